@@ -1,0 +1,52 @@
+import type { DataItem } from '@corvane/service/model/asset/DataItem';
+import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
+import { convert } from '../convert/convert';
+import { getCurrentLocale, languageTag } from '../intl/intl';
+
+let decimalFormat: Intl.NumberFormat | undefined;
+
+/** Made once, in the language current at its first use: long lists format many values with it. */
+function sharedDecimalFormat(): Intl.NumberFormat {
+  decimalFormat ??= new Intl.NumberFormat(languageTag(getCurrentLocale()), {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 1,
+    // Thousands are grouped in every language, four-digit numbers too (Italian would leave "1234" alone).
+    useGrouping: 'always',
+  });
+  return decimalFormat;
+}
+
+/** Grouped, to the nearest tenth (halves away from zero), the fraction left out when it is zero; "" for none. */
+export function formatNumber(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  // A value that rounds to zero shows as 0, not as "-0".
+  return sharedDecimalFormat().format(Math.abs(value) < 0.05 ? 0 : value);
+}
+
+/** The locale's numeric date and the 24-hour time, in the device's time zone: "7/4/2021 13:05" in English. */
+export function formatDate(date: Date | number): string {
+  const locale = languageTag(getCurrentLocale());
+  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+  const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+  return `${day} ${time}`;
+}
+
+/** The item's value converted into the unit system and formatted, with the converted unit; text readings give "". */
+export function convertFormatDataItem(
+  dataItem: DataItem | null | undefined,
+  unitsOfMeasurement: UnitsOfMeasurement | undefined,
+): readonly [value: string, unit: string | undefined] {
+  if (dataItem === null || dataItem === undefined) return ['', undefined];
+  const converted = convert(dataItem.value, dataItem.unit, unitsOfMeasurement);
+  return [formatNumber(converted.value), converted.unit];
+}
+
+/** "29 PSIG"; the value alone when the item has no unit; "" for no item. Metric unless told otherwise. */
+export function formatDataItem(
+  dataItem: DataItem | null | undefined,
+  unitsOfMeasurement: UnitsOfMeasurement = UnitsOfMeasurement.metric,
+): string {
+  if (dataItem === null || dataItem === undefined) return '';
+  const [value, unit] = convertFormatDataItem(dataItem, unitsOfMeasurement);
+  return unit === undefined ? value : `${value} ${unit}`;
+}

@@ -1,0 +1,148 @@
+import { createIntl, createIntlCache, type IntlShape, type MessageDescriptor } from '@formatjs/intl';
+import type { MessageLookup } from '../../l10n/MessageLookup';
+
+/** What a message is given: its arguments by name, in the order its declaration lists them. */
+export type MessageValues = Readonly<Record<string, string | number>>;
+
+/** The locale name the message facility assumes until a localization load sets one. */
+const defaultLocaleName = 'en_US';
+
+let currentLocale: string | undefined;
+
+/** `undefined` until the first catalog registration: every lookup then answers the in-code English text. */
+let registry: Map<string, MessageLookup> | undefined;
+
+const localeListeners = new Set<() => void>();
+
+/** The current message locale, a name such as "de" or "de_CH"; "en_US" when read before the first load. */
+export function getCurrentLocale(): string {
+  currentLocale ??= defaultLocaleName;
+  return currentLocale;
+}
+
+export function setCurrentLocale(localeName: string): void {
+  const changed = localeName !== currentLocale;
+  currentLocale = localeName;
+  if (changed) localeListeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` after each change of the current message locale; returns the unsubscribe. */
+export function subscribeCurrentLocale(listener: () => void): () => void {
+  localeListeners.add(listener);
+  return () => localeListeners.delete(listener);
+}
+
+/** "C" becomes "en_ISO"; "de-at" and "de_at" become "de_AT"; other names stay as they are. */
+export function canonicalizedLocale(localeName: string): string {
+  if (localeName === 'C') return 'en_ISO';
+  if (localeName.length < 5) return localeName;
+  if (localeName[2] !== '-' && localeName[2] !== '_') return localeName;
+  let region = localeName.substring(3);
+  if (region.length <= 3) region = region.toUpperCase();
+  return `${localeName.substring(0, 2)}_${region}`;
+}
+
+/** The language part of a locale name, lower-cased. */
+export function shortLocale(localeName: string): string {
+  if (localeName.length < 2) return localeName;
+  return localeName.substring(0, 2).toLowerCase();
+}
+
+/**
+ * The first existing of: the name itself, its canonical form, its language part, "fallback"; `onFailure`'s answer
+ * when none exists.
+ */
+export function verifiedLocale<F>(
+  localeName: string,
+  exists: (name: string) => boolean,
+  onFailure: (name: string) => F,
+): string | F {
+  if (exists(localeName)) return localeName;
+  for (const candidate of [canonicalizedLocale(localeName), shortLocale(localeName), 'fallback']) {
+    if (exists(candidate)) return candidate;
+  }
+  return onFailure(localeName);
+}
+
+/** The BCP 47 tag the platform's Intl formats take for a locale name ("de_CH" gives "de-CH"). */
+export function languageTag(localeName: string): string {
+  for (const candidate of [localeName.replaceAll('_', '-'), shortLocale(localeName)]) {
+    try {
+      const [tag] = Intl.getCanonicalLocales(candidate);
+      if (tag !== undefined) return tag;
+    } catch {
+      // not a well-formed tag; try the language alone
+    }
+  }
+  return 'en';
+}
+
+/** Replaces the placeholder registry by an empty one; later calls change nothing. */
+export function initializeCatalogRegistry(): void {
+  registry ??= new Map();
+}
+
+/**
+ * Registers the catalog that `find` gives for the name's canonical form, under the name and under that form; a
+ * name registered before keeps its catalog.
+ */
+export function addCatalogLocale(localeName: string, find: (canonicalName: string) => MessageLookup | undefined): void {
+  if (registry === undefined) throw new Error('addCatalogLocale before initializeCatalogRegistry');
+  if (registry.has(localeName)) return;
+  const canonical = canonicalizedLocale(localeName);
+  const catalog = find(canonical);
+  if (catalog === undefined) return;
+  registry.set(localeName, catalog);
+  registry.set(canonical, catalog);
+}
+
+function currentCatalog(localeName: string): MessageLookup | undefined {
+  const catalogs = registry;
+  if (catalogs === undefined) return undefined;
+  return catalogs.get(
+    verifiedLocale(
+      localeName,
+      (name) => catalogs.has(name),
+      (name) => name,
+    ),
+  );
+}
+
+const intlCache = createIntlCache();
+let cachedIntl: { localeName: string; catalog: MessageLookup | undefined; intl: IntlShape } | undefined;
+
+/**
+ * The process-wide formatter of the current message locale and its catalog, usable outside React. It is made
+ * again only when the locale or its catalog changes.
+ */
+export function currentIntl(): IntlShape {
+  const localeName = getCurrentLocale();
+  const catalog = currentCatalog(localeName);
+  if (cachedIntl?.localeName !== localeName || cachedIntl.catalog !== catalog) {
+    const locale = languageTag(localeName);
+    const intl = createIntl(
+      {
+        locale,
+        // In-code defaults choose their plural form by the current language's rules, as catalog texts do.
+        defaultLocale: locale,
+        messages: catalog?.messages ?? {},
+        // A missing name is expected (it shows the default); nothing else is logged.
+        onError: () => {},
+      },
+      intlCache,
+    );
+    cachedIntl = { localeName, catalog, intl };
+  }
+  return cachedIntl.intl;
+}
+
+/** The text of a message in the current language: the catalog's entry under its id, else its English default. */
+export function resolveMessage(descriptor: MessageDescriptor, values?: MessageValues): string {
+  return currentIntl().formatMessage(descriptor, values);
+}
+
+/** A message text resolved at its first read and kept for the process, whatever the language later becomes. */
+export function keptMessage(descriptor: MessageDescriptor): () => string {
+  let text: string | undefined;
+  return () => (text ??= resolveMessage(descriptor));
+}

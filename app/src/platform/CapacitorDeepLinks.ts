@@ -1,0 +1,31 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { unawaited } from '@corvane/service/util/unawaited';
+import { Observable } from 'rxjs';
+import type { DeepLinks } from './DeepLinks';
+
+export class CapacitorDeepLinks implements DeepLinks {
+  async initialLink(): Promise<string | undefined> {
+    // The web answers an empty url when there is none, the devices no answer at all.
+    return (await App.getLaunchUrl())?.url || undefined;
+  }
+
+  links(): Observable<string> {
+    return new Observable<string>((subscriber) => {
+      let handle: PluginListenerHandle | undefined;
+      let closed = false;
+      App.addListener('appUrlOpen', ({ url }) => subscriber.next(url)).then(
+        (added) => {
+          // Unsubscribed before the listener was in place: take it away again at once.
+          if (closed) unawaited(added.remove(), 'deep-link listener');
+          else handle = added;
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => {
+        closed = true;
+        if (handle !== undefined) unawaited(handle.remove(), 'deep-link listener');
+      };
+    });
+  }
+}

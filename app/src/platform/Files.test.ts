@@ -1,0 +1,90 @@
+import 'fake-indexeddb/auto';
+import { CapacitorFiles } from './CapacitorFiles';
+import { FakeFiles } from './FakeFiles';
+import type { Files } from './Files';
+
+// Capacitor's own web implementation runs here, over IndexedDB; each test works in a folder of its own.
+let folderCount = 0;
+
+describe.each([
+  ['the fake', () => new FakeFiles()],
+  ['Capacitor on the web', () => new CapacitorFiles()],
+])('Files: %s', (_, create: () => Files) => {
+  let files: Files;
+  let dir: string;
+
+  beforeEach(() => {
+    files = create();
+    folderCount += 1;
+    dir = `case${folderCount}`;
+  });
+
+  it('reads back what it wrote, parents created on the way, and replaces on a second write', async () => {
+    await files.writeText(`${dir}/a/b/doc.json`, '{"ä":"ö €"}');
+    await expect(files.readText(`${dir}/a/b/doc.json`)).resolves.toBe('{"ä":"ö €"}');
+    await files.writeText(`${dir}/a/b/doc.json`, 'second');
+    await expect(files.readText(`${dir}/a/b/doc.json`)).resolves.toBe('second');
+    await expect(files.stat(`${dir}/a/b`)).resolves.toMatchObject({ type: 'directory' });
+  });
+
+  it('reads and stats a missing file as undefined, and deletes it without failing', async () => {
+    await expect(files.readText(`${dir}/missing.sb`)).resolves.toBeUndefined();
+    await expect(files.stat(`${dir}/missing.sb`)).resolves.toBeUndefined();
+    await expect(files.delete(`${dir}/missing.sb`)).resolves.toBeUndefined();
+  });
+
+  it('renames over an existing file: the target holds the new text, the source is gone', async () => {
+    await files.writeText(`${dir}/corvane.sb`, 'old');
+    await files.writeText(`${dir}/corvane.sb.tmp`, 'new');
+    await files.rename(`${dir}/corvane.sb.tmp`, `${dir}/corvane.sb`);
+    await expect(files.readText(`${dir}/corvane.sb`)).resolves.toBe('new');
+    await expect(files.stat(`${dir}/corvane.sb.tmp`)).resolves.toBeUndefined();
+  });
+
+  it('fails to rename a missing file', async () => {
+    await expect(files.rename(`${dir}/nothing`, `${dir}/target`)).rejects.toThrow();
+  });
+
+  it('makes folders recursively, and again without failing when they exist', async () => {
+    await files.mkdir(`${dir}/.cookies/deep`);
+    await files.mkdir(`${dir}/.cookies/deep`);
+    await files.mkdir(`${dir}/.cookies`);
+    await expect(files.stat(`${dir}/.cookies/deep`)).resolves.toMatchObject({ type: 'directory' });
+  });
+
+  it('fails to make a folder where a file is', async () => {
+    await files.writeText(`${dir}/taken`, 'x');
+    await expect(files.mkdir(`${dir}/taken`)).rejects.toThrow();
+  });
+
+  it('deletes a file', async () => {
+    await files.writeText(`${dir}/gone.txt`, 'x');
+    await files.delete(`${dir}/gone.txt`);
+    await expect(files.readText(`${dir}/gone.txt`)).resolves.toBeUndefined();
+  });
+
+  it.each(['/etc/passwd', '../outside.sb', 'a/../../outside.sb', ''])('refuses the path "%s"', async (path) => {
+    await expect(files.writeText(path, 'x')).rejects.toThrow('inside the app data folder');
+    await expect(files.readText(path)).rejects.toThrow('inside the app data folder');
+  });
+});
+
+describe('CapacitorFiles', () => {
+  it('writes in place on the web and by rename on a device', () => {
+    expect(new CapacitorFiles().atomicRename).toBe(false);
+    expect(new CapacitorFiles(undefined, 'android').atomicRename).toBe(true);
+    expect(new CapacitorFiles(undefined, 'ios').atomicRename).toBe(true);
+  });
+
+  it('tells a missing file on a device by the plugin code, and passes other failures on', async () => {
+    const denied = Object.assign(new Error("'readFile' failed with: permission"), { code: 'OS-PLUG-FILE-0013' });
+    const missing = Object.assign(new Error("'readFile' failed because file at 'x' was not found"), {
+      code: 'OS-PLUG-FILE-0008',
+    });
+    const readFile = vi.fn().mockRejectedValueOnce(missing).mockRejectedValueOnce(denied);
+    const files = new CapacitorFiles({ readFile } as never, 'android');
+    await expect(files.readText('corvane.sb')).resolves.toBeUndefined();
+    await expect(files.readText('corvane.sb')).rejects.toBe(denied);
+    expect(readFile).toHaveBeenCalledWith({ path: 'corvane.sb', directory: 'DATA', encoding: 'utf8' });
+  });
+});

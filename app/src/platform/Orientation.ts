@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Keeps the screen upright in portrait. */
+  lockPortrait(): Promise<void>;
+}

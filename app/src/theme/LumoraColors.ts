@@ -1,0 +1,66 @@
+/** An opaque CSS colour, written "#RRGGBB". */
+export type Color = string;
+
+/**
+ * The maker's design-system palette. The gray ramp runs light to dark, except `gray12`, which is a muted red
+ * and not a step between its neighbours.
+ */
+export const LumoraColors = Object.freeze({
+  gray1: '#EBEFF2',
+  gray2: '#E2E8ED',
+  gray3: '#D8E0E5',
+  gray4: '#C5D1D8',
+  gray5: '#B6C3CC',
+  gray6: '#A3B5BF',
+  gray7: '#96A8B2',
+  gray8: '#889AA5',
+  gray9: '#748B99',
+  gray10: '#677E8C',
+  gray11: '#59717F',
+  gray12: '#B36472',
+  gray13: '#425866',
+  gray14: '#364C59',
+  gray15: '#2C404C',
+  gray16: '#23343F',
+  gray17: '#1B2A33',
+  gray18: '#121F26',
+  gray19: '#0C1419',
+
+  neutralGray1: '#E0E0E0',
+  neutralGray2: '#CCCCCC',
+  neutralGray3: '#B8B8B8',
+  neutralGray4: '#A3A3A3',
+  neutralGray5: '#8F8F8F',
+  neutralGray6: '#7A7A7A',
+  neutralGray7: '#666666',
+  neutralGray8: '#4D4D4D',
+
+  statusRed1: '#FFECEC',
+  statusRed2: '#F9A59F',
+  statusRed3: '#F34336',
+  statusOrange1: '#FFF0E6',
+  statusOrange2: '#FFC499',
+  statusOrange3: '#FF8B3A',
+  statusYellow1: '#FFF6D9',
+  statusYellow2: '#FFE070',
+  statusYellow3: '#FEC600',
+  statusGreen1: '#ECFFEE',
+  statusGreen2: '#B4E34F',
+  statusGreen3: '#7FAE1B',
+  statusBlue1: '#E6F5FF',
+  statusBlue2: '#58ABEE',
+  statusBlue3: '#1479C9',
+
+  orange6: '#E28D17',
+  yellowGreen6: '#7BBC00',
+  violet6: '#A677EF',
+  salmon6: '#FFA076',
+  blue6: '#6184FF',
+  purple6: '#DB6ABC',
+  teal6: '#4D978B',
+  pink6: '#DE4377',
+  green6: '#659540',
+  red6: '#E05455',
+  aqua6: '#4882A8',
+  yellow6: '#D3C800',
+} as const satisfies Record<string, Color>);

@@ -1,0 +1,20 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Bloc } from './Bloc';
+
+/**
+ * A context for one app-wide holder: `Provider` hands a holder created elsewhere down the tree, `use` reads it
+ * and fails loudly outside the provider. The provider never closes the holder: its owner does.
+ */
+export function createBlocContext<B extends Bloc<unknown, unknown>>(name: string) {
+  const Context = createContext<B | null>(null);
+  Context.displayName = name;
+  function Provider({ bloc, children }: { readonly bloc: B; readonly children?: ReactNode }) {
+    return <Context.Provider value={bloc}>{children}</Context.Provider>;
+  }
+  function use(): B {
+    const bloc = useContext(Context);
+    if (bloc === null) throw new Error(`${name} is not provided above this component`);
+    return bloc;
+  }
+  return { Provider, use, Context };
+}

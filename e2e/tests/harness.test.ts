@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { StandInBackend } from '../backend/StandInBackend';
+import { BrowserSession } from '../harness/BrowserSession';
+import { SecretsGuard } from '../harness/SecretsGuard';
+import { launchChromium } from '../harness/chromium';
+
+const secret = 'pa ss/wörd&"42';
+
+test('the secrets guard finds a secret in every spelling a URL, a form or JSON gives it', () => {
+  const guard = new SecretsGuard();
+  guard.secret(secret);
+  const texts = [
+    { where: 'plain', text: `signing in with ${secret}` },
+    { where: 'url', text: `https://h/x?p=${encodeURIComponent(secret)}` },
+    { where: 'form', text: new URLSearchParams({ p: secret }).toString() },
+    { where: 'json', text: JSON.stringify({ args: [secret] }) },
+    { where: 'clean', text: 'pa ss/wörd&"4 2' },
+  ];
+  const leaks = guard.findLeaks(texts);
+  assert.deepEqual(
+    leaks.map((leak) => leak.split(':')[0]),
+    ['Secret #1 shows in plain', 'Secret #1 shows in url', 'Secret #1 shows in form', 'Secret #1 shows in json'],
+  );
+  assert.ok(
+    leaks.every((leak) => !leak.includes(secret)),
+    'a leak report repeats the secret',
+  );
+  assert.throws(() => guard.secret('12345'), /at least 6/);
+});
+
+let browser: Browser;
+let backend: StandInBackend;
+before(async () => {
+  [browser, backend] = await Promise.all([launchChromium(), StandInBackend.start({ routes: [] })]);
+});
+after(() => Promise.all([browser.close(), backend.stop()]));
+
+test('a browser session reports leaks and uncaught exceptions from every source it watches', async () => {
+  const session = await BrowserSession.open(browser, backend, 'md');
+  try {
+    const token = session.guard.secret('token-7f3a9c');
+    // The token in the address the harness opened is the test's own doing, not a leak.
+    await session.open({ fake: { initialLink: `https://h/#reset-password?token=${token}` } });
+    await session.page.evaluate(async (value) => {
+      console.info('token is', value);
+      await fetch(`/analytics/piwik.php?idsite=2&action_name=${encodeURIComponent(value)}`);
+      const fake = { calls: [] as unknown[], script: {}, emitDeepLink: () => undefined };
+      (window as unknown as { __corvaneFake: typeof fake }).__corvaneFake = fake;
+      fake.calls.push({ adapter: 'share', method: 'share', args: [{ text: value }] });
+      fake.calls.push({ adapter: 'files', method: 'write', args: [value] });
+      setTimeout(() => {
+        throw new Error('boom');
+      });
+    }, token);
+    await session.console.waitFor(/token is/);
+    await session.page.waitForTimeout(50);
+    // A reload wipes the page's own record of fake calls; the guard must still have seen them.
+    await session.page.reload();
+
+    const problems = await session.problems();
+    const sources = problems.map((problem) => problem.replace(/:.*/s, ''));
+    assert.deepEqual(sources.sort(), [
+      'Secret #1 shows in a GET request',
+      'Secret #1 shows in a console info line of page 1',
+      'Secret #1 shows in a tracker hit',
+      'Secret #1 shows in the fake share.share call',
+      'Uncaught in the page',
+    ]);
+    assert.match(problems.find((p) => p.startsWith('Uncaught')) ?? '', /boom/);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,44 @@
+// Every check of `npm test`: static checks and unit tests side by side, then both builds, then the browser tests.
+// Output of steps that run together is printed whole when each ends, so it never interleaves.
+import { spawn } from 'node:child_process';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function step(name, command) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('sh', ['-c', command], { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const ok = code === 0;
+      console.log(`\n── ${name}: ${ok ? 'ok' : `FAILED (exit ${code})`} in ${seconds} s ──`);
+      if (!ok || process.env.CORVANE_VERBOSE || name === 'browser tests' || name === 'unit tests') {
+        process.stdout.write(output);
+      }
+      resolve(ok);
+    });
+  });
+}
+
+async function stage(steps) {
+  const results = await Promise.all(steps.map(([name, command]) => step(name, command)));
+  if (results.includes(false)) {
+    console.error('\nnpm test: FAILED');
+    process.exit(1);
+  }
+}
+
+const started = Date.now();
+await stage([
+  ['types', 'npx tsc -p tsconfig.json'],
+  ['lint', 'npx eslint --max-warnings 0 .'],
+  ['format', 'npx prettier --check . --log-level warn'],
+  ['unit tests', 'npx vitest run'],
+  ['build', 'npm run build -w @corvane/app'],
+  ['test build', 'npm run build:e2e -w @corvane/app'],
+]);
+await stage([['browser tests', 'npm run e2e -w @corvane/e2e']]);
+console.log(`\nnpm test: all checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'service',
+          root: './service',
+          include: ['src/**/*.test.ts'],
+          environment: 'node',
+          globals: true,
+          setupFiles: ['../vitest.setup.node.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'channels',
+          include: ['credentials_store/src/**/*.test.ts', 'matomo_tracker/src/**/*.test.ts'],
+          environment: 'jsdom',
+          globals: true,
+          setupFiles: ['./vitest.setup.node.ts'],
+        },
+      },
+      {
+        plugins: [react()],
+        test: {
+          name: 'app',
+          root: './app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          globals: true,
+          setupFiles: ['../vitest.setup.node.ts', './src/test/setupTests.ts'],
+        },
+      },
+    ],
+  },
+});
