@@ -1,0 +1,23 @@
+import { registerPlugin } from '@capacitor/core';
+import type { CredentialsMap } from './Credentials';
+
+/** The channel's name: the product's web domain, then "/credentials-store". */
+export const credentialsChannelName = 'corvane.halvorn.com/credentials-store';
+
+/** The native side of the credentials channel; each call completes when that side has answered. */
+export interface CredentialsStorePlugin {
+  /** Keeps the map, replacing any kept before. */
+  setCredentials(credentials: CredentialsMap | null): Promise<void>;
+  /** The kept map, or null when nothing is kept. */
+  getCredentials(): Promise<unknown>;
+  /** Forgets the kept map. */
+  clear(): Promise<void>;
+}
+
+// On a device the platform's secure storage keeps the credentials (Keychain, Android Keystore); in a browser
+// they are sealed with a key that no script can read out.
+export const credentialsStorePlugin = registerPlugin<CredentialsStorePlugin>(credentialsChannelName, {
+  web: () => import('./CredentialsStoreWeb').then((module) => new module.CredentialsStoreWeb()),
+  ios: () => import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage()),
+  android: () => import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage()),
+});

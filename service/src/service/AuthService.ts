@@ -1,0 +1,237 @@
+import type { AxiosInstance } from 'axios';
+import type { Credentials } from '@corvane/credentials-store/Credentials';
+import { CredentialsStore } from '@corvane/credentials-store/CredentialsStore';
+import { PreferencesMobile } from '../model/user/PreferencesMobile';
+import { PreferencesWebProfile } from '../model/user/PreferencesWebProfile';
+import type { User } from '../model/user/User';
+import type { CorvaneStore } from '../store/CorvaneStore';
+import { FileCorvaneStore } from '../store/impl/FileCorvaneStore';
+import { asJsonObject, readObject, type JsonObject } from '../util/json';
+import { ApiServiceError } from './api/ApiServiceError';
+import type { CookieJar } from './api/CookieJar';
+import { AuthResponse } from './AuthResponse';
+import { AuthException } from './exception/AuthException';
+import { signInFailure } from './exception/signInFailure';
+import { JWT } from './JWT';
+import { preferencesFromJson } from './preferencesFromJson';
+
+export interface AuthServiceOptions {
+  /** The header that carries the token on the preference and profile requests. */
+  readonly authTokenHeaderName?: string;
+  readonly cookieJar?: CookieJar;
+  /** The sign-in client: web host + "/api", no token step. */
+  readonly restClient?: AxiosInstance;
+  readonly corvaneStore?: CorvaneStore;
+  readonly credentialsStore?: CredentialsStore;
+}
+
+export interface SignInOptions {
+  /** The challenge of a former `MFAConfirmationRequiredException`. */
+  readonly challenge?: string;
+  /** The one-time code; with it the sign-in goes to the confirmation path. */
+  readonly otp?: string;
+}
+
+/** Opens, keeps, renews and ends the session against the backend. */
+export class AuthService {
+  readonly authTokenHeaderName: string | undefined;
+  readonly preferenceKeys: readonly string[] = [PreferencesMobile.key, PreferencesWebProfile.key];
+  readonly corvaneStore: CorvaneStore;
+  readonly cookieJar: CookieJar | undefined;
+  readonly restClient: AxiosInstance | undefined;
+  private readonly credentialsStore: CredentialsStore;
+  /** The token lifetime asked for: seven days in seconds. */
+  readonly ttl = 604800;
+
+  // The one silent re-login under way: a burst of requests with an expired token shares it.
+  private renewal: Promise<string | undefined> | undefined;
+
+  constructor(options: AuthServiceOptions = {}) {
+    this.authTokenHeaderName = options.authTokenHeaderName;
+    this.cookieJar = options.cookieJar;
+    this.restClient = options.restClient;
+    this.corvaneStore = options.corvaneStore ?? new FileCorvaneStore();
+    this.credentialsStore = options.credentialsStore ?? new CredentialsStore();
+  }
+
+  static preferencesFromJson(json: JsonObject): [PreferencesMobile, PreferencesWebProfile] {
+    return preferencesFromJson(json);
+  }
+
+  /** Signs in, and with a one-time code confirms a sign-in; stores the session and the credentials. */
+  async auth(credentials: Credentials, { challenge, otp }: SignInOptions = {}): Promise<AuthResponse> {
+    const path = otp === undefined ? '/auth' : '/auth/mfa/totp/confirmation';
+    const body = {
+      username: credentials.username ?? null,
+      password: credentials.password ?? null,
+      otp: otp ?? null,
+      challenge: challenge ?? null,
+      ttl: this.ttl,
+      preferences: this.preferenceKeys.join(','),
+    };
+    let response: AuthResponse;
+    try {
+      const answer = await this.client().post<unknown>(path, body);
+      response = AuthResponse.fromJson(answer.data);
+    } catch (error) {
+      throw signInFailure(error, challenge);
+    }
+    await settleAll([
+      this.credentialsStore.setCredentials(credentials),
+      this.corvaneStore.setMultiple({
+        user: response.user,
+        authToken: response.token,
+        prefsMobile: response.preferencesMobile,
+        prefsWeb: response.preferencesWebProfile,
+      }),
+    ]);
+    return response;
+  }
+
+  /** Signs in again with the stored credentials. */
+  async relogin(): Promise<void> {
+    const credentials = await this.credentialsStore.credentials;
+    if (credentials === undefined) throw new Error('No credentials are stored for a silent re-login');
+    await this.auth(credentials);
+  }
+
+  async hasCredentials(): Promise<boolean> {
+    return (await this.credentialsStore.credentials) !== undefined;
+  }
+
+  /** Whether the token's "exp" lies after the current second; a token that cannot be read is not valid. */
+  isTokenValid(token: string): boolean {
+    try {
+      const expiresAt = JWT.parse(token).expiresAt;
+      return expiresAt !== undefined && expiresAt > Math.floor(Date.now() / 1000);
+    } catch {
+      return false;
+    }
+  }
+
+  async getAuthToken(): Promise<string | undefined> {
+    return this.corvaneStore.authToken;
+  }
+
+  async getValidAuthToken(): Promise<string | undefined> {
+    const token = await this.getAuthToken();
+    return token !== undefined && this.isTokenValid(token) ? token : undefined;
+  }
+
+  /**
+   * The stored token, renewed by a silent re-login when it is no longer valid. A refused re-login fails with the
+   * `ApiServiceError` inside its `AuthException`; every other failure passes as it is.
+   */
+  async getAuthTokenWithRelogin(): Promise<string | undefined> {
+    const token = await this.getValidAuthToken();
+    if (token !== undefined) return token;
+    // Callers that find the token expired while a re-login runs wait for that one instead of signing in again,
+    // and all of them get its one outcome (one failure object, so a sign-out can be made once for it).
+    this.renewal ??= this.renewToken().finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  private async renewToken(): Promise<string | undefined> {
+    // A caller that saw the old token just before the last re-login ended finds the new one here.
+    const renewed = await this.getValidAuthToken();
+    if (renewed !== undefined) return renewed;
+    try {
+      await this.relogin();
+    } catch (error) {
+      throw error instanceof AuthException ? error.apiServiceError : error;
+    }
+    return this.getAuthToken();
+  }
+
+  async getUser(): Promise<User | undefined> {
+    return this.corvaneStore.user;
+  }
+
+  async requestPasswordReset(username: string): Promise<void> {
+    await converted(() => this.client().post('/user/forgotpassword', { username }));
+  }
+
+  /** `token` is the reset token of the password-reset link, not the session's. */
+  async resetPassword(password: string, { token }: { readonly token: string }): Promise<void> {
+    await converted(() => this.client().post('/user/resetpassword', { password, confirm: password, token }));
+  }
+
+  /** Fetches both preference records from the server into the local store. */
+  async fetchPreferences(): Promise<void> {
+    await converted(async () => {
+      const token = await this.getAuthTokenWithRelogin();
+      const answer = await this.client().get<unknown>('/user/preferences', {
+        params: { preferences: this.preferenceKeys.join(',') },
+        headers: this.tokenHeader(token),
+      });
+      const [mobile, web] = preferencesFromJson(asJsonObject(answer.data, 'preferences'));
+      await settleAll([
+        this.corvaneStore.setPreferencesMobile(mobile),
+        this.corvaneStore.setPreferencesWebProfile(web),
+      ]);
+    });
+  }
+
+  /**
+   * Lays `entries` over the server's record under `key` and sends the result back. The local store is the
+   * caller's business.
+   */
+  async savePreferences(key: string, entries: JsonObject): Promise<void> {
+    const token = await this.corvaneStore.authToken;
+    const headers = this.tokenHeader(token);
+    const current = await converted(async () => {
+      const answer = await this.client().get<unknown>('/user/preferences', { params: { keys: key }, headers });
+      return readObject(asJsonObject(answer.data, 'preferences'), key, {});
+    });
+    const record = { ...current, ...entries };
+    await converted(() => this.client().post(`/user/preferences/${encodeURIComponent(key)}`, record, { headers }));
+  }
+
+  /** Records on the backend profile that the user accepted terms `version`. */
+  async updateCurrentTermsVersion(version: number): Promise<void> {
+    const user = await this.getUser();
+    const token = await this.getAuthToken();
+    if (user?.name === undefined) throw new Error('No signed-in user to accept the terms');
+    const path = `/user/${encodeURIComponent(user.name)}/profile`;
+    const headers = this.tokenHeader(token);
+    await converted(async () => {
+      const answer = await this.client().get<unknown>(path, { headers });
+      const profile: Record<string, unknown> = { ...asJsonObject(answer.data, 'profile') };
+      profile['acceptedTermsVersion'] = version;
+      await this.client().post(path, profile, { headers });
+    });
+  }
+
+  /** Forgets the cookies and the stored credentials; the local store is cleared by the caller at the same time. */
+  async logout(): Promise<void> {
+    await this.cookieJar?.deleteAll();
+    await this.credentialsStore.clear();
+  }
+
+  private client(): AxiosInstance {
+    if (this.restClient === undefined) throw new Error('This session has no sign-in client');
+    return this.restClient;
+  }
+
+  private tokenHeader(token: string | undefined): Record<string, string> {
+    return this.authTokenHeaderName === undefined || token === undefined ? {} : { [this.authTokenHeaderName]: token };
+  }
+}
+
+/** Runs `request`; its failure arrives as an `ApiServiceError`. */
+async function converted<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    throw ApiServiceError.fromError(error);
+  }
+}
+
+/** Waits for every one, then fails with the first failure, if any. */
+async function settleAll(tasks: readonly Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(tasks);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+}
