@@ -1,5 +1,7 @@
 import type { RouteModule } from '../StandInBackend';
 import { register as auth } from './auth';
+import { caseManagementRoutes } from './cases';
+import { oilLabRoutes } from './oil';
 
 /** Every area of the stand-in backend; a test that wants fewer passes its own list to `StandInBackend.start`. */
-export const routeModules: readonly RouteModule[] = [auth];
+export const routeModules: readonly RouteModule[] = [auth, caseManagementRoutes, oilLabRoutes];
