@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { fakeAxiosBackend } from '../testing/fakeAxiosBackend';
 import { describe, expect, it } from 'vitest';
 import { TransportError } from '../TransportError';
 import { CaseManagementApi } from './CaseManagementApi';
@@ -8,28 +8,8 @@ import { CreateCommentPayload } from './data/CreateCommentPayload';
 import { LocalFile } from './data/LocalFile';
 import type { LocalFileReader } from './LocalFileReader';
 
-interface Sent {
-  readonly method: string | undefined;
-  readonly url: string;
-  readonly data: unknown;
-}
-
-/** A client whose every request is answered by `answer` and recorded. */
-function fakeBackend(answer: (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> = () => ({})) {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push({ method: config.method?.toUpperCase(), url: axios.getUri(config), data: config.data });
-    const response = { status: 200, statusText: 'OK', headers: {}, config, data: '', ...answer(config) };
-    if (response.status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
-    return response;
-  };
-  const client = axios.create({ baseURL: 'https://host.example', adapter });
-  client.interceptors.request.use((config) => {
-    config.headers.set('x-zarvo-token', 'secret-token');
-    return config;
-  });
-  return { client, sent };
-}
+const fakeBackend = (answer?: Parameters<typeof fakeAxiosBackend>[1]) =>
+  fakeAxiosBackend('https://host.example', answer);
 
 const files: Record<string, string> = { '/data/a.pdf': '%PDF-1', '/data/photos/b.jpg': 'JPEG' };
 const readFile: LocalFileReader = async (path) => {

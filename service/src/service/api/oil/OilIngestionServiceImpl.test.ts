@@ -1,31 +1,12 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { fakeAxiosBackend } from '../testing/fakeAxiosBackend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransportError } from '../TransportError';
 import { Lubricant } from './Lubricant';
 import { OilIngestionRequest } from './OilIngestionRequest';
 import { OilIngestionServiceImpl } from './OilIngestionServiceImpl';
 
-interface Sent {
-  readonly method: string | undefined;
-  readonly url: string;
-  readonly data: unknown;
-}
-
-function fakeBackend(answer: (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> = () => ({})) {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push({ method: config.method?.toUpperCase(), url: axios.getUri(config), data: config.data });
-    const response = { status: 200, statusText: 'OK', headers: {}, config, data: '', ...answer(config) };
-    if (response.status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
-    return response;
-  };
-  const client = axios.create({ baseURL: 'https://host.example/ws/oil-lab-ingestion-api', adapter });
-  client.interceptors.request.use((config) => {
-    config.headers.set('x-zarvo-token', 'secret-token');
-    return config;
-  });
-  return { client, sent };
-}
+const fakeBackend = (answer?: Parameters<typeof fakeAxiosBackend>[1]) =>
+  fakeAxiosBackend('https://host.example/ws/oil-lab-ingestion-api', answer);
 
 const sample = (fluid: Lubricant) =>
   new OilIngestionRequest({
