@@ -23,6 +23,7 @@ export type FakeAdapter =
   | 'browser'
   | 'share'
   | 'orientation'
+  | 'haptics'
   | 'backButton'
   | 'tracker';
 

@@ -5,6 +5,7 @@ import { CapacitorDeviceLocation } from './CapacitorDeviceLocation';
 import { CapacitorFiles } from './CapacitorFiles';
 import { CapacitorInAppBrowser } from './CapacitorInAppBrowser';
 import { CapacitorLauncher } from './CapacitorLauncher';
+import { CapacitorHaptics } from './CapacitorHaptics';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
@@ -23,6 +24,7 @@ export function createCapacitorPlatform(): Platform {
     browser: new CapacitorInAppBrowser(),
     share: new CapacitorShareSheet(),
     orientation: new CapacitorOrientation(),
+    haptics: new CapacitorHaptics(),
     backButton: new CapacitorBackButton(),
   };
 }

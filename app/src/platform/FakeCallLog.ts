@@ -10,6 +10,7 @@ export type FakeAdapterName =
   | 'browser'
   | 'share'
   | 'orientation'
+  | 'haptics'
   | 'backButton'
   | 'tracker';
 

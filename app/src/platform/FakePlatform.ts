@@ -6,6 +6,7 @@ import { FakeDeviceLocation } from './FakeDeviceLocation';
 import { FakeFiles } from './FakeFiles';
 import { FakeInAppBrowser } from './FakeInAppBrowser';
 import { FakeLauncher } from './FakeLauncher';
+import { FakeHaptics } from './FakeHaptics';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePlayServices } from './FakePlayServices';
 import type { FakeScript } from './FakeScript';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   readonly browser: FakeInAppBrowser;
   readonly share: FakeShareSheet;
   readonly orientation: FakeOrientation;
+  readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
@@ -48,6 +50,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     browser: new FakeInAppBrowser(log),
     share: new FakeShareSheet(log),
     orientation: new FakeOrientation(log),
+    haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
     script,
     calls: log.calls,

@@ -5,6 +5,7 @@ import type { DeviceLocation } from './DeviceLocation';
 import type { Files } from './Files';
 import type { InAppBrowser } from './InAppBrowser';
 import type { Launcher } from './Launcher';
+import type { Haptics } from './Haptics';
 import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
 import type { SecureStorage } from './SecureStorage';
@@ -22,6 +23,7 @@ export interface Platform {
   readonly browser: InAppBrowser;
   readonly share: ShareSheet;
   readonly orientation: Orientation;
+  readonly haptics: Haptics;
   readonly backButton: BackButton;
 }
 

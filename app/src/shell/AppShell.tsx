@@ -10,8 +10,22 @@ const ThemeSample =
     ? lazy(() => import('../theme/ThemeSample').then((module) => ({ default: module.ThemeSample })))
     : null;
 
+// The refresh controls' browser test drives its own list (`?sample=refresh`).
+const RefreshSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'refresh'
+    ? lazy(() => import('../widget/refresh/sample/RefreshSample').then((module) => module.loadRefreshSample()))
+    : null;
+
 /** The app's outermost frame; the routed pages come in with the navigator. */
 export function AppShell() {
+  if (RefreshSample) {
+    return (
+      <Suspense>
+        <RefreshSample />
+      </Suspense>
+    );
+  }
   return (
     <CorvaneTheme>
       <IonApp>

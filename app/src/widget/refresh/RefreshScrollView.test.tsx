@@ -1,0 +1,249 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import type { Look } from '../../platform/look';
+import { RefreshScrollView } from './RefreshScrollView';
+import { RefreshScrollViewKey } from './RefreshScrollViewKey';
+import { drag, lift, setBox } from './testTouches';
+import { useRefreshScrollViewKeyEffect } from './useRefeshScrollViewKeyEffect';
+
+const look = vi.hoisted(() => ({ current: 'md' as Look }));
+vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+
+const haptics = vi.hoisted(() => ({ mediumImpact: vi.fn(async () => {}) }));
+vi.mock('./deviceHaptics', () => ({ deviceHaptics: () => haptics }));
+
+const viewportHeight = 600;
+let mounts = 0;
+
+function Row({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <div data-testid="row">{children}</div>;
+}
+
+interface ViewProps {
+  readonly refreshKey?: RefreshScrollViewKey;
+  readonly appBar?: ReactNode;
+  readonly slivers?: ReactNode[];
+  readonly strict?: boolean;
+}
+
+function renderView(props: ViewProps = {}) {
+  const onRefresh = vi.fn();
+  const view = (
+    <RefreshScrollView
+      refreshKey={props.refreshKey}
+      appBar={props.appBar}
+      slivers={props.slivers ?? [<Row key="row">first</Row>]}
+      onRefresh={onRefresh}
+    />
+  );
+  const rendered = render(props.strict ? <StrictMode>{view}</StrictMode> : view);
+  const scroller = rendered.container.querySelector('.corvane-refresh-scroll-view')!;
+  setBox(scroller, { clientHeight: viewportHeight });
+  return { ...rendered, onRefresh, scroller, row: screen.getByTestId('row') };
+}
+
+/** Time passes frame by frame, with React's work done between frames as in a browser. */
+async function elapse(ms: number) {
+  for (let left = ms; left > 0; left -= 16) {
+    await act(async () => {
+      vi.advanceTimersByTime(Math.min(left, 16));
+    });
+  }
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  mounts = 0;
+  haptics.mediumImpact.mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RefreshScrollView in the Material look', () => {
+  beforeEach(() => {
+    look.current = 'md';
+  });
+
+  it('calls onRefresh once when a pull past a sixth of the viewport is let go, and keeps spinning', async () => {
+    // The drag offset is half the finger's travel: a sixth of 600 needs 200.
+    const { row, onRefresh } = renderView();
+    drag(row, 0, 220);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await elapse(200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(spinner()?.querySelector('.corvane-refresh-progress__spin')).not.toBeNull();
+    await elapse(5000);
+    expect(spinner()).not.toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(mounts).toBe(1);
+  });
+
+  it('slides a short pull back without a call', async () => {
+    const { row, onRefresh } = renderView();
+    drag(row, 0, 180, { hold: true });
+    expect(spinner()).not.toBeNull();
+    lift(row, 180);
+    await elapse(250);
+    expect(spinner()).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(mounts).toBe(1);
+  });
+
+  it('shows and hides a refresh on command without asking for one', async () => {
+    const refreshKey = new RefreshScrollViewKey();
+    const { onRefresh } = renderView({ refreshKey });
+    act(() => refreshKey.setRefreshing(true));
+    await elapse(160);
+    expect(spinner()?.querySelector('.corvane-refresh-progress__spin')).not.toBeNull();
+    act(() => refreshKey.setRefreshing(false));
+    await elapse(100);
+    expect(spinner()).not.toBeNull();
+    await elapse(150);
+    expect(spinner()).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(mounts).toBe(1);
+  });
+
+  it('ignores pulls while disabled', async () => {
+    const refreshKey = new RefreshScrollViewKey();
+    const { row, onRefresh } = renderView({ refreshKey });
+    act(() => refreshKey.setEnabled(false));
+    drag(row, 0, 300);
+    await elapse(400);
+    expect(spinner()).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('ignores pulls on a scrollable nested in the content', async () => {
+    const { onRefresh } = renderView({
+      slivers: [
+        <Row key="row">first</Row>,
+        <div key="nested" data-testid="nested" style={{ overflowY: 'auto' }}>
+          <p>inner</p>
+        </div>,
+      ],
+    });
+    const nested = screen.getByTestId('nested');
+    setBox(nested, { clientHeight: 100, scrollHeight: 400 });
+    drag(screen.getByText('inner'), 0, 300);
+    await elapse(400);
+    expect(spinner()).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('reacts below the app bar only', async () => {
+    const { onRefresh, row } = renderView({ appBar: <header data-testid="bar">bar</header> });
+    drag(screen.getByTestId('bar'), 0, 300);
+    await elapse(400);
+    expect(onRefresh).not.toHaveBeenCalled();
+    drag(row, 0, 300);
+    await elapse(400);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no spinner for the first load of a screen that starts loading, and still takes a pull', async () => {
+    const refreshKey = new RefreshScrollViewKey();
+    const onRefresh = vi.fn();
+    function Screen({ loading }: { loading: boolean }) {
+      useRefreshScrollViewKeyEffect(refreshKey, loading, false);
+      return <RefreshScrollView refreshKey={refreshKey} slivers={[<Row key="row">first</Row>]} onRefresh={onRefresh} />;
+    }
+    const { container } = render(<Screen loading />);
+    setBox(container.querySelector('.corvane-refresh-scroll-view')!, { clientHeight: viewportHeight });
+    await elapse(400);
+    expect(spinner()).toBeNull();
+    drag(screen.getByTestId('row'), 0, 220);
+    await elapse(200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshScrollView in the iOS look', () => {
+  beforeEach(() => {
+    look.current = 'ios';
+  });
+
+  const control = (container: HTMLElement) => container.querySelector<HTMLElement>('.corvane-cupertino-refresh')!;
+  const indicatorState = (container: HTMLElement) =>
+    container.querySelector('.corvane-simple-refresh')?.getAttribute('data-refresh-state') ?? null;
+
+  it('opens below the app bar with the arrow, taps once and asks for a refresh after the frame, then closes', async () => {
+    const { container, row, onRefresh } = renderView({ appBar: <header>bar</header> });
+    const scroller = container.querySelector('.corvane-refresh-scroll-view')!;
+    expect([...scroller.children].map((child) => child.tagName)).toEqual(['HEADER', 'DIV', 'DIV']);
+    drag(row, 0, 60, { hold: true });
+    expect(indicatorState(container)).toBe('drag');
+    expect(parseFloat(control(container).style.height)).toBeGreaterThan(0);
+
+    drag(row, 60, 400, { hold: true });
+    expect(haptics.mediumImpact).toHaveBeenCalledTimes(1);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await elapse(20);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(indicatorState(container)).toBe('done');
+
+    lift(row, 400);
+    await elapse(1500);
+    expect(control(container).style.height).toBe('0px');
+    expect(indicatorState(container)).toBeNull();
+    expect(haptics.mediumImpact).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(mounts).toBe(1);
+  });
+
+  it('never asks for a refresh for a short pull', async () => {
+    const { row, onRefresh } = renderView();
+    drag(row, 0, 120);
+    await elapse(1500);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(haptics.mediumImpact).not.toHaveBeenCalled();
+  });
+
+  it('leaves the list alone while disabled', async () => {
+    const refreshKey = new RefreshScrollViewKey();
+    const { container, row, onRefresh } = renderView({ refreshKey });
+    act(() => refreshKey.setEnabled(false));
+    drag(row, 0, 400, { hold: true });
+    expect(control(container).style.height).toBe('0px');
+    lift(row, 400);
+    await elapse(500);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(haptics.mediumImpact).not.toHaveBeenCalled();
+  });
+
+  it('turns a pull in progress into the activity indicator when the screen refreshes', async () => {
+    const refreshKey = new RefreshScrollViewKey();
+    const { container, row, onRefresh } = renderView({ refreshKey });
+    drag(row, 0, 80, { hold: true });
+    expect(indicatorState(container)).toBe('drag');
+    act(() => refreshKey.setRefreshing(true));
+    expect(indicatorState(container)).toBe('done');
+    drag(row, 80, 400, { hold: true });
+    await elapse(20);
+    expect(onRefresh).not.toHaveBeenCalled();
+    lift(row, 400);
+  });
+});
+
+describe('RefreshScrollView in strict mode', () => {
+  it.each<Look>(['md', 'ios'])('takes a pull and its commands in the %s look', async (running) => {
+    look.current = running;
+    const refreshKey = new RefreshScrollViewKey();
+    const { row, onRefresh, container } = renderView({ refreshKey, strict: true });
+    drag(row, 0, 400);
+    await elapse(1500);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => refreshKey.setEnabled(false));
+    drag(row, 0, 400);
+    await elapse(1500);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('.corvane-refresh-scroll-view')).not.toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import type { Haptics } from '../../platform/Haptics';
+import { platform } from '../../platform/Platform';
+
+export function deviceHaptics(): Haptics {
+  return platform().haptics;
+}
