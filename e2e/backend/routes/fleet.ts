@@ -1,0 +1,306 @@
+import { GraphQLError, Kind, type ValueNode } from 'graphql';
+import { createFleet, type FixtureAsset, type FixtureDataItem } from '../fixtures/fleet';
+import type { RecordedRequest, StandInBackend } from '../StandInBackend';
+import { verifyToken } from './auth';
+
+// The schema is written from the app's stored documents: a document the app sends that does not fit it fails.
+const typeDefs = `
+scalar Long
+"A data item's reading: a number, or a text for the few text readings."
+scalar DataValue
+
+enum Operator { EQUALS LIKE IN GT GTE LT LTE }
+enum Combine { AND OR }
+enum SortOrder { ASC DESC }
+enum AsType { number }
+enum AggregateType { SUM AVG MIN MAX }
+
+input FilterMetaOptions { asType: AsType! }
+input FilterOption { name: String!, op: Operator!, value: [String!]!, comb: Combine, options: FilterMetaOptions }
+input OrderOption { name: String!, order: SortOrder! }
+input ListFilter { filters: [FilterOption!], limit: Int, offset: Int, orderBy: OrderOption }
+input HistoricDataItemQuery { name: String!, from: Long!, to: Long!, operation: AggregateType, resolution: String }
+input KpiQuery { kpis: [String!]!, from: Long!, to: Long!, operation: AggregateType, resolution: String }
+
+type PageInfo { offset: Int, limit: Int, count: Int }
+type AssetCollection { items: [Asset!]!, pageInfo: PageInfo! }
+type GeoLocation { lat: Float, lon: Float }
+type AssetStatus { lastContactDate: Long, registrationDate: Long, lastDataFlowDate: Long }
+type Gateway { id: Long!, name: String }
+type Region { id: Long!, name: String }
+type Site { id: Long!, name: String, region: Region, city: String, country: String, address1: String, zip: String }
+type Property { id: Long!, name: String!, value: String, assetId: Long! }
+type DataItem { id: Long!, name: String!, value: DataValue, unit: String, timestamp: Long, assetId: Long! }
+type HistoricDataItem { name: String!, values: [[Float!]!]! }
+type ReliabilityResult { kpi: String!, from: Long, to: Long, value: Float, values: [Float!], operation: AggregateType }
+
+type Asset {
+  id: Long!
+  model: String!
+  serialNumber: String
+  geoLocation: GeoLocation
+  status: AssetStatus
+  packageLevel: String
+  gateway: Gateway
+  site: Site
+  properties(names: [String!]): [Property!]!
+  dataItems(query: [String!]): [DataItem!]!
+  historicDataItems(query: [HistoricDataItemQuery!]!): [HistoricDataItem!]!
+  kpis(query: KpiQuery!): [ReliabilityResult!]!
+}
+
+extend type Query {
+  assets(filter: ListFilter!): AssetCollection!
+  asset(id: Long!): Asset!
+}
+`;
+
+interface FilterInput {
+  readonly name: string;
+  readonly op: 'EQUALS' | 'LIKE' | 'IN' | 'GT' | 'GTE' | 'LT' | 'LTE';
+  readonly value: readonly string[];
+  readonly comb?: 'AND' | 'OR' | null;
+  readonly options?: { readonly asType: 'number' } | null;
+}
+
+interface ListFilterInput {
+  readonly filters?: readonly FilterInput[] | null;
+  readonly limit?: number | null;
+  readonly offset?: number | null;
+  readonly orderBy?: { readonly name: string; readonly order: 'ASC' | 'DESC' } | null;
+}
+
+/** What one stand-in keeps for the fleet area; `reset()` on the backend starts it afresh. */
+export interface FleetArea {
+  readonly assets: FixtureAsset[];
+  /** When set, every location filter fails the way the backend does without a location index. */
+  locationSearchUnavailable: boolean;
+}
+
+const areas = new WeakMap<StandInBackend, FleetArea>();
+
+/** The fleet area of a started backend, to read or change its fleet in a test. */
+export function fleetArea(backend: StandInBackend): FleetArea {
+  const area = areas.get(backend);
+  if (area === undefined) throw new Error('The fleet area is not registered on this backend');
+  return area;
+}
+
+interface Context {
+  readonly backend: StandInBackend;
+  readonly request: RecordedRequest;
+}
+
+function authorize(context: Context): FleetArea {
+  const header = context.request.headers['authorization'];
+  const match = /^x-zarvo-token (.+)$/.exec(typeof header === 'string' ? header : '');
+  if (verifyToken(match?.[1]) === undefined) {
+    throw new GraphQLError('Unauthorized: no valid token', { extensions: { code: 'UNAUTHENTICATED' } });
+  }
+  return fleetArea(context.backend);
+}
+
+/** The value at a filter or sort path: "model", "site.name", "geoLocation.lat", "properties.[X]", "dataItems.[X]". */
+function valueAt(asset: FixtureAsset, path: string): unknown {
+  const named = /^(properties|dataItems)\.\[(.+)\]$/.exec(path);
+  if (named !== null) {
+    const list: readonly { name: string; value: unknown }[] =
+      named[1] === 'properties' ? asset.properties : asset.dataItems;
+    return list.find((entry) => entry.name === named[2])?.value;
+  }
+  switch (path) {
+    case 'id':
+    case 'model':
+    case 'serialNumber':
+    case 'packageLevel':
+      return asset[path];
+    case 'site.name':
+      return asset.site?.name;
+    case 'geoLocation.lat':
+      return asset.geoLocation?.lat;
+    case 'geoLocation.lon':
+      return asset.geoLocation?.lon;
+    default:
+      throw new GraphQLError(`Unknown filter field "${path}"`);
+  }
+}
+
+function holds(asset: FixtureAsset, filter: FilterInput): boolean {
+  const actual = valueAt(asset, filter.name);
+  if (actual === undefined || actual === null) return false;
+  const numeric = filter.options?.asType === 'number';
+  const operand = (text: string) => (numeric ? Number(text) : text);
+  const value = numeric ? Number(actual) : String(actual);
+  const first = filter.value[0];
+  if (filter.op !== 'IN' && first === undefined) throw new GraphQLError(`The filter "${filter.name}" has no value`);
+  switch (filter.op) {
+    case 'IN':
+      return filter.value.some((candidate) => operand(candidate) === value);
+    case 'EQUALS':
+      return operand(first!) === value;
+    case 'LIKE': {
+      // SQL's wildcards when the pattern has any, else a match anywhere; always case-insensitive.
+      const pattern = first!.includes('%') || first!.includes('_') ? first! : `%${first!}%`;
+      const source = pattern
+        .split('')
+        .map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+        .join('');
+      return new RegExp(`^${source}$`, 'is').test(String(actual));
+    }
+    case 'GT':
+      return value > operand(first!);
+    case 'GTE':
+      return value >= operand(first!);
+    case 'LT':
+      return value < operand(first!);
+    case 'LTE':
+      return value <= operand(first!);
+  }
+}
+
+/** An AND condition opens a group, an OR joins the group before it; every group must have one condition that holds. */
+function matches(asset: FixtureAsset, filters: readonly FilterInput[]): boolean {
+  const groups: FilterInput[][] = [];
+  for (const filter of filters) {
+    const last = groups[groups.length - 1];
+    if (filter.comb === 'OR' && last !== undefined) last.push(filter);
+    else groups.push([filter]);
+  }
+  return groups.every((group) => group.some((filter) => holds(asset, filter)));
+}
+
+function compare(a: unknown, b: unknown): number {
+  // Absent values sort last in either direction.
+  if (a === undefined || a === null) return b === undefined || b === null ? 0 : 1;
+  if (b === undefined || b === null) return -1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const left = String(a);
+  const right = String(b);
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+function selectAssets(area: FleetArea, filter: ListFilterInput) {
+  const filters = filter.filters ?? [];
+  if (area.locationSearchUnavailable && filters.some((f) => f.name.startsWith('geoLocation.'))) {
+    throw new GraphQLError('Undefined location: the location index is not available for this organization');
+  }
+  const selected = area.assets.filter((asset) => matches(asset, filters));
+  const order = filter.orderBy;
+  if (order !== undefined && order !== null) {
+    const direction = order.order === 'DESC' ? -1 : 1;
+    selected.sort((a, b) => {
+      const left = valueAt(a, order.name);
+      const right = valueAt(b, order.name);
+      const absent = (v: unknown) => v === undefined || v === null;
+      if (absent(left) || absent(right)) return compare(left, right) || a.id - b.id;
+      return direction * compare(left, right) || a.id - b.id;
+    });
+  }
+  const offset = filter.offset ?? 0;
+  const limit = filter.limit ?? undefined;
+  return {
+    items: selected.slice(offset, limit === undefined ? undefined : offset + limit),
+    pageInfo: { offset, limit: limit ?? null, count: selected.length },
+  };
+}
+
+function dataItemJson(asset: FixtureAsset, item: FixtureDataItem) {
+  return { ...item, assetId: asset.id };
+}
+
+/** The reading of a counter at `time`, going back from the current value at the counter's rate. */
+function valueBack(asset: FixtureAsset, item: FixtureDataItem, time: number): number | undefined {
+  if (time < asset.status.registrationDate) return undefined;
+  if (typeof item.value !== 'number') return undefined;
+  const rate = asset.counterRates[item.name];
+  if (rate === undefined) return item.value;
+  const hours = Math.max(0, (item.timestamp - time) / 3_600_000);
+  return Math.max(0, Math.round((item.value - rate * hours) * 10) / 10);
+}
+
+/** A stable figure per asset and KPI, so that tests can compare answers. */
+function kpiValue(assetId: number, code: string, day: number): number {
+  let hash = assetId * 31 + day;
+  for (const c of code) hash = (hash * 33 + c.charCodeAt(0)) % 1_000_003;
+  const unit = (hash % 1000) / 1000;
+  return code.includes('count') ? Math.round(unit * 40) : Math.round((0.8 + unit * 0.2) * 1000) / 1000;
+}
+
+function longValue(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new TypeError(`Long cannot represent ${JSON.stringify(value)}`);
+}
+
+/** The fleet area: GraphQL fleet pages, search, condition counts, asset details, current values and performance. */
+export function register(backend: StandInBackend): void {
+  areas.set(backend, { assets: createFleet(), locationSearchUnavailable: false });
+  backend.graphql.addTypeDefs(typeDefs);
+  backend.graphql.addResolvers({
+    Long: {
+      serialize: longValue,
+      parseValue: longValue,
+      parseLiteral: (node: ValueNode) => {
+        if (node.kind !== Kind.INT) throw new TypeError('Long literals are integers');
+        return longValue(Number(node.value));
+      },
+    },
+    DataValue: {
+      serialize: (value: unknown) => {
+        if (typeof value === 'number' || typeof value === 'string') return value;
+        throw new TypeError(`DataValue cannot represent ${JSON.stringify(value)}`);
+      },
+    },
+    Query: {
+      assets: (_: unknown, { filter }: { filter: ListFilterInput }, context: Context) =>
+        selectAssets(authorize(context), filter),
+      asset: (_: unknown, { id }: { id: number }, context: Context) => {
+        const found = authorize(context).assets.find((asset) => asset.id === id);
+        if (found === undefined) throw new GraphQLError(`No asset with the id ${id}`);
+        return found;
+      },
+    },
+    Asset: {
+      properties: (asset: FixtureAsset, { names }: { names?: readonly string[] | null }) =>
+        asset.properties
+          .filter((property) => names === undefined || names === null || names.includes(property.name))
+          .map((property) => ({ ...property, assetId: asset.id })),
+      dataItems: (asset: FixtureAsset, { query }: { query?: readonly string[] | null }) =>
+        asset.dataItems
+          .filter((item) => query === undefined || query === null || query.includes(item.name))
+          .map((item) => dataItemJson(asset, item)),
+      historicDataItems: (
+        asset: FixtureAsset,
+        { query }: { query: readonly { name: string; from: number; to: number }[] },
+      ) =>
+        query.map(({ name, from, to }) => {
+          const item = asset.dataItems.find((candidate) => candidate.name === name);
+          const rows: [number, number][] = [];
+          for (const time of from === to ? [from] : [from, to]) {
+            const value = item === undefined ? undefined : valueBack(asset, item, time);
+            if (value !== undefined) rows.push([time, value]);
+          }
+          return { name, values: rows };
+        }),
+      kpis: (
+        asset: FixtureAsset,
+        { query }: { query: { kpis: readonly string[]; from: number; to: number; operation?: string | null } },
+      ) =>
+        query.kpis.map((kpi) => {
+          const days = Math.max(1, Math.round((query.to - query.from) / 86_400_000));
+          const values = Array.from({ length: days }, (_, day) => kpiValue(asset.id, kpi, day));
+          const sum = values.reduce((total, value) => total + value, 0);
+          const value =
+            query.operation === 'SUM'
+              ? sum
+              : query.operation === 'MIN'
+                ? Math.min(...values)
+                : query.operation === 'MAX'
+                  ? Math.max(...values)
+                  : query.operation === 'AVG'
+                    ? sum / values.length
+                    : values[values.length - 1]!;
+          return { kpi, from: query.from, to: query.to, value, values, operation: query.operation ?? null };
+        }),
+    },
+  });
+}

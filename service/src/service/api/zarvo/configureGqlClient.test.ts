@@ -1,0 +1,107 @@
+import { gql } from '@apollo/client';
+import { configureGqlClient, dataIdFromObject } from './configureGqlClient';
+
+describe('dataIdFromObject', () => {
+  it.each([
+    [{ __typename: 'DataItem', id: 7, assetId: 12 }, 'DataItem_7_12'],
+    [{ __typename: 'Asset', id: 12 }, 'Asset_12_'],
+    [{ __typename: 'Asset', id: 12, assetId: null }, 'Asset_12_'],
+    [{ __typename: 'Site', id: 0, assetId: 0 }, 'Site_0_0'],
+    [{ __typename: 'GeoLocation', lat: 1 }, undefined],
+    [{ id: 3 }, undefined],
+  ])('%j is kept as %s', (object, id) => {
+    expect(dataIdFromObject(object)).toBe(id);
+  });
+});
+
+interface Sent {
+  readonly headers: Headers;
+  readonly body: { operationName: string; variables: Record<string, unknown> };
+}
+
+/** A client whose transport answers every request with `data` and records what it was sent. */
+function clientAnswering(data: unknown, getToken: () => Promise<string | undefined>, onTokenError = vi.fn()) {
+  const sent: Sent[] = [];
+  const fetch = vi.fn(async (_uri: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ headers: new Headers(init?.headers), body: JSON.parse(String(init?.body)) as Sent['body'] });
+    return new Response(JSON.stringify({ data }), { headers: { 'content-type': 'application/json' } });
+  });
+  const client = configureGqlClient({ webHost: 'https://host.example/', getToken, onTokenError, fetch });
+  return { client, sent, fetch, onTokenError };
+}
+
+const assetsQuery = gql`
+  query Assets($filter: ListFilter!) {
+    assets(filter: $filter) {
+      items {
+        id
+        dataItems {
+          id
+          value
+          assetId
+        }
+      }
+    }
+  }
+`;
+const assetsData = {
+  assets: {
+    __typename: 'AssetCollection',
+    items: [
+      {
+        __typename: 'Asset',
+        id: 1,
+        dataItems: [{ __typename: 'DataItem', id: 9, value: 70, assetId: 1 }],
+      },
+      {
+        __typename: 'Asset',
+        id: 2,
+        dataItems: [{ __typename: 'DataItem', id: 9, value: 50, assetId: 2 }],
+      },
+    ],
+  },
+};
+
+describe('configureGqlClient', () => {
+  it('sends the token in "Authorization" to the web host\'s endpoint', async () => {
+    const { client, sent, fetch } = clientAnswering(assetsData, async () => 'tok-1');
+    await client.query({ query: assetsQuery, variables: { filter: {} }, fetchPolicy: 'network-only' });
+    expect(fetch.mock.calls[0]?.[0]).toBe('https://host.example/api/graphql');
+    expect(sent[0]?.headers.get('authorization')).toBe('x-zarvo-token tok-1');
+  });
+
+  it('reports a token failure and still sends the request, without the header', async () => {
+    const failure = new Error('no credentials');
+    const { client, sent, onTokenError } = clientAnswering(assetsData, () => Promise.reject(failure));
+    await client.query({ query: assetsQuery, variables: { filter: {} }, fetchPolicy: 'network-only' });
+    expect(onTokenError).toHaveBeenCalledWith(failure);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers.has('authorization')).toBe(false);
+  });
+
+  it('sends "_cacheKey" although the document does not declare it, and keys the cached answer by it', async () => {
+    const { client, sent } = clientAnswering(assetsData, async () => 't');
+    const run = (filter: unknown, key: string) =>
+      client.query({ query: assetsQuery, variables: { filter, _cacheKey: key }, fetchPolicy: 'cache-first' });
+
+    await run({ limit: 40 }, 'a');
+    await run({ limit: 40 }, 'a');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body.variables).toEqual({ filter: { limit: 40 }, _cacheKey: 'a' });
+
+    await run({ limit: 40 }, 'b');
+    await run({ limit: 20 }, 'b');
+    expect(sent).toHaveLength(3);
+    await run({ limit: 40 }, 'a');
+    await run({ limit: 40 }, 'b');
+    expect(sent).toHaveLength(3);
+  });
+
+  it('keeps the same data item of two assets apart in the cache', async () => {
+    const { client } = clientAnswering(assetsData, async () => 't');
+    await client.query({ query: assetsQuery, variables: { filter: {} } });
+    const cache = client.cache.extract() as Record<string, Record<string, unknown>>;
+    expect(Object.keys(cache).sort()).toEqual(['Asset_1_', 'Asset_2_', 'DataItem_9_1', 'DataItem_9_2', 'ROOT_QUERY']);
+    expect([cache['DataItem_9_1']?.['value'], cache['DataItem_9_2']?.['value']]).toEqual([70, 50]);
+  });
+});

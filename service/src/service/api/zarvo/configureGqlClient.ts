@@ -1,0 +1,56 @@
+import { ApolloClient, HttpLink, InMemoryCache, type StoreObject } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { tokenOrReport, type TokenErrorCallback, type TokenProvider } from './tokenSource';
+
+export interface GqlClientOptions {
+  /** The backend's base URL; the endpoint is its "/api/graphql". */
+  readonly webHost: string;
+  readonly getToken: TokenProvider;
+  readonly onTokenError: TokenErrorCallback;
+  /** The platform's fetch unless given. */
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * The cache identity of a result object: "__typename", "id" and "assetId" joined by "_" ("DataItem_7_12"; without
+ * an asset id "Asset_12_"). The same data item of two assets thus stays apart. Objects without a type name or an id
+ * are kept inside their parent.
+ */
+export function dataIdFromObject(object: Readonly<StoreObject>): string | undefined {
+  const typename = object.__typename;
+  const id = object['id'];
+  if (typename === undefined || typename === null || id === undefined || id === null) return undefined;
+  const assetId = object['assetId'];
+  return `${String(typename)}_${String(id)}_${assetId === undefined || assetId === null ? '' : String(assetId)}`;
+}
+
+export function createGqlCache(): InMemoryCache {
+  return new InMemoryCache({
+    dataIdFromObject,
+    typePolicies: {
+      Query: {
+        fields: {
+          // The fleet requests carry "_cacheKey", which no document declares: folding it into the field's key makes a
+          // new key miss the cache-first answer, while a repeated key with the same filter is served from the cache.
+          assets: { keyArgs: ['filter', '$_cacheKey'] },
+        },
+      },
+    },
+  });
+}
+
+/** The session's GraphQL client: web host + "/api/graphql", the token in "Authorization", a normalized cache. */
+export function configureGqlClient(options: GqlClientOptions): ApolloClient {
+  const authorization = new SetContextLink(async (previous) => {
+    const token = await tokenOrReport(options.getToken, options.onTokenError);
+    if (token === undefined) return {};
+    return { headers: { ...(previous.headers as Record<string, string>), Authorization: `x-zarvo-token ${token}` } };
+  });
+  const http = new HttpLink({
+    uri: `${options.webHost.replace(/\/+$/, '')}/api/graphql`,
+    // "_cacheKey" must reach the backend although the documents do not declare it.
+    includeUnusedVariables: true,
+    ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
+  });
+  return new ApolloClient({ link: authorization.concat(http), cache: createGqlCache() });
+}
