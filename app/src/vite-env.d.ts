@@ -1,6 +1,21 @@
 /// <reference types="vite/client" />
 
+// Build settings; the README lists them with their defaults (app/src/constants.ts).
 interface ImportMetaEnv {
   /** "true" only in the browser-test build. */
   readonly CORVANE_TEST_BUILD?: string;
+  readonly CORVANE_WEB_HOST?: string;
+  readonly CORVANE_MOBILE_WEB_HOST?: string;
+  readonly CORVANE_MAKER_WEBSITE?: string;
+  readonly CORVANE_FEEDBACK_MAIL_ADDRESS?: string;
+  readonly CORVANE_SERVICE_MAIL_ADDRESS?: string;
+  readonly CORVANE_STATIC_MAP_API_KEY?: string;
+  readonly CORVANE_APP_LINK_HOSTS?: string;
+  readonly CORVANE_APPLE_MAPS_HOST?: string;
+  readonly CORVANE_GOOGLE_MAPS_HOST?: string;
+  readonly CORVANE_BAIDU_MAPS_API_HOST?: string;
+  readonly CORVANE_GOOGLE_STATIC_MAPS_HOST?: string;
+  readonly CORVANE_BAIDU_STATIC_MAPS_HOST?: string;
+  readonly CORVANE_RAVO_APP_STORE_URL?: string;
+  readonly CORVANE_RAVO_PLAY_STORE_URL?: string;
 }

@@ -10,6 +10,20 @@ const ThemeSample =
     ? lazy(() => import('../theme/ThemeSample').then((module) => ({ default: module.ThemeSample })))
     : null;
 
+// The navigator's browser test drives its own pages (`?sample=navigator`); they bring their own IonApp.
+const NavigatorSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'navigator'
+    ? lazy(() => import('./navigator/sample/NavigatorSample').then((module) => module.loadNavigatorSample()))
+    : null;
+
+// The route groups' browser test calls the external actions through a handle (`?sample=routes`).
+const RouteGroupsSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'routes'
+    ? lazy(() => import('../screen/sample/RouteGroupsSample').then((module) => module.loadRouteGroupsSample()))
+    : null;
+
 // The refresh controls' browser test drives its own list (`?sample=refresh`).
 const RefreshSample =
   import.meta.env.CORVANE_TEST_BUILD === 'true' &&
@@ -17,12 +31,68 @@ const RefreshSample =
     ? lazy(() => import('../widget/refresh/sample/RefreshSample').then((module) => module.loadRefreshSample()))
     : null;
 
+// The UI kit's list, label, paging and dialog views (`?sample=kit-lists`); they bring their own IonApp.
+const KitListsSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'kit-lists'
+    ? lazy(() => import('../widget/list/sample/KitListsSample').then((module) => module.loadKitListsSample()))
+    : null;
+
+// The snack bar's browser test starts a demo session and fails a demo action (`?sample=snackbar`).
+const SnackBarSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'snackbar'
+    ? lazy(() => import('../core/error/sample/SnackBarSample').then((module) => ({ default: module.SnackBarSample })))
+    : null;
+
+// The UI kit's boxes, cards, bars and buttons on pages of each kind (`?sample=kit`); they bring their own IonApp.
+const KitSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'kit'
+    ? lazy(() => import('../widget/layout/sample/KitSample').then((module) => module.loadKitSample()))
+    : null;
+
+// The session's clients and the usage tracker, driven by their browser tests (`?sample=foundation`).
+const FoundationSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'foundation'
+    ? lazy(() => import('../core/http/FoundationSample').then((module) => ({ default: module.FoundationSample })))
+    : null;
+
 /** The app's outermost frame; the routed pages come in with the navigator. */
 export function AppShell() {
+  if (KitSample) {
+    return (
+      <Suspense>
+        <KitSample />
+      </Suspense>
+    );
+  }
+  if (KitListsSample) {
+    return (
+      <Suspense>
+        <KitListsSample />
+      </Suspense>
+    );
+  }
   if (RefreshSample) {
     return (
       <Suspense>
         <RefreshSample />
+      </Suspense>
+    );
+  }
+  if (NavigatorSample) {
+    return (
+      <Suspense>
+        <NavigatorSample />
+      </Suspense>
+    );
+  }
+  if (RouteGroupsSample) {
+    return (
+      <Suspense>
+        <RouteGroupsSample />
       </Suspense>
     );
   }
@@ -38,6 +108,16 @@ export function AppShell() {
           {ThemeSample && (
             <Suspense>
               <ThemeSample />
+            </Suspense>
+          )}
+          {SnackBarSample && (
+            <Suspense>
+              <SnackBarSample />
+            </Suspense>
+          )}
+          {FoundationSample && (
+            <Suspense>
+              <FoundationSample />
             </Suspense>
           )}
         </IonContent>

@@ -1,11 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Bloc } from './Bloc';
 
 /**
  * A context for one app-wide holder: `Provider` hands a holder created elsewhere down the tree, `use` reads it
  * and fails loudly outside the provider. The provider never closes the holder: its owner does.
  */
-export function createBlocContext<B extends Bloc<unknown, unknown>>(name: string) {
+export function createBlocContext<B extends object>(name: string) {
   const Context = createContext<B | null>(null);
   Context.displayName = name;
   function Provider({ bloc, children }: { readonly bloc: B; readonly children?: ReactNode }) {

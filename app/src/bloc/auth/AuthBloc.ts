@@ -1,0 +1,269 @@
+import { PreferencesMobile } from '@corvane/service/model/user/PreferencesMobile';
+import type { User } from '@corvane/service/model/user/User';
+import { errorText } from '@corvane/service/service/api/errorText';
+import { AuthException } from '@corvane/service/service/exception/AuthException';
+import { MFAConfigurationRequiredException } from '@corvane/service/service/exception/MFAConfigurationRequiredException';
+import { MFAConfirmationRequiredException } from '@corvane/service/service/exception/MFAConfirmationRequiredException';
+import { TrackEndSession, TrackEvent, TrackUser } from '@corvane/service/service/tracker/TrackerEvent';
+import { StoreValue } from '@corvane/service/store/StoreValue';
+import { PlayServicesStatus } from '../../platform/PlayServices';
+import { Bloc } from '../../util/bloc/Bloc';
+import type { AuthBlocDependencies } from './AuthBlocDependencies';
+import {
+  AcceptTerms,
+  AppLoaded,
+  Authenticate,
+  type AuthEvent,
+  AuthTokenErrorOccurred,
+  ClearErrorBackoffDuration,
+  ErrorOccurred,
+  Login,
+  Logout,
+  StartDemoMode,
+} from './AuthEvent';
+import {
+  AuthAuthorized,
+  AuthError,
+  AuthLoading,
+  AuthMFAConfigurationRequired,
+  AuthMFAConfirmationRequired,
+  type AuthState,
+  AuthTermsAcceptanceRequired,
+  AuthUninitialized,
+  AuthUnauthorized,
+} from './AuthState';
+import { defaultAuthBlocDependencies } from './defaultAuthBlocDependencies';
+
+/** The store key of the terms version the signed-in user still has to accept. */
+export const termsAcceptanceRequiredVersionKey = 'terms-acceptance-required-version';
+
+/** The demo session's favourites: the first fifteen demo assets. */
+const demoFavorites: readonly number[] = Array.from({ length: 15 }, (_, id) => id);
+
+/** The tracker's account of the signed-in user. */
+export function userTrackerEvent(user: User): TrackUser {
+  const organization = user.organization;
+  const groupType = organization?.groupTypeInt;
+  return new TrackUser(
+    user.name ?? '',
+    `${organization?.name ?? 'No organization'} (ID: ${organization?.xtGroupId ?? 'Unknown'})`,
+    `${organization?.xtGroupNumber ?? 'No organization'} (ID: ${groupType === undefined ? 'Unknown' : String(groupType)})`,
+  );
+}
+
+/** Signed out after a failure: with the refusal when there was one. */
+function signedOutAfter(error: unknown): AuthUnauthorized {
+  return error instanceof AuthException
+    ? new AuthError(error, error.statusCode, error.backoffDuration)
+    : new AuthUnauthorized();
+}
+
+/**
+ * The session: who is signed in, whether terms wait to be accepted, why a sign-in failed, and whether the app runs
+ * in demo mode. It rebuilds the service locator for every session and keeps no service of its own.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private _isGoogleServiceAvailable = false;
+
+  constructor(private readonly deps: AuthBlocDependencies = defaultAuthBlocDependencies) {
+    super(new AuthUninitialized());
+  }
+
+  /** Whether Google Play services answered success; false until the start-up has asked. */
+  get isGoogleServiceAvailable(): boolean {
+    return this._isGoogleServiceAvailable;
+  }
+
+  /** Given to the service-locator set-up: every request that cannot obtain a token ends the session. */
+  private readonly onTokenError = (error: unknown): void => {
+    this.add(new AuthTokenErrorOccurred(error));
+  };
+
+  protected async handle(event: AuthEvent): Promise<void> {
+    if (event instanceof AppLoaded) return this.onAppLoaded();
+    if (event instanceof Authenticate) return this.onAuthenticate();
+    if (event instanceof Login) return this.onLogin(event);
+    if (event instanceof Logout) return this.onLogout();
+    if (event instanceof ErrorOccurred) return this.onErrorOccurred(event);
+    if (event instanceof AuthTokenErrorOccurred) return this.add(new Logout());
+    if (event instanceof AcceptTerms) return this.onAcceptTerms(event);
+    if (event instanceof ClearErrorBackoffDuration) return this.onClearErrorBackoffDuration();
+    if (event instanceof StartDemoMode) return this.onStartDemoMode();
+  }
+
+  private async onAppLoaded(): Promise<void> {
+    try {
+      await this.deps.configureServiceLocator(this.onTokenError);
+      const status = await this.deps.playServices().availability();
+      this._isGoogleServiceAvailable = status === PlayServicesStatus.success;
+    } catch (error) {
+      console.log(`AuthBloc error occured: ${errorText(error)}`);
+    }
+    try {
+      this.deps.tracker().setDemoMode(false);
+    } finally {
+      // The start-up must go on to a session state whatever failed before.
+      this.add(new Authenticate());
+    }
+  }
+
+  private async onAuthenticate(): Promise<void> {
+    const { authService, corvaneStore } = this.deps;
+    try {
+      const hasCredentials = await authService().hasCredentials();
+      let token: string | undefined;
+      if (hasCredentials) {
+        try {
+          token = await authService().getAuthTokenWithRelogin();
+        } catch (error) {
+          this.add(new AuthTokenErrorOccurred(error));
+          return;
+        }
+      }
+      if (!hasCredentials || token === undefined) {
+        await corvaneStore().clear();
+        await authService().logout();
+        this.emit(new AuthUnauthorized());
+        return;
+      }
+      const pendingVersion = await corvaneStore().getValue(StoreValue.int, termsAcceptanceRequiredVersionKey);
+      const user = await authService().getUser();
+      if (user === undefined) {
+        this.emit(new AuthUnauthorized());
+        return;
+      }
+      this.trackUser(user);
+      this.emit(
+        pendingVersion === undefined
+          ? new AuthAuthorized(user, false)
+          : new AuthTermsAcceptanceRequired(pendingVersion),
+      );
+    } catch (error) {
+      // A session that cannot be restored is no session: leave the splash for the login.
+      this.emit(signedOutAfter(error));
+      this.reportError(error);
+    }
+  }
+
+  private async onLogin(event: Login): Promise<void> {
+    const { authService, corvaneStore } = this.deps;
+    this.emit(new AuthLoading());
+    try {
+      await this.deps.configureServiceLocator(this.onTokenError);
+    } catch (error) {
+      // Without fresh services there is no sign-in; the login screen must not keep waiting.
+      this.emit(signedOutAfter(error));
+      this.reportError(error);
+      return;
+    }
+    try {
+      const response = await authService().auth(event.credentials);
+      const user = await authService().getUser();
+      if (user === undefined) {
+        this.emit(new AuthUnauthorized());
+        return;
+      }
+      const currentVersion = response.system.currentTermsVersion ?? 0;
+      const acceptedVersion = user.profile?.acceptedTermsVersion ?? 0;
+      const termsRequired = currentVersion > acceptedVersion;
+      if (termsRequired) await corvaneStore().setValue(termsAcceptanceRequiredVersionKey, currentVersion);
+      this.trackUser(user);
+      this.emit(termsRequired ? new AuthTermsAcceptanceRequired(currentVersion) : new AuthAuthorized(user, false));
+    } catch (error) {
+      this.add(new ErrorOccurred(error));
+    }
+  }
+
+  private async onLogout(): Promise<void> {
+    const { authService, corvaneStore, tracker } = this.deps;
+    const failures: unknown[] = [];
+    const attempt = async (step: () => unknown): Promise<void> => {
+      try {
+        await step();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    await attempt(() => {
+      const usage = tracker();
+      usage.setDemoMode(false);
+      usage.track(new TrackEvent('logout', ''));
+      usage.track(new TrackEndSession());
+    });
+    // Whatever part fails, the rest is still forgotten and the user is signed out.
+    await Promise.all([attempt(() => authService().logout()), attempt(() => corvaneStore().clear())]);
+    this.emit(new AuthUnauthorized());
+    failures.forEach((error) => this.reportError(error));
+  }
+
+  private onErrorOccurred({ error }: ErrorOccurred): void {
+    if (error instanceof AuthException) {
+      this.emit(new AuthError(error, error.statusCode, error.backoffDuration));
+    } else if (error instanceof MFAConfigurationRequiredException) {
+      this.emit(new AuthMFAConfigurationRequired());
+    } else if (error instanceof MFAConfirmationRequiredException) {
+      this.emit(new AuthMFAConfirmationRequired(error));
+    } else {
+      this.emit(new AuthUnauthorized());
+    }
+  }
+
+  private onClearErrorBackoffDuration(): void {
+    const state = this.state;
+    if (state instanceof AuthError) this.emit(new AuthError(state.error, state.statusCode));
+  }
+
+  private async onAcceptTerms(event: AcceptTerms): Promise<void> {
+    const { authService, corvaneStore } = this.deps;
+    try {
+      const user = await authService().getUser();
+      if (user === undefined) {
+        // Nobody to authorize: the session is gone.
+        this.emit(new AuthUnauthorized());
+        return;
+      }
+      await authService().updateCurrentTermsVersion(event.version);
+      await corvaneStore().delete(termsAcceptanceRequiredVersionKey);
+      this.emit(new AuthAuthorized(user, false));
+    } catch (error) {
+      if (!(error instanceof AuthException)) throw error;
+      this.emit(new AuthError(error));
+    }
+  }
+
+  private async onStartDemoMode(): Promise<void> {
+    const { corvaneStore, tracker } = this.deps;
+    try {
+      await this.deps.configureServiceLocatorDemo();
+      tracker().setDemoMode(true);
+      await corvaneStore().setPreferencesMobile(
+        new PreferencesMobile({
+          favorites: demoFavorites,
+          showDecommissionedState: true,
+          showNeverContactedState: true,
+          showOfflineState: true,
+          showUnknownState: false,
+        }),
+      );
+      this.emit(new AuthAuthorized(this.deps.demoUser, true));
+    } catch (error) {
+      // No demo session came about: neither may the tracker count what follows as one.
+      try {
+        tracker().setDemoMode(false);
+      } catch {
+        // the lookup fails as the set-up did; the next start-up or sign-out resets the flag
+      }
+      this.emit(signedOutAfter(error));
+      this.reportError(error);
+    }
+  }
+
+  private trackUser(user: User): void {
+    this.deps.tracker().track(userTrackerEvent(user));
+  }
+
+  /** The facility's error report, for failures handled here that must still be known. */
+  private reportError(error: unknown): void {
+    Bloc.observer.onError(this as Bloc<unknown, unknown>, error);
+  }
+}

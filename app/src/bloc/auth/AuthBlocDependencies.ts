@@ -1,0 +1,31 @@
+import type { User } from '@corvane/service/model/user/User';
+import type { AuthService } from '@corvane/service/service/AuthService';
+import type { Tracker } from '@corvane/service/service/tracker/Tracker';
+import type { CorvaneStore } from '@corvane/service/store/CorvaneStore';
+import type { PlayServices } from '../../platform/PlayServices';
+
+/** What the session holder uses of the session service. */
+export type SessionAuthService = Pick<
+  AuthService,
+  'hasCredentials' | 'getAuthTokenWithRelogin' | 'getUser' | 'auth' | 'updateCurrentTermsVersion' | 'logout'
+>;
+
+/** What the session holder uses of the local store. */
+export type SessionStore = Pick<CorvaneStore, 'clear' | 'getValue' | 'setValue' | 'delete' | 'setPreferencesMobile'>;
+
+export type SessionTracker = Pick<Tracker, 'setDemoMode' | 'track'>;
+
+/**
+ * Where the session holder finds its collaborators. The services are looked up at each use, because every session
+ * fills the service locator anew.
+ */
+export interface AuthBlocDependencies {
+  configureServiceLocator(onTokenError: (error: unknown) => void): Promise<void>;
+  configureServiceLocatorDemo(): Promise<void>;
+  authService(): SessionAuthService;
+  corvaneStore(): SessionStore;
+  tracker(): SessionTracker;
+  playServices(): PlayServices;
+  /** The one user of demo mode. */
+  readonly demoUser: User;
+}

@@ -1,0 +1,55 @@
+import { removeFocus } from '@corvane/service/util/focus';
+import type { AppNavigator } from '../shell/navigator/AppNavigator';
+import type { PageDescriptor } from '../shell/navigator/PageDescriptor';
+import { showSheet } from '../shell/navigator/showSheet';
+import type { Router } from './Router';
+
+/** The sign-in pages and the forgot-password sheet. */
+export const AuthRoutes = {
+  loginRoute(
+    router: Router,
+    { fadingTransition = false }: { readonly fadingTransition?: boolean } = {},
+  ): PageDescriptor {
+    return router.page('LoginScreenConnector', {
+      kind: fadingTransition ? 'fade' : 'platform',
+      screenPath: '/login',
+      props: (page) => ({
+        onAuthorized: () => router.replaceAfterSession(page, () => router.fleetRoute({ fadingTransition: true })),
+        onTermsAcceptanceRequired: (version) => router.pushTerms(page, version),
+        onForgotPassword: (user) => {
+          removeFocus();
+          AuthRoutes.showForgotPasswordBottomSheet(router, page.navigator, user);
+        },
+      }),
+    });
+  },
+
+  /** Carries the name "/reset-password": a reset link finds the open page by it. */
+  resetPasswordRoute(router: Router, token: string | undefined): PageDescriptor {
+    return router.page('ResetPasswordScreenConnector', {
+      kind: 'fullscreenDialog',
+      name: '/reset-password',
+      screenPath: '/reset-password',
+      props: ({ navigator, route }) => ({
+        arguments: token,
+        onClose: () => void navigator.removeRoute(route),
+      }),
+    });
+  },
+
+  acceptTermsRoute(router: Router, version: number | undefined): PageDescriptor {
+    return router.page('AcceptTermsScreenConnector', {
+      kind: 'fullscreenDialog',
+      screenPath: '/terms-accept',
+      props: () => ({ version }),
+    });
+  },
+
+  /** Opens the sheet over the navigator's pages and returns at once. */
+  showForgotPasswordBottomSheet(router: Router, navigator: AppNavigator, user: string | undefined): void {
+    const Sheet = router.screens.ForgotPasswordSheetConnector;
+    if (Sheet === undefined) throw new Error('Router: the ForgotPasswordSheetConnector screen is not built yet');
+    router.recordScreen('/forgot-password');
+    void showSheet(navigator, (close) => <Sheet onClose={close} user={user} />);
+  },
+};

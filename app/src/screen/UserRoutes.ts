@@ -1,0 +1,35 @@
+import { unawaited } from '@corvane/service/util/unawaited';
+import type { AppNavigator } from '../shell/navigator/AppNavigator';
+import type { PageDescriptor } from '../shell/navigator/PageDescriptor';
+import { ExternalRoutes } from './ExternalRoutes';
+import type { Router } from './Router';
+
+/** The user-menu pages, and the way back to the login. */
+export const UserRoutes = {
+  _settingsRoute(router: Router): PageDescriptor {
+    return router.page('SettingsScreenConnector', {
+      kind: 'fullscreenDialog',
+      screenPath: '/settings',
+      props: () => ({
+        onOpenUrl: (url) =>
+          unawaited(ExternalRoutes.launchUrl(router, url, { inAppBrowser: url.startsWith('http') }), 'open link'),
+      }),
+    });
+  },
+
+  _qrCodeTaggingRoute(router: Router): PageDescriptor {
+    return router.page('QrCodeTagging', {
+      kind: 'fullscreenDialog',
+      screenPath: '/qr-code-tagging',
+      props: () => ({}),
+    });
+  },
+
+  /**
+   * After the next frame (never in the middle of a render), the login page becomes the only page, and every
+   * sheet and dialog of the old session is closed.
+   */
+  popToLoginWithNavigationState(_router: Router, navigator: AppNavigator): void {
+    requestAnimationFrame(() => unawaited(navigator.resetTo('/login'), 'return to the login'));
+  },
+};

@@ -1,0 +1,4 @@
+import type { RouteScreens } from './RouteScreens';
+
+/** The screens built so far; each subsystem's screens join here as they are built. */
+export const appScreens: RouteScreens = {};

@@ -1,0 +1,59 @@
+import { createElement, type ReactElement } from 'react';
+import type { AppNavigator } from './AppNavigator';
+import type { PageDescriptor, PageKind } from './PageDescriptor';
+import { RouteHost } from './RouteHost';
+
+/** `pending` until ion-nav holds its view, `removed` once it left our stack. */
+export type RouteState = 'pending' | 'mounted' | 'removed';
+
+let lastId = 0;
+
+/** One page on the navigator's stack; compared by identity. */
+export class AppRoute {
+  readonly id = ++lastId;
+  /** Completes with the value the page was popped with; with `undefined` when it went otherwise. */
+  readonly result: Promise<unknown>;
+  /** Resolves once React has committed the page (ion-nav waits for it before the transition). */
+  readonly rendered: Promise<void>;
+  /** Handed to ion-nav; its identity finds the page's view again. */
+  readonly component: () => ReactElement;
+  state: RouteState = 'pending';
+
+  private settle!: (value: unknown) => void;
+  private renderedNow!: () => void;
+
+  constructor(
+    navigator: AppNavigator,
+    readonly descriptor: PageDescriptor,
+    /** The name the page carries; most pages carry none. */
+    readonly name: string | undefined,
+    readonly args: unknown,
+  ) {
+    this.result = new Promise((resolve) => (this.settle = resolve));
+    this.rendered = new Promise((resolve) => (this.renderedNow = resolve));
+    this.component = () => createElement(RouteHost, { navigator, route: this });
+  }
+
+  get kind(): PageKind {
+    return this.descriptor.kind;
+  }
+
+  get isActive(): boolean {
+    return this.state !== 'removed';
+  }
+
+  /** @internal the navigator's; the first value wins. */
+  complete(value: unknown): void {
+    this.state = 'removed';
+    this.settle(value);
+  }
+
+  /** @internal RouteHost's. */
+  markRendered(): void {
+    this.renderedNow();
+  }
+
+  toString(): string {
+    return `AppRoute(id: ${this.id}, name: ${this.name ?? 'null'}, screenPath: ${this.descriptor.screenPath ?? 'null'})`;
+  }
+}

@@ -1,0 +1,39 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, closeSharp } from 'ionicons/icons';
+import { useContext } from 'react';
+import { decideLook } from '../../platform/look';
+import { NavigatorContext, RouteContext } from '../../shell/navigator/navigatorContext';
+import { CupertinoButton } from '../adaptive/cupertino/CupertinoButton';
+import { MaterialIconButton } from '../button/MaterialIconButton';
+import { onSurfaceColor, withOpacity } from './barColors';
+
+interface AppBarCloseButtonProps {
+  /** Absent: the theme's on-surface colour. */
+  readonly color?: string | undefined;
+  /** Absent: closes the page the button is on, unless it is the first page. */
+  readonly onPressed?: (() => void) | undefined;
+  readonly disabled?: boolean | undefined;
+}
+
+/** The platform's close button for a bar: the iOS cross, or the Material close icon. */
+export function AppBarCloseButton({ color = onSurfaceColor, onPressed, disabled = false }: AppBarCloseButtonProps) {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const closeRoute = () => {
+    if (navigator === null || !navigator.canPop() || (route !== null && navigator.top !== route)) return;
+    navigator.pop();
+  };
+  const action = disabled ? undefined : (onPressed ?? closeRoute);
+  if (decideLook() === 'ios') {
+    return (
+      <CupertinoButton onPressed={action} horizontalInset={0} minSize={44} label="Close">
+        <IonIcon icon={closeOutline} aria-hidden="true" style={{ color, fontSize: 28, opacity: disabled ? 0.5 : 1 }} />
+      </CupertinoButton>
+    );
+  }
+  return (
+    <MaterialIconButton onPressed={action} iconSize={24} padding={8} splashRadius={35} label="Close">
+      <IonIcon icon={closeSharp} aria-hidden="true" style={{ color: disabled ? withOpacity(color, 0.38) : color }} />
+    </MaterialIconButton>
+  );
+}

@@ -1,0 +1,43 @@
+import type { Look } from '../../platform/look';
+import { LocationDeniedDialog } from './LocationDeniedDialog';
+import { closeAlerts, openAlert, settle, texts } from './testAlerts';
+
+const look = vi.hoisted(() => ({ current: 'md' as Look }));
+vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+
+afterEach(closeAlerts);
+
+describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (current) => {
+  beforeEach(() => {
+    look.current = current;
+  });
+
+  it('offers Open settings, then OK; OK closes it and opens nothing', async () => {
+    const openSettings = vi.fn();
+    const shown = new LocationDeniedDialog(openSettings).show();
+    const alert = await openAlert();
+    expect(texts(alert)).toEqual({
+      title: 'Location Services are disabled',
+      message: 'Please enable Location Services in your settings to use this feature.',
+      buttons: ['Open settings', 'OK'],
+    });
+    alert.querySelectorAll('button')[1]!.click();
+    await shown;
+    await settle();
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+
+  it('Open settings closes the dialog first and opens the settings only after it is gone', async () => {
+    const alertOnScreen: boolean[] = [];
+    const openSettings = vi.fn(() => {
+      alertOnScreen.push(document.querySelector('ion-alert') !== null);
+    });
+    const shown = new LocationDeniedDialog(openSettings).show();
+    const alert = await openAlert();
+    alert.querySelectorAll('button')[0]!.click();
+    await shown;
+    expect(openSettings).not.toHaveBeenCalled();
+    await settle();
+    expect(alertOnScreen).toEqual([false]);
+  });
+});

@@ -1,0 +1,73 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { formatNumber } from '../../core/format/format';
+import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { Skeleton } from '../loading/Skeleton';
+import { textStyle } from '../text/textTheme';
+import { Heading } from './Heading';
+import { HeadingStyle } from './HeadingStyle';
+import { KeyValuePairSize } from './KeyValuePairSize';
+
+export interface KeyValuePairProps {
+  /** A number is formatted for the current language; a text is shown as it is. */
+  readonly value?: number | string;
+  readonly label?: string;
+  readonly unit?: string;
+  /** Shown in place of the value and unit. */
+  readonly child?: ReactNode;
+  readonly size?: KeyValuePairSize;
+  /** Shows a placeholder bar, one value line high, instead of the value. */
+  readonly loading?: boolean;
+}
+
+const placeholderHeight = 8;
+const placeholderWidth = 60;
+
+/** The text a value shows: texts unchanged, numbers formatted, nothing as the empty text. */
+export function keyValueText(value: number | string | undefined): string {
+  if (value === undefined) return '';
+  return typeof value === 'number' ? formatNumber(value) : value;
+}
+
+/** A value with its unit, optionally under a small muted label. */
+export function KeyValuePair({
+  value,
+  label,
+  unit,
+  child,
+  size = KeyValuePairSize.regular,
+  loading = false,
+}: KeyValuePairProps) {
+  const { colorScheme } = useCorvaneTheme();
+  const valueCss = textStyle(size.valueStyle);
+  let body: ReactNode;
+  if (loading) {
+    const gap = (size.valueStyle.fontSize - placeholderHeight) / 2;
+    body = (
+      <div data-placeholder style={{ width: placeholderWidth, paddingTop: gap, paddingBottom: gap }}>
+        <Skeleton height={placeholderHeight} width={placeholderWidth} />
+      </div>
+    );
+  } else if (child !== undefined && child !== null) {
+    body = child;
+  } else if (unit === undefined) {
+    body = <span style={valueCss}>{keyValueText(value)}</span>;
+  } else {
+    const unitCss: CSSProperties =
+      size.unitStyle === undefined
+        ? { color: colorScheme.neutralGray8 }
+        : textStyle(size.unitStyle, { color: colorScheme.neutralGray8 });
+    body = (
+      <span style={{ whiteSpace: 'nowrap' }}>
+        <span style={valueCss}>{`${keyValueText(value)} `}</span>
+        <span style={unitCss}>{unit}</span>
+      </span>
+    );
+  }
+  if (label === undefined) return body;
+  return (
+    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Heading text={label} style={HeadingStyle.label} />
+      {body}
+    </div>
+  );
+}

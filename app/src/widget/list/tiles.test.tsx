@@ -1,0 +1,110 @@
+import { DataItem } from '@corvane/service/model/asset/DataItem';
+import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { dataItemLocalizationsDelegate } from '../../core/intl/DataItemLocalizations';
+import { Locale } from '../../core/intl/Locale';
+import { LocalizationsScope } from '../../core/intl/LocalizationsScope';
+import { CorvaneTheme } from '../../theme/CorvaneTheme';
+import { AdaptiveListTile } from './AdaptiveListTile';
+import { DataItemListTile } from './DataItemListTile';
+import { Heading } from './Heading';
+import { HeadingStyle } from './HeadingStyle';
+import { NameValueListTile } from './NameValueListTile';
+
+const translations = { 'Kovrin-Engine_Count_OpHour': 'Operating hours' };
+
+function Scope({ children }: { readonly children: ReactNode }) {
+  const delegate = dataItemLocalizationsDelegate((path) =>
+    Promise.resolve(JSON.stringify(path.endsWith('.en.json') ? translations : {})),
+  );
+  return (
+    <CorvaneTheme>
+      <LocalizationsScope locale={new Locale('en')} dataItemLocalizationsDelegate={delegate}>
+        {children}
+      </LocalizationsScope>
+    </CorvaneTheme>
+  );
+}
+
+beforeEach(() => {
+  // The data-item names print a line when they load.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('Heading', () => {
+  it.each<[boolean, HeadingStyle | undefined, string, string]>([
+    [true, HeadingStyle.label, 'OPERATING HOURS', 'rgb(89, 113, 127)'],
+    [false, HeadingStyle.label, 'Operating hours', 'rgb(89, 113, 127)'],
+    [false, undefined, 'Operating hours', ''],
+  ])('upper case %s, style %s: %j in %j', (upperCase, style, text, color) => {
+    render(<Heading text="Operating hours" upperCase={upperCase} style={style} />, { wrapper: CorvaneTheme });
+    expect(screen.getByText(text).style.color).toBe(color);
+  });
+});
+
+describe('NameValueListTile', () => {
+  it('shows the value text, or else the value view', () => {
+    const { rerender } = render(<NameValueListTile name="Gas Type" valueText="Natural gas" value="ignored" />, {
+      wrapper: CorvaneTheme,
+    });
+    expect(screen.getByText('Natural gas')).toHaveStyle({ fontSize: '16px' });
+    expect(screen.queryByText('ignored')).toBeNull();
+    rerender(<NameValueListTile name="Gas Type" value={<b>view</b>} />);
+    expect(screen.getByText('view')).toBeInTheDocument();
+  });
+
+  it('cuts a long name with an ellipsis', () => {
+    render(<NameValueListTile name="A very long property name" valueText="1" />, { wrapper: CorvaneTheme });
+    expect(screen.getByText('A very long property name')).toHaveStyle({
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    });
+  });
+});
+
+describe('DataItemListTile', () => {
+  it.each<[string, UnitsOfMeasurement, string, string]>([
+    ['Count_OpHour', UnitsOfMeasurement.metric, 'Operating hours', '1,234.5 h'],
+    ['Untranslated_Item', UnitsOfMeasurement.metric, 'Untranslated_Item', '1,234.5 h'],
+  ])('%s shows %j with %j', async (name, units, label, value) => {
+    const item = new DataItem({ id: 1, name, value: 1234.5, unit: 'h' });
+    render(<DataItemListTile model="Kovrin-Engine" dataItem={item} unitsOfMeasurement={units} />, { wrapper: Scope });
+    expect(await screen.findByText(label)).toBeInTheDocument();
+    expect(screen.getByText(label).closest('div')!.parentElement).toHaveTextContent(`${label}${value}`);
+  });
+
+  it('converts the value into the chosen unit system', async () => {
+    const item = new DataItem({ id: 1, name: 'Temp', value: 100, unit: '°C' });
+    render(
+      <DataItemListTile model="Kovrin-Engine" dataItem={item} unitsOfMeasurement={UnitsOfMeasurement.imperial} />,
+      {
+        wrapper: Scope,
+      },
+    );
+    expect(await screen.findByText('Temp')).toBeInTheDocument();
+    expect(screen.getByText('Temp').closest('div')!.parentElement).toHaveTextContent('Temp212 °F');
+  });
+});
+
+describe('AdaptiveListTile', () => {
+  it('with a callback is a button that calls it', async () => {
+    const onTap = vi.fn();
+    render(<AdaptiveListTile title="Settings" onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a callback does not react and shows its texts as disabled', () => {
+    const { container } = render(<AdaptiveListTile leading={<i>lead</i>} title="Settings" trailing={<i>trail</i>} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const tile = container.firstElementChild!;
+    expect(tile).toHaveClass('corvane-list-tile--disabled');
+    expect(tile).toHaveTextContent('leadSettingstrail');
+  });
+});

@@ -1,0 +1,90 @@
+import type { Asset } from '../model/asset/Asset';
+import { AssetCondition } from '../model/asset/AssetCondition';
+import { AssetConditionDistributionData } from '../service/api/zarvo/AssetConditionDistributionData';
+import { assetQueryLimit, type AssetQuery } from '../service/api/zarvo/AssetQuery';
+import { AssetQueryResult } from '../service/api/zarvo/AssetQueryResult';
+import type { AssetFleetStore } from './AssetFleetStore';
+import { AssetIndex, searchText } from './AssetIndex';
+import { createFleet } from './data/asset';
+import type { Random } from './data/random';
+
+/** A nearby search in demo mode finds this many assets, wherever the device is. */
+const nearbyCount = 10;
+const minSearchLength = 2;
+
+/** The demo fleet: 50 generated assets, kept in memory for the demo session. Empty until `syncFleet`. */
+export class DemoAssetFleetStore implements AssetFleetStore {
+  private readonly _assets = new Map<number, Asset>();
+  private readonly _index = new Map<number, AssetIndex>();
+
+  constructor(private readonly _random: Random = Math.random) {}
+
+  /** By id, ascending. */
+  get assets(): ReadonlyMap<number, Asset> {
+    return this._assets;
+  }
+
+  get index(): ReadonlyMap<number, AssetIndex> {
+    return this._index;
+  }
+
+  getAsset(id: number): Asset | undefined {
+    return this._assets.get(id);
+  }
+
+  async getById(id: number): Promise<Asset | undefined> {
+    return this.getAsset(id);
+  }
+
+  async query(query: AssetQuery): Promise<AssetQueryResult> {
+    const sorted = this._sortAssets(this._filterByCondition(this._queryAssets(query), query.conditions));
+    const offset = query.offset ?? 0;
+    // The demo pages by the fleet page size, whatever limit the query carries.
+    const page = sorted.length === 0 ? [] : sorted.slice(offset, offset + assetQueryLimit);
+    return new AssetQueryResult(page, offset + page.length < sorted.length);
+  }
+
+  async queryDistribution(query: AssetQuery): Promise<AssetConditionDistributionData> {
+    const assets = this._filterByCondition(this._queryAssets(query), query.conditions);
+    const counts: Record<string, number> = {};
+    for (const condition of AssetCondition.values) {
+      counts[condition.name] = assets.filter(
+        (asset) => asset.operationalConditionNumeric === condition.doubleValue,
+      ).length;
+    }
+    return new AssetConditionDistributionData(counts);
+  }
+
+  async syncFleet(): Promise<void> {
+    const fleet = createFleet(new Date(), this._random);
+    this._assets.clear();
+    this._index.clear();
+    for (const asset of fleet) {
+      if (asset.id === undefined) continue;
+      this._assets.set(asset.id, asset);
+      this._index.set(asset.id, AssetIndex.fromAsset(asset));
+    }
+  }
+
+  private _queryAssets(query: AssetQuery): Asset[] {
+    const all = [...this._assets.values()];
+    if (query.assetIds !== undefined) {
+      // Ids from outside the demo fleet (favourites of a real account, say) are left out.
+      return query.assetIds.map((id) => this._assets.get(id)).filter((asset) => asset !== undefined);
+    }
+    if (query.location !== undefined) return all.slice(0, nearbyCount);
+    if (query.query === undefined || query.query.length < minSearchLength) return all;
+    const text = searchText(query.query);
+    return all.filter((asset) => asset.id !== undefined && this._index.get(asset.id)?.text.includes(text) === true);
+  }
+
+  private _filterByCondition(assets: Asset[], conditions: readonly AssetCondition[] | undefined): Asset[] {
+    if (conditions === undefined) return assets;
+    return assets.filter((asset) => conditions.includes(asset.condition));
+  }
+
+  /** Highest condition number first; the sort is stable, so equal conditions keep their order. */
+  private _sortAssets(assets: Asset[]): Asset[] {
+    return [...assets].sort((a, b) => b.operationalConditionNumeric - a.operationalConditionNumeric);
+  }
+}
