@@ -1,22 +1,14 @@
 import { IonApp, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type AppNavigatorOptions } from './AppNavigator';
 import { usePageRoute } from './navigatorContext';
 import { NavigatorHost } from './NavigatorHost';
 import type { PageDescriptor, PageKind, RouteFactory } from './PageDescriptor';
+import { disableActEnvironment } from '../../test/disableActEnvironment';
 
-// The navigator waits for React to commit its pages; an async act() scope would hold that commit back.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let previousActEnvironment: boolean | undefined;
-beforeAll(() => {
-  previousActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = previousActEnvironment;
-});
+disableActEnvironment();
 
 const Greeting = createContext('none');
 

@@ -1,22 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorHost } from './NavigatorHost';
 import type { RouteFactory } from './PageDescriptor';
 import { showSheet } from './showSheet';
+import { disableActEnvironment } from '../../test/disableActEnvironment';
 
-// See AppNavigator.test.tsx: the navigator waits for React's commit, which an async act() would hold back.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let previousActEnvironment: boolean | undefined;
-beforeAll(() => {
-  previousActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = previousActEnvironment;
-});
+disableActEnvironment();
 
 const Session = createContext('none');
 

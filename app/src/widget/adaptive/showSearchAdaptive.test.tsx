@@ -7,20 +7,12 @@ import { NavigatorHost } from '../../shell/navigator/NavigatorHost';
 import type { RouteFactory } from '../../shell/navigator/PageDescriptor';
 import { SearchDelegate } from './SearchDelegate';
 import { showSearchAdaptive } from './showSearchAdaptive';
+import { disableActEnvironment } from '../../test/disableActEnvironment';
 
 const look = vi.hoisted(() => ({ current: 'md' as Look }));
 vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
 
-// The navigator waits for React to commit its pages; an act() scope would hold that commit back.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let previousActEnvironment: boolean | undefined;
-beforeAll(() => {
-  previousActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = previousActEnvironment;
-});
+disableActEnvironment();
 
 const engines = ['Alder 1', 'Alder 2', 'Birch 7', 'Cedar 3'];
 
