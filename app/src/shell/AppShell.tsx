@@ -24,6 +24,13 @@ const RouteGroupsSample =
     ? lazy(() => import('../screen/sample/RouteGroupsSample').then((module) => module.loadRouteGroupsSample()))
     : null;
 
+// The charts' browser test reads and taps the kit's charts (`?sample=charts`); they bring their own IonApp.
+const ChartsSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'charts'
+    ? lazy(() => import('../widget/chart/sample/ChartsSample').then((module) => module.loadChartsSample()))
+    : null;
+
 // The refresh controls' browser test drives its own list (`?sample=refresh`).
 const RefreshSample =
   import.meta.env.CORVANE_TEST_BUILD === 'true' &&
@@ -61,6 +68,13 @@ const FoundationSample =
 
 /** The app's outermost frame; the routed pages come in with the navigator. */
 export function AppShell() {
+  if (ChartsSample) {
+    return (
+      <Suspense>
+        <ChartsSample />
+      </Suspense>
+    );
+  }
   if (KitSample) {
     return (
       <Suspense>

@@ -1,0 +1,115 @@
+import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
+import type { HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
+import { render, screen } from '@testing-library/react';
+import { CorvaneTheme } from '../../theme/CorvaneTheme';
+import { SimpleTimeSeriesChart } from './SimpleTimeSeriesChart';
+import { timeSeriesLayout } from './timeSeriesLayout';
+
+const hour = 3_600_000;
+// Europe/Vienna, as every test here: 25 March 2024, 06:00 local.
+const start = new Date(2024, 2, 25, 6).getTime();
+const week: HistoryRow[] = Array.from({ length: 7 * 12 + 1 }, (_, i) => [start + i * 2 * hour, 5 + (i % 6)]);
+
+function drawChart(dataTuples: readonly HistoryRow[], uom = UnitsOfMeasurement.metric, units?: string) {
+  return render(<SimpleTimeSeriesChart dataTuples={dataTuples} units={units} uom={uom} width={360} height={200} />, {
+    wrapper: CorvaneTheme,
+  });
+}
+
+const labels = (container: HTMLElement, selector: string) =>
+  [...container.querySelectorAll(`${selector} text`)].map((text) => text.textContent);
+
+describe('timeSeriesLayout', () => {
+  it('gives a week one tick per local day, across the change to summer time', () => {
+    const layout = timeSeriesLayout(week, { width: 360, height: 200 });
+    expect(layout.timeTicks.map((tick) => tick.label)).toEqual(['Mar 26', '27', '28', '29', '30', '31', 'Apr 1']);
+    const gaps = layout.timeTicks.slice(1).map((tick, i) => tick.at - layout.timeTicks[i]!.at);
+    // 31 March has 23 hours.
+    expect(gaps[5]! / gaps[0]!).toBeCloseTo(23 / 24, 3);
+  });
+
+  it('fits the value axis to the data, with 5 to 8 ticks and without zero', () => {
+    const layout = timeSeriesLayout(week, { width: 360, height: 200 });
+    expect(layout.valueTicks.map((tick) => tick.label)).toEqual(['5', '6', '7', '8', '9', '10']);
+    const [lowest, highest] = [layout.valueTicks[0]!, layout.valueTicks.at(-1)!];
+    expect(lowest.at).toBe(layout.plot.bottom);
+    expect(highest.at).toBe(layout.plot.top);
+  });
+
+  it('runs the line from the first point at the left edge to the last at the right, in tenths of a pixel', () => {
+    const layout = timeSeriesLayout(
+      [
+        [start, 5],
+        [start + hour, 10],
+      ],
+      { width: 360, height: 200 },
+    );
+    const { left, right, top, bottom } = layout.plot;
+    expect(layout.path).toBe(
+      `M${Math.round(left * 10)},${Math.round(bottom * 10)}L${Math.round(right * 10)},${Math.round(top * 10)}`,
+    );
+  });
+
+  it('takes in zero when bound to it', () => {
+    const layout = timeSeriesLayout(week, { width: 360, height: 200 }, { zeroBound: true });
+    expect(layout.valueTicks[0]?.label).toBe('0');
+  });
+
+  it('marks a lone point, which a line cannot show', () => {
+    const layout = timeSeriesLayout([[start, 4]], { width: 360, height: 200 });
+    expect(layout.path).toBeUndefined();
+    expect(layout.dot?.x).toBeCloseTo((layout.plot.left + layout.plot.right) / 2);
+  });
+});
+
+describe('SimpleTimeSeriesChart', () => {
+  it('draws the interpolated history as one accent line', () => {
+    const { container } = drawChart(week);
+    const line = container.querySelector('[data-series="DataSeries0"] path');
+    expect(line?.getAttribute('stroke')).toBe('rgb(8, 165, 225)');
+    // n rows give n - 1 points: a move and n - 2 line segments.
+    expect(line?.getAttribute('d')?.match(/L/g)).toHaveLength(week.length - 2);
+    expect(screen.queryByText('Not enough data')).toBeNull();
+  });
+
+  it('shows one plotted point for one history row and the latest value', () => {
+    const { container } = drawChart([
+      [start, 4],
+      [start + hour, 5],
+    ]);
+    expect(container.querySelectorAll('[data-series="DataSeries0"] circle')).toHaveLength(1);
+  });
+
+  it.each<[string, HistoryRow[]]>([
+    ['no history', []],
+    ['a single row', [[start, 4]]],
+  ])('lays "Not enough data" over empty axes without value labels for %s', (_case, rows) => {
+    const { container } = drawChart(rows);
+    expect(screen.getByText('Not enough data')).toBeInTheDocument();
+    expect(labels(container, '.corvane-time-series__value-labels').every((label) => label === '')).toBe(true);
+    expect(container.querySelector('[data-series="DataSeries0"] path')).toBeNull();
+  });
+
+  it('converts the values for imperial users and leaves the time axis alone', () => {
+    const bars: HistoryRow[] = [
+      [start, 1],
+      [start + 24 * hour, 2],
+      [start + 48 * hour, 3],
+    ];
+    const metric = drawChart(bars, UnitsOfMeasurement.metric, 'bar');
+    const imperial = drawChart(bars, UnitsOfMeasurement.imperial, 'bar');
+    expect(labels(metric.container, '.corvane-time-series__value-labels')).toEqual([
+      '2',
+      '2.2',
+      '2.4',
+      '2.6',
+      '2.8',
+      '3',
+    ]);
+    // 2 and 3 bar in PSIG: 29.0 and 43.5.
+    expect(labels(imperial.container, '.corvane-time-series__value-labels')).toEqual(['25', '30', '35', '40', '45']);
+    expect(labels(imperial.container, '.corvane-time-series__time-axis')).toEqual(
+      labels(metric.container, '.corvane-time-series__time-axis'),
+    );
+  });
+});
