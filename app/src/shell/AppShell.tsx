@@ -31,6 +31,13 @@ const ChartsSample =
     ? lazy(() => import('../widget/chart/sample/ChartsSample').then((module) => module.loadChartsSample()))
     : null;
 
+// The kit's form fields, pickers and file views (`?sample=forms`); they bring their own IonApp.
+const FormsSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'forms'
+    ? lazy(() => import('../widget/form/sample/FormsSample').then((module) => module.loadFormsSample()))
+    : null;
+
 // The refresh controls' browser test drives its own list (`?sample=refresh`).
 const RefreshSample =
   import.meta.env.CORVANE_TEST_BUILD === 'true' &&
@@ -68,6 +75,13 @@ const FoundationSample =
 
 /** The app's outermost frame; the routed pages come in with the navigator. */
 export function AppShell() {
+  if (FormsSample) {
+    return (
+      <Suspense>
+        <FormsSample />
+      </Suspense>
+    );
+  }
   if (ChartsSample) {
     return (
       <Suspense>
