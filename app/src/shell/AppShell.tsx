@@ -38,6 +38,13 @@ const FormsSample =
     ? lazy(() => import('../widget/form/sample/FormsSample').then((module) => module.loadFormsSample()))
     : null;
 
+// The kit's engine views: app bar, cards and maps over fixture engines (`?sample=asset-cards`); own IonApp.
+const AssetCardsSample =
+  import.meta.env.CORVANE_TEST_BUILD === 'true' &&
+  new URLSearchParams(globalThis.location?.search).get('sample') === 'asset-cards'
+    ? lazy(() => import('../widget/asset/sample/AssetCardsSample').then((module) => module.loadAssetCardsSample()))
+    : null;
+
 // The refresh controls' browser test drives its own list (`?sample=refresh`).
 const RefreshSample =
   import.meta.env.CORVANE_TEST_BUILD === 'true' &&
@@ -75,6 +82,13 @@ const FoundationSample =
 
 /** The app's outermost frame; the routed pages come in with the navigator. */
 export function AppShell() {
+  if (AssetCardsSample) {
+    return (
+      <Suspense>
+        <AssetCardsSample />
+      </Suspense>
+    );
+  }
   if (FormsSample) {
     return (
       <Suspense>

@@ -1,0 +1,49 @@
+import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
+import { IonRippleEffect } from '@ionic/react';
+import { AssetConditionMessages } from '../../../core/intl/messages/AssetConditionMessages';
+import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
+import { getAssetConditionColors } from '../../../theme/statusColors';
+import { textStyle, textTheme } from '../../text/textTheme';
+import './ConditionChip.css';
+
+interface ConditionChipProps {
+  readonly condition: AssetCondition;
+  readonly count: number;
+  /** Filled in the condition's colour; outlined otherwise. */
+  readonly selected: boolean;
+  /** Without it the chip does not react to taps. */
+  readonly onSelect?: ((condition: AssetCondition) => void) | undefined;
+}
+
+/** A condition's count and name in capitals, on a rounded chip in the condition's colour. */
+export function ConditionChip({ condition, count, selected, onSelect }: ConditionChipProps) {
+  const { colorScheme } = useCorvaneTheme();
+  const { background, foreground } = getAssetConditionColors(colorScheme, condition);
+  const text = `${count} ${AssetConditionMessages.assetCondition(condition) ?? ''}`.toUpperCase();
+  const style = {
+    ...textStyle(textTheme.caption, { color: selected ? foreground : background, fontSize: 10 }),
+    backgroundColor: selected ? background : 'transparent',
+    borderColor: background,
+  };
+  if (onSelect === undefined) {
+    return (
+      <span className="corvane-condition-chip" data-condition={condition.name} data-selected={selected} style={style}>
+        {text}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="corvane-condition-chip ion-activatable"
+      data-condition={condition.name}
+      data-selected={selected}
+      aria-pressed={selected}
+      style={style}
+      onClick={() => onSelect(condition)}
+    >
+      {text}
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,152 @@
+import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
+import type { AssetConditionDistributionData } from '@corvane/service/service/api/zarvo/AssetConditionDistributionData';
+import { useMemo } from 'react';
+import { useAppLocalization } from '../../../core/intl/LocalizationsScope';
+import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
+import { LumoraColors } from '../../../theme/LumoraColors';
+import { getAssetConditionColors } from '../../../theme/statusColors';
+import { GaugeChart } from '../../chart/GaugeChart';
+import { GaugeSegment } from '../../chart/GaugeSegment';
+import type { EdgeInsets } from '../../layout/EdgeInsets';
+import { textStyle, textTheme } from '../../text/textTheme';
+import { ConditionChip } from './ConditionChip';
+import { useScreenWidth } from './useScreenWidth';
+
+export interface ConditionDistributionProps {
+  /** The large text in the middle of the gauge. */
+  readonly title?: string | undefined;
+  /** The smaller text under it. */
+  readonly subtitle?: string | undefined;
+  /** Absent while nothing has been loaded. */
+  readonly data?: AssetConditionDistributionData | undefined;
+  /** The conditions to show, in their display order. */
+  readonly conditions: readonly AssetCondition[];
+  /** The condition whose chip is drawn filled. */
+  readonly selectedCondition?: AssetCondition | undefined;
+  /** Called with the condition of a tapped chip or gauge segment. */
+  readonly onSelect?: ((condition: AssetCondition) => void) | undefined;
+  /** Around the gauge; −1 left or right stands for a tenth of the screen width; the bottom is the gap to the chips. */
+  readonly padding: EdgeInsets;
+  readonly chipSpacing: number;
+  readonly chipRunSpacing: number;
+  readonly animate: boolean;
+}
+
+const segmentType = 'AssetCondition';
+// The share of the screen width the ring is thick, and the text in its middle is kept off each side.
+const ringShare = 0.16;
+const tenthOfScreen = -1;
+
+/** The shown conditions: those counted above 0, in the given order; none without data. */
+export function shownConditions(
+  data: AssetConditionDistributionData | undefined,
+  conditions: readonly AssetCondition[],
+): AssetCondition[] {
+  if (data === undefined) return [];
+  return conditions.filter((condition) => data.countForCondition(condition) > 0);
+}
+
+/**
+ * The fleet's engines per condition: a half ring with the total in its middle, and a chip per counted condition
+ * below it. Nothing counted draws an empty grey ring.
+ */
+export function ConditionDistribution({
+  title,
+  subtitle,
+  data,
+  conditions,
+  selectedCondition,
+  onSelect,
+  padding,
+  chipSpacing,
+  chipRunSpacing,
+  animate,
+}: ConditionDistributionProps) {
+  useAppLocalization();
+  const { colorScheme } = useCorvaneTheme();
+  const screenWidth = useScreenWidth();
+  const shown = useMemo(() => shownConditions(data, conditions), [data, conditions]);
+  const segments = useMemo(
+    () =>
+      shown.length === 0
+        ? [new GaugeSegment(segmentType, AssetCondition.unknown, 1, LumoraColors.neutralGray1)]
+        : shown.map(
+            (condition) =>
+              new GaugeSegment(
+                segmentType,
+                condition,
+                data?.countForCondition(condition) ?? 0,
+                getAssetConditionColors(colorScheme, condition).background,
+              ),
+          ),
+    [shown, data, colorScheme],
+  );
+  const side = (value: number) => (value === tenthOfScreen ? 0.1 * screenWidth : value);
+  const inset = ringShare * screenWidth;
+
+  return (
+    <div className="corvane-condition-distribution">
+      <div style={{ paddingLeft: side(padding.left), paddingRight: side(padding.right), paddingTop: padding.top }}>
+        <div
+          className="corvane-condition-distribution__gauge"
+          style={{ position: 'relative', width: '100%', aspectRatio: '2 / 1', overflow: 'hidden' }}
+        >
+          {/* A square as wide as the box: only the upper half, the half ring, lies inside it. */}
+          <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '1 / 1' }}>
+            <GaugeChart
+              segments={segments}
+              thickness={inset}
+              animate={animate}
+              onSelect={onSelect === undefined ? undefined : (segment) => onSelect(segment.segment)}
+            />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              padding: `0 ${inset}px 4px`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <span className="corvane-condition-distribution__title" style={textStyle(textTheme.headline5)}>
+              {title ?? ''}
+            </span>
+            <span className="corvane-condition-distribution__subtitle" style={textStyle(textTheme.body1)}>
+              {subtitle ?? ''}
+            </span>
+          </div>
+        </div>
+      </div>
+      <div style={{ height: shown.length > 0 ? padding.bottom : 0 }} />
+      <div
+        className="corvane-condition-distribution__chips"
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          alignContent: 'center',
+          columnGap: chipSpacing,
+          rowGap: chipRunSpacing,
+          width: '100%',
+        }}
+      >
+        {shown.map((condition) => (
+          <ConditionChip
+            key={condition.name}
+            condition={condition}
+            count={data?.countForCondition(condition) ?? 0}
+            selected={condition === selectedCondition}
+            onSelect={onSelect}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
