@@ -2,7 +2,7 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import type { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
 import { errorText } from '@corvane/service/service/api/errorText';
 import { textForm } from '@corvane/service/util/textForm';
-import type { TrackableErrorEvent, TrackableEvent } from '../../core/tracking/TrackableEvent';
+import { type TrackableErrorEvent, type TrackableEvent, trackableErrorEvent } from '../../core/tracking/TrackableEvent';
 
 /** What the asset-details holder is asked to do. Events compare by class and fields. */
 export abstract class DetailsEvent {
@@ -81,6 +81,7 @@ export class SetDetailsLocation extends DetailsEvent {
 
 /** A request of the holder failed. */
 export class AssetDetailsErrorOccurred extends DetailsEvent implements TrackableErrorEvent {
+  readonly [trackableErrorEvent] = true as const;
   readonly category = 'load-asset-details';
 
   constructor(readonly error: unknown) {

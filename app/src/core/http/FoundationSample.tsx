@@ -25,6 +25,7 @@ import {
   ZarvoServiceToken,
 } from '../configureServiceLocatorTokens';
 import { blocDelegate } from '../tracking/blocDelegate';
+import { trackableErrorEvent } from '../tracking/TrackableEvent';
 
 // Test build only (`?sample=foundation`): the session's clients and the usage tracker, driven by the browser tests
 // through `window.__foundationSample`. Every call answers "ok" or the failure's text, never the failure itself.
@@ -131,7 +132,8 @@ function createHandle(): FoundationSampleHandle {
     addBlocEvent: (event) =>
       outcome(async () => {
         Bloc.observer = blocDelegate;
-        bloc.add(event);
+        // Members with an error stand for an error event, which state holders mark as such.
+        bloc.add('error' in event ? { ...event, [trackableErrorEvent]: true } : event);
         await bloc.idle();
       }),
   };

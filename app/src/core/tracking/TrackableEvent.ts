@@ -14,8 +14,15 @@ export interface AdvancedTrackableEvent extends TrackableEvent {
   readonly value?: unknown;
 }
 
+/**
+ * Marks the error events. It is a declared mark rather than the shape: an ordinary usage event may carry a
+ * failure too (the session's token failure) without being tracked as an error.
+ */
+export const trackableErrorEvent: unique symbol = Symbol('trackableErrorEvent');
+
 /** A failure that reached a state holder as an event; `category` says what failed ("load-asset-details"). */
 export interface TrackableErrorEvent {
+  readonly [trackableErrorEvent]: true;
   readonly category: string;
   readonly error: unknown;
 }
@@ -33,5 +40,11 @@ export function isAdvancedTrackableEvent(event: unknown): event is AdvancedTrack
 }
 
 export function isTrackableErrorEvent(event: unknown): event is TrackableErrorEvent {
-  return isObject(event) && 'error' in event && 'category' in event && typeof event.category === 'string';
+  return (
+    isObject(event) &&
+    trackableErrorEvent in event &&
+    event[trackableErrorEvent] === true &&
+    'category' in event &&
+    typeof event.category === 'string'
+  );
 }

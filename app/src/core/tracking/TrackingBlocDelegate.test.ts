@@ -2,7 +2,12 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import { Bloc } from '../../util/bloc/Bloc';
 import { BlocObserver } from '../../util/bloc/BlocObserver';
-import type { AdvancedTrackableEvent, TrackableErrorEvent, TrackableEvent } from './TrackableEvent';
+import {
+  trackableErrorEvent,
+  type AdvancedTrackableEvent,
+  type TrackableErrorEvent,
+  type TrackableEvent,
+} from './TrackableEvent';
 import { TrackingBlocDelegate } from './TrackingBlocDelegate';
 
 class Refresh implements TrackableEvent {
@@ -22,6 +27,7 @@ class ChangeCondition implements AdvancedTrackableEvent {
 }
 
 class LoadFailed implements TrackableErrorEvent {
+  readonly [trackableErrorEvent] = true as const;
   constructor(
     readonly category: string,
     readonly error: unknown,
@@ -30,6 +36,7 @@ class LoadFailed implements TrackableErrorEvent {
 
 /** Both kinds at once. */
 class SegmentFailed implements TrackableErrorEvent, TrackableEvent {
+  readonly [trackableErrorEvent] = true as const;
   readonly category = 'fleet-segment-all';
   readonly action = 'failed';
   constructor(readonly error: unknown) {}
@@ -37,6 +44,13 @@ class SegmentFailed implements TrackableErrorEvent, TrackableEvent {
 
 class Untracked {
   readonly error = new Error('a failure without a category');
+}
+
+/** A usage event that carries a failure without being an error event, as the session's token failure does. */
+class TokenFailed implements TrackableEvent {
+  readonly category = 'auth';
+  readonly action = 'auth-token-retrieval-failed';
+  constructor(readonly error: unknown) {}
 }
 
 function tracked() {
@@ -76,6 +90,11 @@ describe('TrackingBlocDelegate', () => {
       ],
     ],
     ['an error event without a category', new Untracked(), []],
+    [
+      'a usage event that carries a failure, once',
+      new TokenFailed(new Error('no token')),
+      ['TrackEvent(category: auth, action: auth-token-retrieval-failed, name: null, value: null)'],
+    ],
     ['a plain value', 'refresh', []],
   ])('tracks %s', (_, event, expected) => {
     const { delegate, texts } = tracked();

@@ -3,7 +3,11 @@ import type { DateRange } from '@corvane/service/model/core/DateRange';
 import type { HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
 import { errorText } from '@corvane/service/service/api/errorText';
 import { textForm } from '@corvane/service/util/textForm';
-import type { AdvancedTrackableEvent, TrackableErrorEvent } from '../../../../core/tracking/TrackableEvent';
+import {
+  type AdvancedTrackableEvent,
+  type TrackableErrorEvent,
+  trackableErrorEvent,
+} from '../../../../core/tracking/TrackableEvent';
 
 /** What the chart holder is asked to do. Events compare by class and fields. */
 export abstract class DataItemChartsEvent {
@@ -77,6 +81,7 @@ export class DataItemChartsDataLoaded extends DataItemChartsEvent {
 
 /** Fetching that data item's history failed; `initialization` as for `DataItemChartsDataLoaded`. */
 export class DataItemChartsErrorOccurred extends DataItemChartsEvent implements TrackableErrorEvent {
+  readonly [trackableErrorEvent] = true as const;
   readonly category = 'asset-chart';
 
   constructor(
