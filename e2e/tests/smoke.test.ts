@@ -10,11 +10,15 @@ interface LookTraits {
   readonly titleAlign: string;
 }
 
-function lookTraits(page: Page): Promise<LookTraits> {
+async function lookTraits(page: Page): Promise<LookTraits> {
+  // The splash's app bar: the kit's title text inside the toolbar.
+  await page.locator('.corvane-app-bar__title-text').first().waitFor();
   return page.evaluate(() => {
     const toolbar = document.querySelector('ion-toolbar');
-    const title = document.querySelector('ion-title');
-    if (toolbar === null || title === null) throw new Error('The shell shows no toolbar with a title');
+    const titleText = document.querySelector('.corvane-app-bar__title-text');
+    const title = titleText?.querySelector('span') ?? titleText;
+    if (toolbar === null || title === null || title === undefined)
+      throw new Error('The shell shows no toolbar with a title');
     const titleStyle = getComputedStyle(title);
     return {
       htmlClasses: [...document.documentElement.classList],

@@ -18,7 +18,12 @@ function themeOnPage(page: Page): Promise<ThemeOnPage> {
   return page.evaluate(() => {
     const toolbar = document.querySelector('ion-toolbar');
     const background = toolbar?.shadowRoot?.querySelector('.toolbar-background');
-    const title = document.querySelector('ion-title')?.shadowRoot?.querySelector('.toolbar-title');
+    // The sample keeps Ionic's own title; the app shows the kit's app bar.
+    const kitTitle = document.querySelector('.corvane-app-bar__title-text');
+    const title =
+      document.querySelector('ion-title')?.shadowRoot?.querySelector('.toolbar-title') ??
+      kitTitle?.querySelector('span') ??
+      kitTitle;
     if (!toolbar || !background || !title) throw new Error('The shell shows no rendered toolbar with a title');
     const conditions: Record<string, Painted> = {};
     for (const chip of document.querySelectorAll<HTMLElement>('[data-condition]')) {
@@ -66,6 +71,7 @@ forEachLook('the theme colours the app bar and the condition chips', () => async
 
 forEachLook('the sample stays hidden unless asked for', () => async (session) => {
   await session.open();
+  await session.page.locator('.corvane-app-bar__title-text').first().waitFor();
   assert.equal(await session.page.locator('[data-condition]').count(), 0);
   const theme = await themeOnPage(session.page);
   assert.equal(theme.toolbar.background, rgb('#283F4D'));

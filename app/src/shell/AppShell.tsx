@@ -1,5 +1,5 @@
 import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { CorvaneTheme } from '../theme/CorvaneTheme';
 
 // The browser test reads the theme's colours back from this sample (`?sample=theme`). The switch is spelt out
@@ -80,29 +80,16 @@ const FoundationSample =
     ? lazy(() => import('../core/http/FoundationSample').then((module) => ({ default: module.FoundationSample })))
     : null;
 
-/** The app's outermost frame; the routed pages come in with the navigator. */
-export function AppShell() {
-  if (AssetCardsSample) {
-    return (
-      <Suspense>
-        <AssetCardsSample />
-      </Suspense>
-    );
-  }
-  if (FormsSample) {
-    return (
-      <Suspense>
-        <FormsSample />
-      </Suspense>
-    );
-  }
-  if (ChartsSample) {
-    return (
-      <Suspense>
-        <ChartsSample />
-      </Suspense>
-    );
-  }
+interface AppShellProps {
+  /** The app root of the running system's look. */
+  readonly app: ReactNode;
+}
+
+/**
+ * The app's outermost frame: the app root, unless the test build is asked for one of the samples above, which
+ * stands in for it.
+ */
+export function AppShell({ app }: AppShellProps) {
   if (KitSample) {
     return (
       <Suspense>
@@ -114,6 +101,27 @@ export function AppShell() {
     return (
       <Suspense>
         <KitListsSample />
+      </Suspense>
+    );
+  }
+  if (ChartsSample) {
+    return (
+      <Suspense>
+        <ChartsSample />
+      </Suspense>
+    );
+  }
+  if (FormsSample) {
+    return (
+      <Suspense>
+        <FormsSample />
+      </Suspense>
+    );
+  }
+  if (AssetCardsSample) {
+    return (
+      <Suspense>
+        <AssetCardsSample />
       </Suspense>
     );
   }
@@ -138,6 +146,7 @@ export function AppShell() {
       </Suspense>
     );
   }
+  if (!ThemeSample && !SnackBarSample && !FoundationSample) return app;
   return (
     <CorvaneTheme>
       <IonApp>

@@ -287,6 +287,23 @@ describe('AppNavigator', () => {
     expect(navigator.getSnapshot()).toBe(navigator.routes);
   });
 
+  it('builds every page of the stack, also those set before ion-nav is there or pushed at once', async () => {
+    // A page beneath must be alive: it may listen to the session, as the splash page under a link's page does.
+    const navigator = new AppNavigator(testRouter, { initialRoute: { name: 'home' } });
+    navigator.pushNamed('detail', { label: 'A' });
+    navigator.pushNamed('dialog');
+    render(
+      <IonApp>
+        <NavigatorHost navigator={navigator} />
+      </IonApp>,
+    );
+    expect(await shownTitles(navigator)).toEqual(['Home', 'Detail A', 'Dialog']);
+
+    navigator.pushNamed('detail', { label: 'B' });
+    navigator.pushNamed('detail', { label: 'C' });
+    expect(await shownTitles(navigator)).toEqual(['Home', 'Detail A', 'Dialog', 'Detail B', 'Detail C']);
+  });
+
   it('keeps a page that failed to render from stalling the pages after it', async () => {
     const failing: RouteFactory = {
       onGenerateRoute: ({ name }) =>

@@ -313,11 +313,11 @@ export class AppNavigator {
     this.dropPagesIonNavRemoved(shown);
     const wanted = this.stack;
     if (wanted.length === 0) return false;
+    // ion-nav renders only the last page handed to it in one call, and a page beneath comes to life only when it
+    // is shown: one page per call, so that every page on the stack is rendered and listens (the splash page under
+    // a page that a link opened at the start).
     if (views.length === 0) {
-      await nav.setPages(
-        wanted.map((route) => ({ component: route.component })),
-        { viewIsReady: this.readyCheck(wanted.length - 1) },
-      );
+      await nav.setPages([{ component: wanted[0]!.component }], { viewIsReady: this.readyCheck(0) });
       return true;
     }
     const wantedComponents = new Set<unknown>(wanted.map((route) => route.component));
@@ -330,14 +330,16 @@ export class AppNavigator {
       }
     }
     const lastShown = wanted.findLastIndex((route) => shown.has(route.component));
-    const newOnTop = wanted.slice(lastShown + 1);
-    if (newOnTop.length > 0) {
-      const entering = newOnTop[newOnTop.length - 1]!;
-      await nav.insertPages(
-        views.length,
-        newOnTop.map((route) => ({ component: route.component })),
-        { animationBuilder: animationFor(entering.kind), viewIsReady: this.readyCheck(wanted.length - 1) },
-      );
+    if (lastShown < wanted.length - 1) {
+      // Only the page that ends on top comes with its transition; those it covers at once come without.
+      const index = lastShown + 1;
+      const entering = wanted[index]!;
+      const transition =
+        index === wanted.length - 1 ? { animationBuilder: animationFor(entering.kind) } : { animated: false };
+      await nav.insert(views.length, entering.component, undefined, {
+        ...transition,
+        viewIsReady: this.readyCheck(index),
+      });
       return true;
     }
     const top = views[topIndex]!;

@@ -1,0 +1,6 @@
+import { AppRoot } from './AppRoot';
+
+/** The app root everywhere but on iOS: Material transitions, the back button pops. */
+export function AppMaterial() {
+  return <AppRoot swipeBack={false} />;
+}

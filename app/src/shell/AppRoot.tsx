@@ -1,0 +1,49 @@
+import { IonApp } from '@ionic/react';
+import { unawaited } from '@corvane/service/util/unawaited';
+import { useEffect, useState } from 'react';
+import { LocalizationsScope } from '../core/intl/LocalizationsScope';
+import { platform } from '../platform/Platform';
+import { RouterToken } from '../screen/Router';
+import { locator } from '../util/locator/ServiceLocator';
+import { AppWrapper } from './AppWrapper';
+import { AppNavigator } from './navigator/AppNavigator';
+import { NavigatorHost } from './navigator/NavigatorHost';
+import { appTestHandle } from './testing/AppTestHandle';
+
+interface AppRootProps {
+  /** iOS look: a platform page can be swiped away. */
+  readonly swipeBack: boolean;
+}
+
+function createNavigator(swipeBack: boolean): AppNavigator {
+  const router = locator.get(RouterToken);
+  return new AppNavigator(
+    { onGenerateRoute: (settings) => router.onGenerateRoute(settings) },
+    {
+      initialRoute: { name: '/' },
+      swipeBack,
+      onExitRequest: () => unawaited(platform().backButton.exitApp(), 'exit app'),
+    },
+  );
+}
+
+/**
+ * The one Ionic app (its look set at start-up): the navigator starting at "/" with every route from the router,
+ * inside the app's messages and data-item names for the device's language, and the wrapper with the app-wide
+ * state.
+ */
+export function AppRoot({ swipeBack }: AppRootProps) {
+  const [navigator] = useState(() => createNavigator(swipeBack));
+  useEffect(() => {
+    if (import.meta.env.CORVANE_TEST_BUILD === 'true') window.__corvaneApp = appTestHandle(navigator);
+  }, [navigator]);
+  return (
+    <IonApp>
+      <LocalizationsScope>
+        <AppWrapper navigatorKey={navigator}>
+          <NavigatorHost navigator={navigator} backButton={platform().backButton} />
+        </AppWrapper>
+      </LocalizationsScope>
+    </IonApp>
+  );
+}

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import type { BrowserSession } from '../harness/BrowserSession';
+import type { Look } from '../harness/openApp';
+
+// What the journeys of the real app share: the test build's handle on the navigator (`window.__corvaneApp`), the
+// screen views the tracker channel received, and the stand-in screens.
+
+export interface StackEntry {
+  readonly id: number;
+  readonly name: string | null;
+  readonly screenPath: string | null;
+  readonly kind: string;
+}
+
+interface AppWindow {
+  __corvaneApp?: {
+    stack(): StackEntry[];
+    navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; idle(): Promise<void> };
+  };
+}
+
+export const platformOf = (look: Look) => (look === 'ios' ? 'ios' : 'android');
+
+/** The pages from the root up; an empty list while the app has not started its navigator. */
+export function stackOf(page: Page): Promise<StackEntry[]> {
+  return page.evaluate(() => (window as unknown as AppWindow).__corvaneApp?.stack() ?? []);
+}
+
+/** A page by the screen path it recorded, or by its name when it records none (the splash page is "/"). */
+function label(entry: StackEntry): string {
+  return entry.screenPath ?? entry.name ?? '?';
+}
+
+export async function waitStack(page: Page, expected: readonly string[]): Promise<void> {
+  const want = JSON.stringify(expected);
+  try {
+    await page.waitForFunction(
+      (json) =>
+        JSON.stringify(
+          ((window as unknown as AppWindow).__corvaneApp?.stack() ?? []).map(
+            (entry) => entry.screenPath ?? entry.name ?? '?',
+          ),
+        ) === json,
+      want,
+    );
+  } catch {
+    assert.deepEqual((await stackOf(page)).map(label), expected, 'the navigator stack');
+  }
+  await settled(page);
+}
+
+/**
+ * Every change of the stack has played on ion-nav and no transition runs: before that, a locator may find a page
+ * that is about to be covered.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await (window as unknown as AppWindow).__corvaneApp?.navigator.idle();
+  });
+  await page.waitForFunction(
+    () => (document.querySelector('ion-nav')?.getAnimations({ subtree: true }).length ?? 0) === 0,
+  );
+}
+
+/** Pushes a route on the app's navigator; the push's promise stays in the page (it ends with the page). */
+export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArgs]) =>
+      void (window as unknown as AppWindow).__corvaneApp?.navigator.pushNamed(routeName, routeArgs),
+    [name, args] as const,
+  );
+}
+
+/** The screen paths the tracker channel was handed, in order. */
+export async function trackedScreens(session: BrowserSession): Promise<string[]> {
+  return (await session.fakeCalls())
+    .filter((call) => call.adapter === 'tracker' && call.method === 'trackScreen')
+    .map((call) => (call.args[0] as { path: string }).path);
+}
+
+/**
+ * The shown page of a stand-in screen: pages beneath the top are hidden once a transition has ended, except one
+ * put beneath without a transition, so the screen tells them apart and not the order of the elements.
+ */
+export function pageOf(page: Page, screen: string): Locator {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator(`[data-placeholder="${screen}"]`) })
+    .last();
+}
+
+/** The stand-in of a screen on its shown page. */
+export function placeholder(page: Page, screen: string): Locator {
+  return pageOf(page, screen).locator(`[data-placeholder="${screen}"]`);
+}
+
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  const login = placeholder(page, 'login');
+  await login.getByLabel('User name').fill(username);
+  await login.getByLabel('Password').fill(password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** Has the app find a stored session at its next start, as if an earlier run had signed in (once per session). */
+export async function seedSession(session: BrowserSession, username: string, password: string): Promise<void> {
+  await session.context.addInitScript(
+    ([user, secret]) => {
+      if (sessionStorage.getItem('corvane-seeded') !== null) return;
+      sessionStorage.setItem('corvane-seeded', 'yes');
+      (window as unknown as { __corvaneSeedSession: unknown }).__corvaneSeedSession = {
+        username: user,
+        password: secret,
+      };
+    },
+    [username, password] as const,
+  );
+}
+
+/** Records the title of every page ion-nav shows, in the order they appear (`window.__pageTitles`). */
+export const recordPageTitles = `(() => {
+  window.__pageTitles = [];
+  const seen = new WeakSet();
+  new MutationObserver(() => {
+    for (const title of document.querySelectorAll('ion-nav > .ion-page .corvane-app-bar__title-text')) {
+      if (seen.has(title) || !title.textContent) continue;
+      seen.add(title);
+      window.__pageTitles.push(title.textContent);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;

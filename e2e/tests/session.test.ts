@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { authArea, testAccounts, testPassword, testResetToken } from '../backend/routes/auth';
+import type { BrowserSession } from '../harness/BrowserSession';
+import { forEachLook } from '../harness/browserTest';
+import { emitDeepLink, type Look } from '../harness/openApp';
+import {
+  pageOf,
+  placeholder,
+  platformOf,
+  pushNamed,
+  seedSession,
+  signIn,
+  stackOf,
+  trackedScreens,
+  waitStack,
+} from './appJourneys';
+
+// The session's ways once it has begun: reset links while signed in, terms to accept, and a token that cannot be
+// had any more. The login and fleet screens are the test build's stand-ins until those screens are built.
+
+const resetLink = (token: string, fragment = 'reset-password') =>
+  `https://corvane.halvorn.com/app?token=${encodeURIComponent(token)}#${fragment}`;
+
+async function startSignedIn(session: BrowserSession, look: Look): Promise<Page> {
+  await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
+  await session.open({ fake: { platform: platformOf(look) } });
+  await waitStack(session.page, ['/fleet']);
+  await placeholder(session.page, 'fleet').locator('[data-user="user1"]').waitFor();
+  return session.page;
+}
+
+async function trackedEvents(session: BrowserSession): Promise<string[]> {
+  return (await session.fakeCalls())
+    .filter((call) => call.adapter === 'tracker' && call.method === 'trackEvent')
+    .map((call) => {
+      const { category, action } = call.args[0] as { category: string; action: string };
+      return `${category}/${action}`;
+    });
+}
+
+forEachLook('reset links while signed in', (look) => async (session) => {
+  const first = session.guard.secret(testResetToken);
+  const second = session.guard.secret('reset-token-second-81b2');
+  const page = await startSignedIn(session, look);
+
+  await emitDeepLink(page, resetLink(first));
+  await waitStack(page, ['/fleet', '/reset-password']);
+  await placeholder(page, 'reset-password').locator(`[data-token="${first}"]`).waitFor({ state: 'visible' });
+
+  // The old spelling is for signed-out users only; other hosts are never the app's.
+  await emitDeepLink(page, resetLink(second, 'resetPassword'));
+  await emitDeepLink(page, `https://corvane.halvorn.com.example.net/?token=${second}#reset-password`);
+  await emitDeepLink(page, `http://corvane.halvorn.com/?token=${second}#reset-password`);
+  await page.waitForTimeout(300);
+  await waitStack(page, ['/fleet', '/reset-password']);
+
+  // A second link takes the place of the reset page on top.
+  await emitDeepLink(page, resetLink(second));
+  await placeholder(page, 'reset-password').locator(`[data-token="${second}"]`).waitFor({ state: 'visible' });
+  await waitStack(page, ['/fleet', '/reset-password']);
+  assert.deepEqual(await trackedScreens(session), ['/fleet', '/reset-password', '/reset-password']);
+
+  await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+  await waitStack(page, ['/fleet']);
+  await placeholder(page, 'fleet').waitFor({ state: 'visible' });
+});
+
+forEachLook(
+  'a token that cannot be had any more returns to the login, every page popped',
+  (look) => async (session) => {
+    // Every token the backend hands out has expired already, so each request needs a silent sign-in.
+    authArea(session.backend).tokenLifetimeSeconds = -60;
+    const page = await startSignedIn(session, look);
+    await emitDeepLink(page, resetLink(session.guard.secret(testResetToken)));
+    await waitStack(page, ['/fleet', '/reset-password']);
+    await pushNamed(page, '/assets');
+    await waitStack(page, ['/fleet', '/reset-password', '/fleet']);
+    await placeholder(page, 'fleet').waitFor({ state: 'visible' });
+
+    // The silent sign-in is refused from now on.
+    session.backend.fail('POST', '/api/auth', { status: 401, json: { message: 'Bad credentials' } });
+    await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
+    await waitStack(page, ['/login']);
+    await placeholder(page, 'login').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
+    assert.equal((await trackedScreens(session)).at(-1), '/login');
+    const events = await trackedEvents(session);
+    assert.ok(events.includes('auth/auth-token-retrieval-failed'), events.join(', '));
+    assert.ok(events.includes('logout/'), events.join(', '));
+  },
+);
+
+forEachLook('new terms are accepted on a page over the login, then the fleet follows', (look) => async (session) => {
+  authArea(session.backend).currentTermsVersion = 4;
+  const password = session.guard.secret(testPassword);
+  await session.open({ fake: { platform: platformOf(look) } });
+  const page = session.page;
+  await waitStack(page, ['/login']);
+
+  await signIn(page, testAccounts.user, password);
+  await waitStack(page, ['/login', '/terms-accept']);
+  const terms = placeholder(page, 'accept-terms');
+  await terms.locator('[data-version="4"]').waitFor({ state: 'visible' });
+  assert.equal((await stackOf(page))[1]?.kind, 'fullscreenDialog');
+
+  // The login page beneath moves on, and the terms page goes with it.
+  await terms.getByRole('button', { name: 'Accept' }).click();
+  await waitStack(page, ['/fleet']);
+  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor({ state: 'visible' });
+  assert.deepEqual(await trackedScreens(session), ['/login', '/terms-accept', '/fleet']);
+  const profile = session.backend.requestsTo('POST', `/api/user/${testAccounts.user}/profile`);
+  assert.equal((profile.at(-1)?.json as { acceptedTermsVersion?: number } | undefined)?.acceptedTermsVersion, 4);
+});

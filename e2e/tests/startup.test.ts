@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { testAccounts, testPassword, testResetToken } from '../backend/routes/auth';
+import type { BrowserSession } from '../harness/BrowserSession';
+import { forEachLook } from '../harness/browserTest';
+import type { Look } from '../harness/openApp';
+import {
+  pageOf,
+  placeholder,
+  platformOf,
+  recordPageTitles,
+  seedSession,
+  signIn,
+  stackOf,
+  trackedScreens,
+  waitStack,
+} from './appJourneys';
+
+// The start-up of the real app: the splash page, the session's decision, and where each way leads. The login and
+// fleet screens are the test build's stand-ins until those screens are built.
+
+async function start(session: BrowserSession, look: Look, initialLink?: string): Promise<Page> {
+  await session.context.addInitScript(recordPageTitles);
+  await session.open({ fake: { platform: platformOf(look), ...(initialLink === undefined ? {} : { initialLink }) } });
+  return session.page;
+}
+
+/** The look, height and colour of the app bar of a stand-in's page. */
+async function barOf(page: Page, screen: string): Promise<{ look: string; height: number; background: string }> {
+  return pageOf(page, screen)
+    .locator('ion-toolbar')
+    .evaluate((toolbar) => ({
+      look: toolbar.classList.contains('ios') ? 'ios' : toolbar.classList.contains('md') ? 'md' : '?',
+      height: toolbar.getBoundingClientRect().height,
+      background: getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    }));
+}
+
+async function pageTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __pageTitles: string[] }).__pageTitles);
+}
+
+forEachLook('a cold start without a session: the splash, then the login faded in', (look) => async (session) => {
+  const password = session.guard.secret(testPassword);
+  const page = await start(session, look);
+  await waitStack(page, ['/login']);
+  await placeholder(page, 'login').waitFor({ state: 'visible' });
+  assert.deepEqual(await pageTitles(page), ['Corvane', 'Login'], 'the splash page came first');
+  assert.equal((await stackOf(page))[0]?.kind, 'fade');
+  assert.deepEqual(await trackedScreens(session), ['/login']);
+  assert.equal(session.backend.requestsTo('*', /^\/api\//).length, 0, 'no session, so no request to the backend');
+  assert.deepEqual(await barOf(page, 'login'), {
+    look,
+    height: look === 'ios' ? 44 : 56,
+    background: 'rgb(40, 63, 77)',
+  });
+  const calls = await session.fakeCalls();
+  assert.ok(
+    calls.some((call) => call.adapter === 'orientation' && call.method === 'lockPortrait'),
+    'the orientation is locked to portrait',
+  );
+
+  // A refused sign-in stays on the same login page: the session had not begun.
+  const [loginPage] = await stackOf(page);
+  await signIn(page, testAccounts.user, 'Wrong-Pass-00');
+  await placeholder(page, 'login').locator('[data-refused="401"]').waitFor();
+  await waitStack(page, ['/login']);
+  assert.equal((await stackOf(page))[0]?.id, loginPage?.id, 'the same page');
+  assert.deepEqual(await trackedScreens(session), ['/login']);
+
+  await signIn(page, testAccounts.user, password);
+  await waitStack(page, ['/fleet']);
+  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor();
+  assert.equal((await stackOf(page))[0]?.kind, 'fade');
+  assert.deepEqual(await trackedScreens(session), ['/login', '/fleet']);
+
+  // Signing out leaves the login page as the only page.
+  await placeholder(page, 'fleet').getByRole('button', { name: 'Sign out' }).click();
+  await waitStack(page, ['/login']);
+  await placeholder(page, 'login').waitFor({ state: 'visible' });
+  assert.deepEqual(await trackedScreens(session), ['/login', '/fleet', '/login']);
+
+  if (look === 'md') {
+    // Android's back button on the only page leaves the app.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForFunction(() =>
+      (
+        window as unknown as { __corvaneFake: { calls: { adapter: string; method: string }[] } }
+      ).__corvaneFake.calls.some((call) => call.adapter === 'backButton' && call.method === 'exitApp'),
+    );
+    await waitStack(page, ['/login']);
+  }
+});
+
+forEachLook('a cold start with a stored session opens the fleet', (look) => async (session) => {
+  const password = session.guard.secret(testPassword);
+  await seedSession(session, testAccounts.user, password);
+  const page = await start(session, look);
+  await waitStack(page, ['/fleet']);
+  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor();
+  assert.deepEqual(await pageTitles(page), ['Corvane', 'Fleet']);
+  assert.deepEqual(await trackedScreens(session), ['/fleet']);
+  assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 1, 'the stored token served, no new sign-in');
+
+  // Started again, the app keeps the credentials but its files are gone: it signs in again silently.
+  await page.reload();
+  await page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
+  await waitStack(page, ['/fleet']);
+  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor();
+  assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 2);
+});
+
+forEachLook('demo mode starts from the login and ends with the sign-out', (look) => async (session) => {
+  const page = await start(session, look);
+  await placeholder(page, 'login').getByRole('button', { name: 'Demo' }).click();
+  await waitStack(page, ['/fleet']);
+  const fleet = placeholder(page, 'fleet');
+  await fleet.locator('[data-demo="true"]').waitFor();
+  await fleet.getByRole('button', { name: 'Load fleet' }).click();
+  await fleet.locator('[data-loaded="40 assets"]').waitFor();
+  assert.equal(session.backend.requestsTo('*', /^\/api\//).length, 0, 'the demo services answer without a backend');
+  assert.deepEqual(await trackedScreens(session), ['/login', '/demo/fleet']);
+
+  await fleet.getByRole('button', { name: 'Sign out' }).click();
+  await waitStack(page, ['/login']);
+  assert.deepEqual(await trackedScreens(session), ['/login', '/demo/fleet', '/login']);
+});
+
+forEachLook('a reset link at a cold start keeps its page while the session settles', (look) => async (session) => {
+  const token = session.guard.secret(testResetToken);
+  const page = await start(session, look, `https://corvane.halvorn.com/app?token=${token}#reset-password`);
+  // The splash page beneath gave way to the login; the reset page on top stayed.
+  await waitStack(page, ['/login', '/reset-password']);
+  const reset = placeholder(page, 'reset-password');
+  await reset.locator(`[data-token="${token}"]`).waitFor({ state: 'visible' });
+  assert.deepEqual(
+    (await stackOf(page)).map((entry) => entry.kind),
+    ['fade', 'fullscreenDialog'],
+  );
+  // The link was handled before the session had decided: the reset page was there first.
+  assert.deepEqual(await trackedScreens(session), ['/reset-password', '/login']);
+
+  await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+  await waitStack(page, ['/login']);
+  await placeholder(page, 'login').waitFor({ state: 'visible' });
+});
+
+forEachLook('a start link of another host opens nothing', (look) => async (session) => {
+  const page = await start(session, look, `https://corvane.halvorn.com.example.net/?token=t-123456#reset-password`);
+  await waitStack(page, ['/login']);
+  await page.waitForTimeout(300);
+  await waitStack(page, ['/login']);
+  assert.deepEqual(await trackedScreens(session), ['/login']);
+});
