@@ -2,6 +2,7 @@
 // Arguments: test files to run instead of all, and runner flags in --flag=value form.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -16,8 +17,15 @@ const files =
         .sort()
         .map((file) => `tests/${file}`);
 
-const runner = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...flags, ...files], {
-  cwd: here,
-  stdio: 'inherit',
-});
+// Each file runs its own Chromium; half the cores keeps the pages' timings steady.
+const concurrency = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+
+const runner = spawn(
+  process.execPath,
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...flags, ...files],
+  {
+    cwd: here,
+    stdio: 'inherit',
+  },
+);
 runner.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 0 : 1)));
