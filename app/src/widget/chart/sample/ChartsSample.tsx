@@ -3,11 +3,8 @@ import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { DateRange } from '@corvane/service/model/core/DateRange';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import type { DataItemDataOptions, HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Locale } from '../../../core/intl/Locale';
-import { LocalizationsScope } from '../../../core/intl/LocalizationsScope';
-import { CorvaneTheme } from '../../../theme/CorvaneTheme';
+import { SamplePage } from '../../../test/SamplePage';
 import { DataItemChartsBloc } from '../../asset/chart/bloc/DataItemChartsBloc';
 import { DataItemChartsBlocContext } from '../../asset/chart/bloc/DataItemChartsBlocContext';
 import { InitChartDataItems } from '../../asset/chart/bloc/DataItemChartsEvent';
@@ -197,20 +194,7 @@ function ChartsSample() {
   useEffect(() => {
     window.__charts = handle;
   }, []);
-  return (
-    <CorvaneTheme>
-      <IonApp>
-        <LocalizationsScope locale={new Locale('en')}>
-          <IonHeader>
-            <IonToolbar>
-              <IonTitle>Charts</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent>{part === 'bench' ? <DrawBench /> : <AllCharts />}</IonContent>
-        </LocalizationsScope>
-      </IonApp>
-    </CorvaneTheme>
-  );
+  return <SamplePage title="Charts">{part === 'bench' ? <DrawBench /> : <AllCharts />}</SamplePage>;
 }
 
 export function loadChartsSample(): { default: () => ReactNode } {

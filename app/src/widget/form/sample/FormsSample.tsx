@@ -1,10 +1,7 @@
 import { unawaited } from '@corvane/service/util/unawaited';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Locale } from '../../../core/intl/Locale';
-import { LocalizationsScope } from '../../../core/intl/LocalizationsScope';
 import { notEmpty } from '../../../core/validate/Validation';
-import { CorvaneTheme } from '../../../theme/CorvaneTheme';
+import { SamplePage } from '../../../test/SamplePage';
 import { FilePickerBar } from '../../file/FilePickerBar';
 import { FilesList } from '../../file/FilesList';
 import { DateTimeFormField, type DateTimeFormFieldState } from '../DateTimeFormField';
@@ -243,20 +240,9 @@ function FormsSample() {
     window.__forms = handle;
   }, []);
   return (
-    <CorvaneTheme>
-      <IonApp>
-        <LocalizationsScope locale={new Locale('en')}>
-          <IonHeader>
-            <IonToolbar>
-              <IonTitle>Forms: {part}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent>
-            <Part />
-          </IonContent>
-        </LocalizationsScope>
-      </IonApp>
-    </CorvaneTheme>
+    <SamplePage title={`Forms: ${part}`}>
+      <Part />
+    </SamplePage>
   );
 }
 

@@ -1,13 +1,10 @@
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
-import { Locale } from '../../../core/intl/Locale';
-import { LocalizationsScope } from '../../../core/intl/LocalizationsScope';
-import { CorvaneTheme } from '../../../theme/CorvaneTheme';
+import { SamplePage } from '../../../test/SamplePage';
 import { buildAdaptiveDialogAction } from '../../dialog/buildAdaptiveDialogAction';
 import { DownloadRavoAppDialog } from '../../dialog/DownloadRavoAppDialog';
 import { LocationDeniedDialog } from '../../dialog/LocationDeniedDialog';
@@ -243,20 +240,9 @@ function KitListsSample() {
     window.__kitLists = handle;
   }, []);
   return (
-    <CorvaneTheme>
-      <IonApp>
-        <LocalizationsScope locale={new Locale('en')}>
-          <IonHeader>
-            <IonToolbar>
-              <IonTitle>Kit: {part}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent>
-            <Part />
-          </IonContent>
-        </LocalizationsScope>
-      </IonApp>
-    </CorvaneTheme>
+    <SamplePage title={`Kit: ${part}`}>
+      <Part />
+    </SamplePage>
   );
 }
 
