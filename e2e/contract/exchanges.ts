@@ -152,9 +152,9 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'GraphQL "AssetCases": the support cases of an engine',
     area: 'graphql',
-    mentions: ["'AssetCases'"],
+    coveredBy: 'service-support-cases.test.ts',
+    mentions: ["'AssetCases'", 'salesforceCases'],
     document: () => assetCasesDocument,
-    awaiting: 'the stand-in has no support cases in its schema and no test runs the cases query against it',
   },
 
   // The data service's REST operations.

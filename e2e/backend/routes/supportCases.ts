@@ -1,0 +1,94 @@
+import type { FixtureAsset } from '../fixtures/fleet';
+import type { StandInBackend } from '../StandInBackend';
+
+// The support cases of an engine as the backend relays them from the case system, reached through
+// `Asset.salesforceCases`; the fleet area serves the asset itself (and checks the token).
+
+const typeDefs = /* GraphQL */ `
+  input SalesforceCaseQuery {
+    limit: Int
+    offset: Int
+    from: Long
+    to: Long
+  }
+
+  type SalesforceCaseComment {
+    commentBody: String
+    createdDate: Long
+    lastModifiedDate: Long
+    createdBy: String
+    lastModifiedBy: String
+    isPublished: Boolean
+    isDeleted: Boolean
+  }
+
+  type SalesforceCaseDetails {
+    caseId: String
+    caseTitle: String
+    caseType: String
+    status: String
+    dateIncidentOccurred: Long
+    description: String
+    unitDown: Boolean
+    assetSerialNumber: String
+    recommendedActionTaken: String
+    caseComments: [SalesforceCaseComment]
+  }
+
+  extend type Asset {
+    salesforceCases(query: SalesforceCaseQuery!): [SalesforceCaseDetails!]!
+  }
+`;
+
+const day = 86_400_000;
+const statuses = ['New', 'In Progress', 'Closed'];
+
+/** Every engine has `id % 4` cases, one every ten days back from a fixed instant, the newest first. */
+export function supportCasesOf(asset: FixtureAsset, newest = Date.UTC(2026, 11, 1)): Record<string, unknown>[] {
+  return Array.from({ length: asset.id % 4 }, (_, index) => {
+    const opened = newest - index * 10 * day;
+    return {
+      caseId: `CS-${asset.id}-${index + 1}`,
+      caseTitle: `Case ${index + 1} of engine ${asset.serialNumber}`,
+      caseType: 'Corvane/Connectivity',
+      status: statuses[index % statuses.length],
+      dateIncidentOccurred: opened,
+      description: `Reported on engine ${asset.serialNumber}`,
+      unitDown: index === 0,
+      assetSerialNumber: asset.serialNumber,
+      recommendedActionTaken: index === 0 ? null : 'Gateway restarted',
+      caseComments: Array.from({ length: index + 1 }, (_, comment) => ({
+        commentBody: `Comment ${comment + 1}`,
+        createdDate: opened + (comment + 1) * 3_600_000,
+        lastModifiedDate: opened + (comment + 1) * 3_600_000,
+        createdBy: 'Service desk',
+        lastModifiedBy: 'Service desk',
+        isPublished: true,
+        isDeleted: false,
+      })),
+    };
+  });
+}
+
+interface CaseQueryInput {
+  readonly limit?: number | null;
+  readonly offset?: number | null;
+  readonly from?: number | null;
+  readonly to?: number | null;
+}
+
+export function register(backend: StandInBackend): void {
+  backend.graphql.addTypeDefs(typeDefs);
+  backend.graphql.addResolvers({
+    Asset: {
+      salesforceCases: (asset: FixtureAsset, { query }: { query: CaseQueryInput }) => {
+        const within = supportCasesOf(asset).filter((entry) => {
+          const opened = entry['dateIncidentOccurred'] as number;
+          return (query.from == null || opened >= query.from) && (query.to == null || opened <= query.to);
+        });
+        const offset = query.offset ?? 0;
+        return within.slice(offset, query.limit == null ? undefined : offset + query.limit);
+      },
+    },
+  });
+}
