@@ -108,6 +108,19 @@ async function animationsOf(page: Page, title: string): Promise<RecordedAnimatio
   return all.filter((animation) => animation.page === title && animation.isPage);
 }
 
+/** The page's animations, once at least one was recorded: a pop may start its animation a frame after the click. */
+async function recordedAnimationsOf(page: Page, title: string): Promise<RecordedAnimation[]> {
+  await page
+    .waitForFunction(
+      (t) =>
+        (window as unknown as SampleWindow).__animations.some((animation) => animation.page === t && animation.isPage),
+      title,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  return animationsOf(page, title);
+}
+
 /** Forgets the animations so far, once the running ones have ended. */
 async function clearAnimations(page: Page): Promise<void> {
   await page.waitForFunction(() => !transitionRunning());
@@ -194,7 +207,7 @@ forEachLook(
     await pageLocator(page, 'Dialog').getByRole('button', { name: 'Close' }).click();
     assert.equal(await result(page, 'closed'), 'closed');
     await shown(page, 'Home');
-    const [sink] = await animationsOf(page, 'Dialog');
+    const [sink] = await recordedAnimationsOf(page, 'Dialog');
     assert.deepEqual(
       sink?.frames.map((frame) => frame['transform']),
       ['translateY(0)', 'translateY(100%)'],
