@@ -12,6 +12,7 @@ interface SampleHandle {
     pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown>;
     pushNamedAndRemoveUntil(name: string, keep: (route: { name?: string }) => boolean): Promise<unknown>;
     resetTo(name: string): Promise<void>;
+    pop(result?: unknown): boolean;
   };
   readonly live: unknown;
   readonly results: Record<string, { value: unknown }>;
@@ -149,6 +150,36 @@ forEachLook('push and pop with a result; live arguments; the back button', () =>
   await waitPageCount(page, 1);
 });
 
+forEachLook('a plain fade leaves the page beneath as it is, both ways', () => async (session) => {
+  const page = await openSample(session);
+  await clearAnimations(page);
+  await drive(page, (s) => s.track('plain', s.navigator.pushNamed('plainFaded')));
+  await shown(page, 'Plain');
+  await waitStack(page, ['home', 'plainFaded']);
+  const [fadeIn] = await animationsOf(page, 'Plain');
+  assert.deepEqual(
+    fadeIn?.frames.map((frame) => frame['opacity']),
+    ['0', '1'],
+  );
+  const beneath = await animationsOf(page, 'Home');
+  assert.ok(
+    beneath.every((animation) => animation.frames.every((frame) => frame['filter'] === undefined)),
+    'the page beneath does not darken',
+  );
+
+  await clearAnimations(page);
+  await drive(page, (s) => void s.navigator.pop('gone'));
+  assert.equal(await result(page, 'plain'), 'gone');
+  await shown(page, 'Home');
+  const [fadeOut] = await recordedAnimationsOf(page, 'Plain');
+  assert.deepEqual(
+    fadeOut?.frames.map((frame) => frame['opacity']),
+    ['1', '0'],
+  );
+  const uncovered = await animationsOf(page, 'Home');
+  assert.ok(uncovered.every((animation) => animation.frames.every((frame) => frame['filter'] === undefined)));
+});
+
 forEachLook('replace the top page with a fade', () => async (session) => {
   const page = await openSample(session);
   await drive(page, (s) => s.track('detail', s.navigator.pushNamed('detail', { label: 'A' })));
@@ -207,7 +238,23 @@ forEachLook(
     await pageLocator(page, 'Dialog').getByRole('button', { name: 'Close' }).click();
     assert.equal(await result(page, 'closed'), 'closed');
     await shown(page, 'Home');
-    const [sink] = await recordedAnimationsOf(page, 'Dialog');
+    // The rise of this second dialog may be recorded after the clear: look for the animation that sinks it.
+    await page
+      .waitForFunction(
+        () =>
+          (window as unknown as SampleWindow).__animations.some(
+            (animation) =>
+              animation.page === 'Dialog' &&
+              animation.isPage &&
+              animation.frames.at(-1)?.['transform'] === 'translateY(100%)',
+          ),
+        undefined,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    const sink = (await animationsOf(page, 'Dialog')).find(
+      (animation) => animation.frames.at(-1)?.['transform'] === 'translateY(100%)',
+    );
     assert.deepEqual(
       sink?.frames.map((frame) => frame['transform']),
       ['translateY(0)', 'translateY(100%)'],

@@ -4,10 +4,10 @@ import type { AppRoute } from './AppRoute';
 
 /**
  * How a page enters and leaves: the platform's own transition (iOS slide with back swipe, Material rise), a
- * full-screen dialog rising from below (closed, not swiped away), or a fade over black for the pages that
- * replace another after the session changed.
+ * full-screen dialog rising from below (closed, not swiped away), a fade over black for the pages that
+ * replace another after the session changed, or a plain fade that leaves the page beneath as it is (search).
  */
-export type PageKind = 'platform' | 'fullscreenDialog' | 'fade';
+export type PageKind = 'platform' | 'fullscreenDialog' | 'fade' | 'plainFade';
 
 /** A route asked for by name; the argument may be a live object, handed on as it is. */
 export interface RouteSettings {

@@ -46,6 +46,23 @@ export const fadeAnimation: AnimationBuilder = (_baseEl: HTMLElement, opts: Tran
   return root;
 };
 
+/** The page fades in, and out again when it is popped; the page beneath stays as it is (no barrier). */
+export const plainFadeAnimation: AnimationBuilder = (_baseEl: HTMLElement, opts: TransitionOptions) => {
+  const root = createAnimation()
+    .duration(opts.duration ?? 300)
+    .easing('ease-in-out');
+  const entering = createAnimation().addElement(pageOf(opts.enteringEl)).beforeRemoveClass('ion-page-invisible');
+  if (opts.direction === 'back') {
+    // The page beneath is shown at once; the one leaving fades out over it.
+    root.addAnimation(entering);
+    if (opts.leavingEl)
+      root.addAnimation(createAnimation().addElement(pageOf(opts.leavingEl)).fromTo('opacity', '1', '0'));
+  } else {
+    root.addAnimation(entering.fromTo('opacity', '0', '1'));
+  }
+  return root;
+};
+
 /** `undefined` leaves the platform's own transition to ion-nav. */
 export function animationFor(kind: PageKind): AnimationBuilder | undefined {
   switch (kind) {
@@ -55,5 +72,7 @@ export function animationFor(kind: PageKind): AnimationBuilder | undefined {
       return slideUpAnimation;
     case 'fade':
       return fadeAnimation;
+    case 'plainFade':
+      return plainFadeAnimation;
   }
 }

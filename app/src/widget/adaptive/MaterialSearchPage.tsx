@@ -55,7 +55,7 @@ export function showMaterialSearch<T>(navigator: AppNavigator, delegate: SearchD
   delegate.currentBody.set('suggestions');
   const route = new AppRoute(
     navigator,
-    { kind: 'fade', build: () => <MaterialSearchPage delegate={delegate} /> },
+    { kind: 'plainFade', build: () => <MaterialSearchPage delegate={delegate} /> },
     undefined,
     undefined,
   );

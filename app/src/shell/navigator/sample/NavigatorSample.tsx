@@ -115,6 +115,7 @@ const pages: Record<string, (args: unknown) => PageDescriptor> = {
   detail: (args) => ({ kind: 'platform', build: () => <DetailPage argument={args as Labelled} /> }),
   dialog: () => ({ kind: 'fullscreenDialog', build: () => <DialogPage /> }),
   faded: () => ({ kind: 'fade', build: () => <SamplePage title="Faded" /> }),
+  plainFaded: () => ({ kind: 'plainFade', build: () => <SamplePage title="Plain" /> }),
 };
 
 const sampleRouter: RouteFactory = {

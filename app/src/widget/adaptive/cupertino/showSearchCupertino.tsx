@@ -70,7 +70,7 @@ export async function showSearchCupertino<T>(navigator: AppNavigator, delegate: 
   wrapper.currentBody.set('suggestions');
   const route = new AppRoute(
     navigator,
-    { kind: 'fade', build: () => <CupertinoSearchPage delegate={wrapper} /> },
+    { kind: 'plainFade', build: () => <CupertinoSearchPage delegate={wrapper} /> },
     undefined,
     undefined,
   );
