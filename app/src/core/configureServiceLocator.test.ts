@@ -1,3 +1,4 @@
+import { Credentials } from '@corvane/credentials-store/Credentials';
 import { DemoAuthService } from '@corvane/service/demo/DemoAuthService';
 import { DemoZarvoService } from '@corvane/service/demo/DemoZarvoService';
 import type { AnalyticsServiceImpl } from '@corvane/service/service/api/analytics/AnalyticsServiceImpl';
@@ -33,7 +34,8 @@ import { matomoTracker, tracker } from './tracking/tracker';
 const webHost = 'https://backend.test';
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJqYW5lIn0.c2lnbmF0dXJl';
 
-function environment() {
+/** A device with a stored session, unless told otherwise: the clients are made by the set-up itself. */
+function environment({ stored = true } = {}) {
   return {
     webHost,
     files: new MemoryStoreFiles(),
@@ -41,6 +43,8 @@ function environment() {
     applicationDirectory: async () => '/data/app',
     readLocalFile: async () => new Blob(['x']),
     clearCookies: vi.fn(async () => undefined),
+    hasStoredSession: async () => stored,
+    loadSessionClients: vi.fn(() => import('./sessionClients')),
   };
 }
 
@@ -204,10 +208,16 @@ describe('configureServiceLocator', () => {
     locator.registerSingleton(ZarvoServiceToken, {} as never);
     let fail: (error: Error) => void = () => undefined;
     const directory = new Promise<string>((_, reject) => (fail = reject));
+    let asked: () => void = () => undefined;
+    const waiting = new Promise<void>((resolve) => (asked = resolve));
     const configured = configureServiceLocator(() => undefined, {
       ...environment(),
-      applicationDirectory: () => directory,
+      applicationDirectory: () => {
+        asked();
+        return directory;
+      },
     });
+    await waiting;
     const registered = () => sessionKeys.filter(([key, name]) => locator.isRegistered(key, name));
     expect(registered()).toEqual(sessionKeys.slice(0, 2));
 
@@ -215,6 +225,96 @@ describe('configureServiceLocator', () => {
     fail(failure);
     await expect(configured).rejects.toBe(failure);
     expect(registered()).toEqual(sessionKeys.slice(0, 2));
+  });
+});
+
+describe('configureServiceLocator without a stored session', () => {
+  beforeEach(() => {
+    locator.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** No stored session; the clients' module is the real one, with a sign-in client that records its paths. */
+  function signedOut() {
+    const paths: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      paths.push(config.url ?? '');
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const env = environment({ stored: false });
+    env.loadSessionClients.mockImplementation(async () => {
+      const module = await import('./sessionClients');
+      return {
+        ...module,
+        _configureZarvoHttpClient: (...args: Parameters<typeof module._configureZarvoHttpClient>) => {
+          const client = module._configureZarvoHttpClient(...args);
+          client.defaults.adapter = adapter;
+          return client;
+        },
+      };
+    });
+    return { env, paths };
+  }
+
+  it('registers the same table without loading the clients, whose services are missing until then', async () => {
+    const { env } = signedOut();
+    const made: string[] = [];
+    const singleton = locator.registerSingleton.bind(locator);
+    const lazy = locator.registerLazySingleton.bind(locator);
+    vi.spyOn(locator, 'registerSingleton').mockImplementation((token, value, name) => {
+      made.push(token.description + (name ? ` ${name}` : ''));
+      singleton(token, value, name);
+    });
+    vi.spyOn(locator, 'registerLazySingleton').mockImplementation((token, factory, name) => {
+      made.push(token.description + (name ? ` ${name}` : ''));
+      lazy(token, factory, name);
+    });
+    await configureServiceLocator(() => undefined, env);
+
+    expect(env.loadSessionClients).not.toHaveBeenCalled();
+    expect(made).toEqual(sessionKeys.map(([token, name]) => token.description + (name ? ` ${name}` : '')));
+    expect(locator.get(AuthServiceToken).restClient).toBeUndefined();
+    for (const [key, name] of sessionKeys.slice(6)) {
+      if (key === AuthServiceToken) continue;
+      expect(() => locator.get(key, name), key.description).toThrow(/no request yet/);
+    }
+  });
+
+  it('loads the clients once, with the first requests, and then has every service over them', async () => {
+    const { env, paths } = signedOut();
+    await configureServiceLocator(() => undefined, env);
+    const auth = locator.get(AuthServiceToken);
+    await Promise.all([auth.requestPasswordReset('jane'), auth.requestPasswordReset('joe')]);
+
+    expect(env.loadSessionClients).toHaveBeenCalledTimes(1);
+    expect(paths).toEqual(['/user/forgotpassword', '/user/forgotpassword']);
+    expect(await send(auth.restClient as AxiosInstance, '/auth')).toEqual({
+      url: `${webHost}/api/auth`,
+      token: undefined,
+      withCredentials: true,
+    });
+    const analytics = locator.get(AnalyticsServiceToken) as AnalyticsServiceImpl;
+    expect(analytics.zarvoService).toBe(zarvo());
+    expect(zarvo().graphQLClient).toBe(locator.get(GraphQLClientToken));
+    expect(locator.get(CaseManagementApiToken).restClient).toBe(
+      locator.get(HttpClientToken, HttpClientName.corvaneHttpClient),
+    );
+  });
+
+  it('fails the request whose module did not load, and loads it again for the next one', async () => {
+    const { env, paths } = signedOut();
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    env.loadSessionClients.mockRejectedValueOnce(failure);
+    await configureServiceLocator(() => undefined, env);
+    const auth = locator.get(AuthServiceToken);
+
+    await expect(auth.auth(new Credentials('jane', 'secret'))).rejects.toBe(failure);
+    expect(() => locator.get(ZarvoServiceToken)).toThrow(/no request yet/);
+    await auth.requestPasswordReset('jane');
+    expect(env.loadSessionClients).toHaveBeenCalledTimes(2);
+    expect(paths).toEqual(['/user/forgotpassword']);
+    expect(locator.get(ZarvoServiceToken)).toBe(zarvo());
   });
 });
 

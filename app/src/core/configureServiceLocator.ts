@@ -1,22 +1,7 @@
-import type { ApolloClient } from '@apollo/client';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DemoAnalyticsService } from '@corvane/service/demo/DemoAnalyticsService';
-import { DemoAssetFleetStore } from '@corvane/service/demo/DemoAssetFleetStore';
-import { DemoAuthService } from '@corvane/service/demo/DemoAuthService';
-import { DemoZarvoService } from '@corvane/service/demo/DemoZarvoService';
-import { AnalyticsServiceImpl } from '@corvane/service/service/api/analytics/AnalyticsServiceImpl';
-import { CaseManagementApi } from '@corvane/service/service/api/case-management/CaseManagementApi';
+import { CredentialsStore } from '@corvane/credentials-store/CredentialsStore';
 import type { LocalFileReader } from '@corvane/service/service/api/case-management/LocalFileReader';
-import { configureZarvoHttpClient } from '@corvane/service/service/api/configureZarvoHttpClient';
-import { createHttpClient } from '@corvane/service/service/api/createHttpClient';
-import { OilIngestionServiceImpl } from '@corvane/service/service/api/oil/OilIngestionServiceImpl';
-import { configureGqlClient } from '@corvane/service/service/api/zarvo/configureGqlClient';
-import {
-  addTokenInterceptor,
-  configureZarvoHttpClientIntercepted,
-} from '@corvane/service/service/api/zarvo/configureZarvoHttpClientIntercepted';
 import type { TokenErrorCallback } from '@corvane/service/service/api/zarvo/tokenSource';
-import { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
 import { AuthService } from '@corvane/service/service/AuthService';
 import { PermissionService } from '@corvane/service/service/PermissionService';
 import { FileCorvaneStore } from '@corvane/service/store/impl/FileCorvaneStore';
@@ -42,9 +27,10 @@ import {
 } from './configureServiceLocatorTokens';
 import { GeoLocationService, GeoLocationServiceToken } from './GeoLocationService';
 import { CookieInterceptor, CookieInterceptorToken } from './http/CookieInterceptor';
-import { cookielessAdapter } from './http/cookielessAdapter';
 import { PlatformCookieJar } from './http/PlatformCookieJar';
 import { readLocalFile } from './http/readLocalFile';
+import type * as SessionClientsModuleShape from './sessionClients';
+import type { SessionClients } from './sessionClients';
 import { tracker } from './tracking/tracker';
 
 /** What a session is built over; the device's own unless a test gives another. */
@@ -58,7 +44,13 @@ export interface SessionEnvironment {
   readonly readLocalFile: LocalFileReader;
   /** Clears what the platform lets the app clear of its cookies. */
   readonly clearCookies?: () => Promise<void>;
+  /** Whether a session is stored, to be restored next. */
+  hasStoredSession(): Promise<boolean>;
+  /** The module of the session's HTTP and GraphQL clients. */
+  loadSessionClients(): Promise<SessionClientsModule>;
 }
+
+type SessionClientsModule = typeof SessionClientsModuleShape;
 
 let processRouter: Router | undefined;
 
@@ -95,71 +87,24 @@ function environmentOf(given: Partial<SessionEnvironment>): SessionEnvironment {
     applicationDirectory: given.applicationDirectory ?? applicationDirectory,
     readLocalFile: given.readLocalFile ?? readLocalFile,
     ...(given.clearCookies === undefined ? {} : { clearCookies: given.clearCookies }),
+    hasStoredSession: given.hasStoredSession ?? (async () => (await new CredentialsStore().credentials) !== undefined),
+    loadSessionClients: given.loadSessionClients ?? (() => import('./sessionClients')),
   };
 }
 
-function tokenOf(authService: AuthService): () => Promise<string | undefined> {
-  return () => authService.getAuthTokenWithRelogin();
-}
-
-function cookieInterceptor(): CookieInterceptor {
-  return locator.get(CookieInterceptorToken);
-}
-
-/** The sign-in client: web host + "/api", cookies, no token step (the session service sets the token itself). */
-function _configureZarvoHttpClient(webHost: string): AxiosInstance {
-  return cookieInterceptor().attach(configureZarvoHttpClient(webHost));
-}
-
-/** The data client: web host + "/api"; the cookie step runs before the token step. */
-function _configureZarvoHttpClientIntercepted(
-  webHost: string,
-  authService: AuthService,
-  onTokenError: TokenErrorCallback,
-): AxiosInstance {
-  const client = configureZarvoHttpClientIntercepted({ webHost, getToken: tokenOf(authService), onTokenError });
-  // The HTTP client runs request steps last-added first: added after the token step, the cookie step runs before it.
-  return cookieInterceptor().attach(client);
-}
-
-function _configureGqlClient(
-  webHost: string,
-  authService: AuthService,
-  onTokenError: TokenErrorCallback,
-): ApolloClient {
-  return configureGqlClient({ webHost, getToken: tokenOf(authService), onTokenError });
-}
-
-/** The root-host client of the case-management API: the web host itself, cookies, then the token step. */
-function _configureCorvaneHttpClient(
-  webHost: string,
-  authService: AuthService,
-  onTokenError: TokenErrorCallback,
-): AxiosInstance {
-  const client = createHttpClient({ baseURL: webHost, withCredentials: false });
-  addTokenInterceptor(client, tokenOf(authService), onTokenError);
-  return cookieInterceptor().attach(client);
-}
-
-/** The oil-lab client: the token step only; it sends no cookies and keeps none. */
-function _configureOilLabIngestionHttpClient(
-  webHost: string,
-  authService: AuthService,
-  onTokenError: TokenErrorCallback,
-): AxiosInstance {
-  const client = createHttpClient({ baseURL: `${webHost}/ws/oil-lab-ingestion-api`, withCredentials: false });
-  client.defaults.adapter = cookielessAdapter();
-  return addTokenInterceptor(client, tokenOf(authService), onTokenError);
-}
-
-function _registerCorvaneApis(restClient: AxiosInstance, readFile: LocalFileReader): void {
-  locator.registerLazySingleton(CaseManagementApiToken, () => new CaseManagementApi(restClient, readFile));
+function _registerCorvaneApis(clients: () => SessionClients, readFile: LocalFileReader): void {
+  locator.registerLazySingleton(CaseManagementApiToken, () => clients().caseManagementApi(readFile));
 }
 
 /**
  * Fills the service locator for a session against the backend. `onTokenError` hears of every request that could
  * not get a token; the request goes out all the same. A failure fails the returned promise at its step, and the
  * registrations made until then stay.
+ *
+ * The HTTP and GraphQL clients come in a module of their own. For a stored session it is loaded before anything
+ * else, since the session's services are looked up as soon as it is restored; otherwise it is loaded by the
+ * session's first request (a sign-in, a password reset), and until then a lookup of a service over the clients
+ * fails: the login screen needs none of them.
  */
 export async function configureServiceLocator(
   onTokenError: TokenErrorCallback,
@@ -169,6 +114,8 @@ export async function configureServiceLocator(
   // The web view needs no binding to be set up before the platform is used.
   const env = environmentOf(environment);
   const webHost = env.webHost.replace(/\/+$/, '');
+  // Loaded before the reset, so that from the reset on only the documents directory is waited for.
+  const loaded = (await env.hasStoredSession()) ? await env.loadSessionClients() : undefined;
   locator.reset();
   configureRouter();
 
@@ -176,42 +123,68 @@ export async function configureServiceLocator(
   console.log(`configureServiceLocator > appDirectory: ${appDirectory}`);
 
   const cookieJar = new PlatformCookieJar(`${appDirectory}/.cookies/`, env.clearCookies);
-  locator.registerSingleton(CookieInterceptorToken, new CookieInterceptor(cookieJar));
+  const cookieInterceptor = new CookieInterceptor(cookieJar);
+  locator.registerSingleton(CookieInterceptorToken, cookieInterceptor);
 
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
   FileCorvaneStore.useFiles(env.files);
   const corvaneStore = new FileCorvaneStore();
   locator.registerLazySingleton(CorvaneStoreToken, () => corvaneStore);
 
-  const authService = new AuthService({
+  let clients: SessionClients | undefined;
+  let loading: Promise<SessionClients & { readonly signInClient: AxiosInstance }> | undefined;
+  const makeClients = (module: SessionClientsModule): SessionClients =>
+    (clients ??= module.configureSessionClients({ webHost, cookieInterceptor, authService, onTokenError }));
+  // Once per session; a module that failed to load is asked for again by the next request.
+  const loadClients = () =>
+    (loading ??= env.loadSessionClients().then(
+      (module) => {
+        const signInClient = module._configureZarvoHttpClient(webHost, cookieInterceptor);
+        return { ...makeClients(module), signInClient };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const sessionClients = (): SessionClients => {
+    if (clients === undefined) throw new Error('This session has made no request yet, so it has no clients');
+    return clients;
+  };
+
+  const authService: AuthService = new AuthService({
     authTokenHeaderName: 'x-zarvo-token',
     corvaneStore,
     cookieJar,
-    restClient: _configureZarvoHttpClient(webHost),
+    ...(loaded === undefined
+      ? { loadRestClient: async () => (await loadClients()).signInClient }
+      : { restClient: loaded._configureZarvoHttpClient(webHost, cookieInterceptor) }),
   });
-
-  const dataClient = _configureZarvoHttpClientIntercepted(webHost, authService, onTokenError);
-  const gqlClient = _configureGqlClient(webHost, authService, onTokenError);
-  const rootHostClient = _configureCorvaneHttpClient(webHost, authService, onTokenError);
-  const oilLabClient = _configureOilLabIngestionHttpClient(webHost, authService, onTokenError);
+  if (loaded !== undefined) makeClients(loaded);
 
   const { location, readLocalFile: readFile } = env;
   locator.registerLazySingleton(GeoLocationServiceToken, () => new GeoLocationService(location));
   locator.registerLazySingleton(PermissionServiceToken, () => new PermissionService());
-  const zarvoService = new ZarvoServiceImpl(dataClient, gqlClient);
-  const oilIngestionService = new OilIngestionServiceImpl(oilLabClient);
-  locator.registerLazySingleton(ZarvoServiceToken, () => zarvoService);
-  locator.registerLazySingleton(OilIngestionServiceToken, () => oilIngestionService);
-  locator.registerLazySingleton(AnalyticsServiceToken, () => new AnalyticsServiceImpl(dataClient, zarvoService));
-  locator.registerLazySingleton(GraphQLClientToken, () => gqlClient);
+  locator.registerLazySingleton(ZarvoServiceToken, () => sessionClients().zarvoService);
+  locator.registerLazySingleton(OilIngestionServiceToken, () => sessionClients().oilIngestionService);
+  locator.registerLazySingleton(AnalyticsServiceToken, () => sessionClients().analyticsService());
+  locator.registerLazySingleton(GraphQLClientToken, () => sessionClients().gqlClient);
   locator.registerLazySingleton(AuthServiceToken, () => authService);
   locator.registerLazySingleton(
     HttpClientToken,
-    () => _configureOilLabIngestionHttpClient(webHost, authService, onTokenError),
+    () => sessionClients().furtherOilLabClient(),
     HttpClientName.oilIngestion,
   );
-  locator.registerSingleton(HttpClientToken, rootHostClient, HttpClientName.corvaneHttpClient);
-  _registerCorvaneApis(rootHostClient, readFile);
+  if (clients === undefined) {
+    locator.registerLazySingleton(
+      HttpClientToken,
+      () => sessionClients().rootHostClient,
+      HttpClientName.corvaneHttpClient,
+    );
+  } else {
+    locator.registerSingleton(HttpClientToken, clients.rootHostClient, HttpClientName.corvaneHttpClient);
+  }
+  _registerCorvaneApis(sessionClients, readFile);
 }
 
 /**
@@ -223,6 +196,8 @@ export async function configureServiceLocatorDemo(
 ): Promise<void> {
   const env = environmentOf(environment);
   // Made before the reset, so that from the reset on the set-up runs without a pause.
+  const { DemoAnalyticsService, DemoAssetFleetStore, DemoAuthService, DemoZarvoService } =
+    await import('./demoServices');
   const fleet = new DemoAssetFleetStore();
   await fleet.syncFleet();
 

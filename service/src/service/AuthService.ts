@@ -21,6 +21,8 @@ export interface AuthServiceOptions {
   readonly cookieJar?: CookieJar;
   /** The sign-in client: web host + "/api", no token step. */
   readonly restClient?: AxiosInstance;
+  /** Makes the sign-in client at the first request that needs it, when `restClient` is not given. */
+  readonly loadRestClient?: () => Promise<AxiosInstance>;
   readonly corvaneStore?: CorvaneStore;
   readonly credentialsStore?: CredentialsStore;
 }
@@ -38,7 +40,8 @@ export class AuthService {
   readonly preferenceKeys: readonly string[] = [PreferencesMobile.key, PreferencesWebProfile.key];
   readonly corvaneStore: CorvaneStore;
   readonly cookieJar: CookieJar | undefined;
-  readonly restClient: AxiosInstance | undefined;
+  private signInClient: AxiosInstance | undefined;
+  private readonly loadRestClient: (() => Promise<AxiosInstance>) | undefined;
   private readonly credentialsStore: CredentialsStore;
   /** The token lifetime asked for: seven days in seconds. */
   readonly ttl = 604800;
@@ -49,9 +52,15 @@ export class AuthService {
   constructor(options: AuthServiceOptions = {}) {
     this.authTokenHeaderName = options.authTokenHeaderName;
     this.cookieJar = options.cookieJar;
-    this.restClient = options.restClient;
+    this.signInClient = options.restClient;
+    this.loadRestClient = options.loadRestClient;
     this.corvaneStore = options.corvaneStore ?? new FileCorvaneStore();
     this.credentialsStore = options.credentialsStore ?? new CredentialsStore();
+  }
+
+  /** The sign-in client; absent until it is made, and in a session without one. */
+  get restClient(): AxiosInstance | undefined {
+    return this.signInClient;
   }
 
   static preferencesFromJson(json: JsonObject): [PreferencesMobile, PreferencesWebProfile] {
@@ -71,7 +80,7 @@ export class AuthService {
     };
     let response: AuthResponse;
     try {
-      const answer = await this.client().post<unknown>(path, body);
+      const answer = await (await this.client()).post<unknown>(path, body);
       response = AuthResponse.fromJson(answer.data);
     } catch (error) {
       throw signInFailure(error, challenge);
@@ -150,19 +159,23 @@ export class AuthService {
   }
 
   async requestPasswordReset(username: string): Promise<void> {
-    await converted(() => this.client().post('/user/forgotpassword', { username }));
+    await converted(async () => (await this.client()).post('/user/forgotpassword', { username }));
   }
 
   /** `token` is the reset token of the password-reset link, not the session's. */
   async resetPassword(password: string, { token }: { readonly token: string }): Promise<void> {
-    await converted(() => this.client().post('/user/resetpassword', { password, confirm: password, token }));
+    await converted(async () =>
+      (await this.client()).post('/user/resetpassword', { password, confirm: password, token }),
+    );
   }
 
   /** Fetches both preference records from the server into the local store. */
   async fetchPreferences(): Promise<void> {
     await converted(async () => {
       const token = await this.getAuthTokenWithRelogin();
-      const answer = await this.client().get<unknown>('/user/preferences', {
+      const answer = await (
+        await this.client()
+      ).get<unknown>('/user/preferences', {
         params: { preferences: this.preferenceKeys.join(',') },
         headers: this.tokenHeader(token),
       });
@@ -182,11 +195,13 @@ export class AuthService {
     const token = await this.corvaneStore.authToken;
     const headers = this.tokenHeader(token);
     const current = await converted(async () => {
-      const answer = await this.client().get<unknown>('/user/preferences', { params: { keys: key }, headers });
+      const answer = await (await this.client()).get<unknown>('/user/preferences', { params: { keys: key }, headers });
       return readObject(asJsonObject(answer.data, 'preferences'), key, {});
     });
     const record = { ...current, ...entries };
-    await converted(() => this.client().post(`/user/preferences/${encodeURIComponent(key)}`, record, { headers }));
+    await converted(async () =>
+      (await this.client()).post(`/user/preferences/${encodeURIComponent(key)}`, record, { headers }),
+    );
   }
 
   /** Records on the backend profile that the user accepted terms `version`. */
@@ -197,10 +212,10 @@ export class AuthService {
     const path = `/user/${encodeURIComponent(user.name)}/profile`;
     const headers = this.tokenHeader(token);
     await converted(async () => {
-      const answer = await this.client().get<unknown>(path, { headers });
+      const answer = await (await this.client()).get<unknown>(path, { headers });
       const profile: Record<string, unknown> = { ...asJsonObject(answer.data, 'profile') };
       profile['acceptedTermsVersion'] = version;
-      await this.client().post(path, profile, { headers });
+      await (await this.client()).post(path, profile, { headers });
     });
   }
 
@@ -210,9 +225,10 @@ export class AuthService {
     await this.credentialsStore.clear();
   }
 
-  private client(): AxiosInstance {
-    if (this.restClient === undefined) throw new Error('This session has no sign-in client');
-    return this.restClient;
+  private async client(): Promise<AxiosInstance> {
+    this.signInClient ??= await this.loadRestClient?.();
+    if (this.signInClient === undefined) throw new Error('This session has no sign-in client');
+    return this.signInClient;
   }
 
   private tokenHeader(token: string | undefined): Record<string, string> {

@@ -5,6 +5,8 @@ import axios, { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosReque
 import { ApiServiceError } from './ApiServiceError';
 import { ApiServiceErrorType } from './ApiServiceErrorType';
 import { TransportError } from './TransportError';
+// Failures of the HTTP client, which names their request's address once its module is loaded.
+import './axiosRequestUri';
 
 const password = 'Sturdy-Pass-42';
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjF9.c2lnbmF0dXJl';

@@ -1,17 +1,40 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { nullText } from '../../util/numberText';
 import { SocketFailure } from './SocketFailure';
-import { timeoutOf } from './timeouts';
+import { timeoutOf } from './timeoutOf';
 
 /** How an HTTP request failed, as the HTTP client tells it. */
 export type TransportErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
 
+/** Spells a request's full address (base, path and query) as the HTTP client sends it. */
+export type RequestUriSpeller = (config: InternalAxiosRequestConfig) => string;
+
+let spellRequestUri: RequestUriSpeller | undefined;
+
+/**
+ * Hands over the HTTP client's own spelling of a request's address. The error types are needed from the start
+ * (the error display, the sign-in failures), the HTTP client only with the first session: so they must not import
+ * it, and its module hands the speller over when it loads.
+ */
+export function setRequestUriSpeller(speller: RequestUriSpeller): void {
+  spellRequestUri = speller;
+}
+
+/** The HTTP client's own test of its failures, without importing the client (they carry this mark). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancel(error: AxiosError): boolean {
+  return Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
+
 function kindOf(error: AxiosError): TransportErrorKind {
   if (error.response !== undefined) return 'badResponse';
   const timeout = timeoutOf(error);
   if (timeout !== undefined) return timeout;
-  if (axios.isCancel(error)) return 'cancel';
+  if (isCancel(error)) return 'cancel';
   if (error.code === 'ETIMEDOUT') {
     // Without our own marker it is the client's `timeout` option, or the system giving up on connecting.
     return SocketFailure.fromCause(error.cause) === undefined ? 'receiveTimeout' : 'connectTimeout';
@@ -56,7 +79,7 @@ export class TransportError extends Error {
       error.code,
       error.message,
       config?.method?.toUpperCase(),
-      config === undefined ? undefined : axios.getUri(config),
+      config === undefined ? undefined : spellRequestUri?.(config),
       error.response?.status,
       error.response?.statusText,
       causeOf(error),
@@ -69,5 +92,5 @@ export class TransportError extends Error {
 }
 
 export function isTransportFailure(error: unknown): error is AxiosError | TransportError {
-  return error instanceof TransportError || axios.isAxiosError(error);
+  return error instanceof TransportError || isAxiosError(error);
 }

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import './axiosRequestUri';
 import { withTimeouts } from './timeouts';
 
 export const connectTimeoutMs = 30_000;

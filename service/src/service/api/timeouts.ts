@@ -1,19 +1,14 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import './axiosRequestUri';
+import { markTimeout, type TimeoutKind } from './timeoutOf';
 
-export type TimeoutKind = 'connectTimeout' | 'receiveTimeout';
+export { timeoutOf, type TimeoutKind } from './timeoutOf';
 
 export interface TimeoutLimits {
   /** Until the first byte of the answer, counted from the last byte sent; 0 for none. */
   readonly connectTimeoutMs: number;
   /** Between two bytes of the answer; 0 for none. */
   readonly receiveTimeoutMs: number;
-}
-
-const timeouts = new WeakMap<object, TimeoutKind>();
-
-/** The time-out that ended a request of a client made by `withTimeouts`. */
-export function timeoutOf(error: unknown): TimeoutKind | undefined {
-  return typeof error === 'object' && error !== null ? timeouts.get(error) : undefined;
 }
 
 /**
@@ -65,7 +60,7 @@ export function withTimeouts(limits: TimeoutLimits, inner?: AxiosAdapter): Axios
       const limit = expired === 'connectTimeout' ? limits.connectTimeoutMs : limits.receiveTimeoutMs;
       const what = expired === 'connectTimeout' ? 'No answer' : 'No further data';
       const timeout = new AxiosError(`${what} within ${limit} ms`, AxiosError.ETIMEDOUT, config);
-      timeouts.set(timeout, expired);
+      markTimeout(timeout, expired);
       throw timeout;
     } finally {
       clearTimeout(timer);

@@ -6,6 +6,8 @@ import { MFAConfigurationRequiredException } from './MFAConfigurationRequiredExc
 import { MFAConfirmationRequiredException } from './MFAConfirmationRequiredException';
 import { ParseException, ArgumentError } from './ParseException';
 import { signInFailure } from './signInFailure';
+// Failures of the HTTP client, which names their request's address once its module is loaded.
+import '../api/axiosRequestUri';
 
 const config: InternalAxiosRequestConfig = {
   method: 'post',

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { isJsonObject } from '../../util/json';
+import { isAxiosError } from '../api/TransportError';
 import { AuthException } from './AuthException';
 import { MFAConfigurationRequiredException } from './MFAConfigurationRequiredException';
 import { MFAConfirmationRequiredException } from './MFAConfirmationRequiredException';
@@ -9,7 +9,7 @@ import { MFAConfirmationRequiredException } from './MFAConfirmationRequiredExcep
  * Only the HTTP client's failures are mapped; anything else (an unreadable answer) is given back unchanged.
  */
 export function signInFailure(failure: unknown, challenge: string | undefined): unknown {
-  if (!axios.isAxiosError(failure)) return failure;
+  if (!isAxiosError(failure)) return failure;
   const status = failure.response?.status;
   if (status === 498) return new MFAConfigurationRequiredException();
   if (status === 499 || (challenge !== undefined && (status === 400 || status === 403))) {

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import '../axiosRequestUri';
 import { asJsonObject, listItem, readString } from '../../../util/json';
 import { TransportError } from '../TransportError';
 import { CaseAttachment } from './data/CaseAttachment';

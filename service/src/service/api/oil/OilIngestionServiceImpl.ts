@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import '../axiosRequestUri';
 import type { JsonValue } from '../../../util/json';
 import { TransportError } from '../TransportError';
 import type { OilIngestionRequest } from './OilIngestionRequest';
