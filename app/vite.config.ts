@@ -10,8 +10,8 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Beside Vite's manifest, the modules each chunk holds (paths from the repository's root), which the manifest
- * leaves out: the bundle test reads both to keep the start-up chunks free of what later screens and sessions need.
+ * Beside Vite's manifest, the modules whose code each chunk holds (paths from the repository's root), which the
+ * manifest leaves out: the bundle test reads both to keep the start-up chunks free of what later screens and sessions need.
  */
 function chunkModules(): Plugin {
   return {
@@ -21,9 +21,10 @@ function chunkModules(): Plugin {
       const chunks: Record<string, string[]> = {};
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
-        chunks[chunk.fileName] = chunk.moduleIds.map((id) =>
-          id.startsWith('\0') ? id.slice(1) : relative(repositoryRoot, id),
-        );
+        // Modules the tree-shaking emptied are still listed; they hold nothing of the chunk.
+        chunks[chunk.fileName] = Object.entries(chunk.modules)
+          .filter(([, module]) => module.renderedLength > 0)
+          .map(([id]) => (id.startsWith('\0') ? id.slice(1) : relative(repositoryRoot, id)));
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunks, null, 1) });
     },

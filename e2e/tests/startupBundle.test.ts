@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+// What the shipped build loads before its first frame: the entry chunk and every chunk it imports statically,
+// read from Vite's manifest (app/dist/.vite/manifest.json) and, for the modules inside each chunk, the list the
+// build writes beside it (chunks.json). Module paths are from the repository's root.
+
+const dist = fileURLToPath(new URL('../../app/dist/', import.meta.url));
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+type ChunkModules = Readonly<Record<string, readonly string[]>>;
+
+function readBuild(): { manifest: Manifest; modules: ChunkModules } {
+  const manifestFile = `${dist}.vite/manifest.json`;
+  if (!existsSync(manifestFile)) {
+    throw new Error(`No manifest in ${dist}: build the app first (npm run build -w @corvane/app)`);
+  }
+  return {
+    manifest: JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest,
+    modules: JSON.parse(readFileSync(`${dist}.vite/chunks.json`, 'utf8')) as ChunkModules,
+  };
+}
+
+/** Each module loaded at start, with the chunk file that holds it. */
+function startModules(manifest: Manifest, modules: ChunkModules): ReadonlyMap<string, string> {
+  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry === true);
+  assert.ok(entry !== undefined, 'the manifest has no entry chunk');
+  const files: string[] = [];
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    assert.ok(chunk !== undefined, `the manifest lacks ${key}`);
+    if (files.includes(chunk.file)) return;
+    files.push(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  visit(entry[0]);
+  return new Map(files.flatMap((file) => (modules[file] ?? []).map((module) => [module, file] as const)));
+}
+
+/** What the start must not hold, each with what it belongs to. */
+const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp }[] = [
+  // The error types need the GraphQL client's error brands and the GraphQL error class, nothing more of them.
+  { belongsTo: 'a real session (the GraphQL client)', path: /^node_modules\/@apollo\/client\/(?!errors\/)/ },
+  {
+    belongsTo: 'a real session (graphql)',
+    path: /^node_modules\/graphql\/(?!error\/GraphQLError|jsutils\/isObjectLike|language\/(printL|l)ocation)/,
+  },
+  { belongsTo: 'a real session (the HTTP client)', path: /^node_modules\/axios\// },
+  { belongsTo: 'a real session (its clients)', path: /^app\/src\/core\/sessionClients\.ts$/ },
+  {
+    belongsTo: 'a real session (its services)',
+    path: /^service\/src\/service\/api\/(zarvo\/(?!AssetQuery\.ts)|analytics\/|case-management\/|oil\/|createHttpClient|timeouts|configureZarvoHttpClient)/,
+  },
+  {
+    belongsTo: 'demo mode (its fleet and services)',
+    path: /^(service\/src\/demo\/(?!demoUser|demoSettings)|app\/src\/core\/demoServices)/,
+  },
+  // Each screen has a folder of its own; the route table and route groups beside them load at start.
+  { belongsTo: 'a later screen', path: /^app\/src\/screen\/(?!splash\/)[^/]+\// },
+  { belongsTo: 'a later screen (charts)', path: /^(node_modules\/d3-|app\/src\/widget\/(asset\/)?chart\/)/ },
+  { belongsTo: 'a later screen (the date picker and forms)', path: /^app\/src\/widget\/form\// },
+  { belongsTo: 'a later screen (the map views)', path: /^app\/src\/widget\/map\// },
+  { belongsTo: 'a later screen (the support cases)', path: /^app\/src\/graphql\// },
+];
+
+/** Every module loaded at start that belongs to later, with the chunk that holds it. */
+function misplaced(manifest: Manifest, modules: ChunkModules): string[] {
+  return [...startModules(manifest, modules)].flatMap(([module, file]) =>
+    laterModules
+      .filter(({ path }) => path.test(module))
+      .map(({ belongsTo }) => `${module} (${belongsTo}) is in ${file}`),
+  );
+}
+
+test('the start-up chunks hold nothing of a later screen, a real session or demo mode', () => {
+  const { manifest, modules } = readBuild();
+  assert.deepEqual(misplaced(manifest, modules), []);
+});
+
+test('a later module is found in any chunk the entry imports, and only there', () => {
+  const manifest: Manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'], dynamicImports: ['src/a.ts'] },
+    '_shared.js': { file: 'assets/shared.js', imports: ['_deep.js'] },
+    '_deep.js': { file: 'assets/deep.js' },
+    'src/a.ts': { file: 'assets/a.js', src: 'src/a.ts', isDynamicEntry: true, imports: ['_shared.js'] },
+  };
+  const modules: ChunkModules = {
+    'assets/index.js': ['app/src/main.tsx'],
+    'assets/shared.js': ['service/src/util/json.ts'],
+    'assets/deep.js': ['node_modules/axios/lib/axios.js', 'node_modules/@apollo/client/errors/LinkError.js'],
+    'assets/a.js': ['app/src/widget/map/StaticMap.tsx'],
+  };
+  assert.deepEqual(misplaced(manifest, modules), [
+    'node_modules/axios/lib/axios.js (a real session (the HTTP client)) is in assets/deep.js',
+  ]);
+});
+
+test('the session clients and the demo services are chunks of their own, loaded on demand', () => {
+  const { manifest, modules } = readBuild();
+  const atStart = startModules(manifest, modules);
+  for (const source of ['src/core/sessionClients.ts', 'src/core/demoServices.ts']) {
+    const chunk = manifest[source];
+    assert.ok(chunk?.isDynamicEntry === true, `${source} is no lazily loaded chunk`);
+    assert.ok(!atStart.has(`app/${source}`), `${source} loads at start`);
+  }
+});
