@@ -5,8 +5,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureRouter } from './core/configureServiceLocator';
 import { blocDelegate } from './core/tracking/blocDelegate';
+import { tracker } from './core/tracking/tracker';
 import { choosePlatform } from './platform/choosePlatform';
 import { decideLook } from './platform/look';
+import { appScreens } from './screen/appScreens';
+import { Router } from './screen/Router';
 import { AppCupertino } from './shell/AppCupertino';
 import { AppMaterial } from './shell/AppMaterial';
 import { AppShell } from './shell/AppShell';
@@ -28,7 +31,7 @@ const device = await choosePlatform();
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
 FileCorvaneStore.useFiles(device.files);
 
-configureRouter();
+configureRouter(new Router(tracker, appScreens));
 Bloc.observer = blocDelegate;
 
 if (import.meta.env.CORVANE_TEST_BUILD === 'true' && window.__corvaneSeedSession !== undefined) {

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/FakePlatform';
 import type { FakeScript } from '../platform/FakeScript';
 import { installPlatform } from '../platform/Platform';
-import { AppNavigator } from '../shell/navigator/AppNavigator';
+import { AppNavigator } from '../nav/AppNavigator';
 import { DownloadRavoAppDialog } from '../widget/dialog/DownloadRavoAppDialog';
 import { ExternalRoutes } from './ExternalRoutes';
 import { Router } from './Router';

@@ -3,11 +3,11 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import { useEffect, useState } from 'react';
 import { LocalizationsScope } from '../core/intl/LocalizationsScope';
 import { platform } from '../platform/Platform';
-import { RouterToken } from '../screen/Router';
+import { RouterToken } from '../core/configureServiceLocatorTokens';
 import { locator } from '../util/locator/ServiceLocator';
 import { AppWrapper } from './AppWrapper';
-import { AppNavigator } from './navigator/AppNavigator';
-import { NavigatorHost } from './navigator/NavigatorHost';
+import { AppNavigator } from '../nav/AppNavigator';
+import { NavigatorHost } from '../nav/NavigatorHost';
 import { appTestHandle } from './testing/AppTestHandle';
 
 interface AppRootProps {

@@ -1,5 +1,5 @@
 import { AcceptTerms } from '../../bloc/auth/AuthEvent';
-import { AuthBlocContext } from '../../shell/AppBlocsContext';
+import { AuthBlocContext } from '../../bloc/AppBlocsContext';
 import type { AcceptTermsScreenConnectorProps } from '../RouteScreens';
 import { PlaceholderPage } from './PlaceholderPage';
 

@@ -4,7 +4,7 @@ import { Logout } from '../../bloc/auth/AuthEvent';
 import { AuthAuthorized } from '../../bloc/auth/AuthState';
 import { ZarvoServiceToken } from '../../core/configureServiceLocatorTokens';
 import { useAuthUser } from '../../hooks/useAuthUser';
-import { AuthBlocContext } from '../../shell/AppBlocsContext';
+import { AuthBlocContext } from '../../bloc/AppBlocsContext';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import { locator } from '../../util/locator/ServiceLocator';
 import type { FleetScreenConnectorProps } from '../RouteScreens';

@@ -2,7 +2,7 @@ import { Credentials } from '@corvane/credentials-store/Credentials';
 import { useState } from 'react';
 import { Login, StartDemoMode } from '../../bloc/auth/AuthEvent';
 import { AuthAuthorized, AuthError, type AuthState, AuthTermsAcceptanceRequired } from '../../bloc/auth/AuthState';
-import { AuthBlocContext } from '../../shell/AppBlocsContext';
+import { AuthBlocContext } from '../../bloc/AppBlocsContext';
 import { useBlocListener } from '../../util/bloc/useBlocListener';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import type { LoginScreenConnectorProps } from '../RouteScreens';

@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../navigator/AppNavigator';
-import type { PageKind } from '../navigator/PageDescriptor';
+import type { AppNavigator } from '../../nav/AppNavigator';
+import type { PageKind } from '../../nav/PageDescriptor';
 
 /** One page of the stack as the browser tests read it. */
 export interface StackEntry {

@@ -15,11 +15,11 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import { choosePlatform } from '../../../platform/choosePlatform';
 import { decideLook } from '../../../platform/look';
 import { platform, type Platform } from '../../../platform/Platform';
-import { AppNavigator } from '../AppNavigator';
-import { usePageRoute, useNavigator } from '../navigatorContext';
-import { NavigatorHost } from '../NavigatorHost';
-import type { PageDescriptor, RouteFactory } from '../PageDescriptor';
-import { showSheet } from '../showSheet';
+import { AppNavigator } from '../../../nav/AppNavigator';
+import { usePageRoute, useNavigator } from '../../../nav/navigatorContext';
+import { NavigatorHost } from '../../../nav/NavigatorHost';
+import type { PageDescriptor, RouteFactory } from '../../../nav/PageDescriptor';
+import { showSheet } from '../../../nav/showSheet';
 
 // Test build only (`?sample=navigator`): a few pages of each kind, and a handle through which the browser test
 // drives the navigator and reads back what it did.

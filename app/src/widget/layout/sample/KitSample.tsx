@@ -1,10 +1,10 @@
 import { IonApp, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { add, searchSharp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { AppNavigator } from '../../../shell/navigator/AppNavigator';
-import { useNavigator } from '../../../shell/navigator/navigatorContext';
-import { NavigatorHost } from '../../../shell/navigator/NavigatorHost';
-import type { PageDescriptor, RouteFactory } from '../../../shell/navigator/PageDescriptor';
+import { AppNavigator } from '../../../nav/AppNavigator';
+import { useNavigator } from '../../../nav/navigatorContext';
+import { NavigatorHost } from '../../../nav/NavigatorHost';
+import type { PageDescriptor, RouteFactory } from '../../../nav/PageDescriptor';
 import { decideLook } from '../../../platform/look';
 import { CorvaneTheme } from '../../../theme/CorvaneTheme';
 import { AdaptiveAppBar } from '../../adaptive/AdaptiveAppBar';

@@ -6,7 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { NavigatorHost } from './NavigatorHost';
 import type { RouteFactory } from './PageDescriptor';
 import { showSheet } from './showSheet';
-import { disableActEnvironment } from '../../test/disableActEnvironment';
+import { disableActEnvironment } from '../test/disableActEnvironment';
 
 disableActEnvironment();
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { AuthBloc } from '../bloc/auth/AuthBloc';
-import type { DeepLinkBloc } from '../bloc/deeplink/DeepLinkBloc';
-import type { PreferencesBloc } from '../bloc/preferences/PreferencesBloc';
+import type { AuthBloc } from './auth/AuthBloc';
+import type { DeepLinkBloc } from './deeplink/DeepLinkBloc';
+import type { PreferencesBloc } from './preferences/PreferencesBloc';
 
 /** The app-wide state holders as the shell provides them; each is made when it is first read. */
 export interface AppBlocSource {

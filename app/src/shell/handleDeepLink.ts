@@ -1,5 +1,5 @@
-import { appLinkHosts, webHost } from './constants';
-import type { AppNavigator } from './shell/navigator/AppNavigator';
+import { appLinkHosts, webHost } from '../constants';
+import type { AppNavigator } from '../nav/AppNavigator';
 
 const resetPasswordRoute = '/reset-password';
 

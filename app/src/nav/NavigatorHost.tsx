@@ -1,6 +1,6 @@
 import { IonNav } from '@ionic/react';
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
-import type { BackButton } from '../../platform/BackButton';
+import type { BackButton } from '../platform/BackButton';
 import type { AppNavigator } from './AppNavigator';
 import { NavigatorContext } from './navigatorContext';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { handleDeepLink, trustedLinkHosts } from './handleDeepLink';
-import { AppNavigator } from './shell/navigator/AppNavigator';
-import type { RouteFactory } from './shell/navigator/PageDescriptor';
+import { AppNavigator } from '../nav/AppNavigator';
+import type { RouteFactory } from '../nav/PageDescriptor';
 
 const router: RouteFactory = {
   onGenerateRoute: ({ name }) =>

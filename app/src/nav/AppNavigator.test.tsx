@@ -6,7 +6,7 @@ import { AppNavigator, type AppNavigatorOptions } from './AppNavigator';
 import { usePageRoute } from './navigatorContext';
 import { NavigatorHost } from './NavigatorHost';
 import type { PageDescriptor, PageKind, RouteFactory } from './PageDescriptor';
-import { disableActEnvironment } from '../../test/disableActEnvironment';
+import { disableActEnvironment } from '../test/disableActEnvironment';
 
 disableActEnvironment();
 
