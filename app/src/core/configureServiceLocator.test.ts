@@ -8,7 +8,7 @@ import { AuthService } from '@corvane/service/service/AuthService';
 import { LoggingTrackerDelegate } from '@corvane/service/service/tracker/LoggingTrackerDelegate';
 import { MemoryStoreFiles } from '@corvane/service/store/impl/MemoryStoreFiles';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { FakeDeviceLocation } from '../platform/FakeDeviceLocation';
+import { FakeDeviceLocation } from '../testbuild/platform/FakeDeviceLocation';
 import { Router } from '../screen/Router';
 import { locator, type Token } from '../util/locator/ServiceLocator';
 import {

@@ -5,7 +5,7 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { TrackEvent, TrackScreen, type TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import type { ComponentType, ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/FakePlatform';
+import { createFakePlatform, type FakePlatform } from '../testbuild/platform/FakePlatform';
 import { installPlatform } from '../platform/Platform';
 import { AppNavigator } from '../nav/AppNavigator';
 import type { AppRoute } from '../nav/AppRoute';
