@@ -1,7 +1,8 @@
 import { removeFocus } from '@corvane/service/util/focus';
 import type { AppNavigator } from '../nav/AppNavigator';
 import type { PageDescriptor } from '../nav/PageDescriptor';
-import { showSheet } from '../nav/showSheet';
+import { unawaited } from '@corvane/service/util/unawaited';
+import { LazyScreen } from './LazyScreen';
 import type { Router } from './Router';
 
 /** The sign-in pages and the forgot-password sheet. */
@@ -13,6 +14,7 @@ export const AuthRoutes = {
     return router.page('LoginScreenConnector', {
       kind: fadingTransition ? 'fade' : 'platform',
       screenPath: '/login',
+      next: ['FleetScreenConnector'],
       props: (page) => ({
         onAuthorized: () => router.replaceAfterSession(page, () => router.fleetRoute({ fadingTransition: true })),
         onTermsAcceptanceRequired: (version) => router.pushTerms(page, version),
@@ -47,9 +49,24 @@ export const AuthRoutes = {
 
   /** Opens the sheet over the navigator's pages and returns at once. */
   showForgotPasswordBottomSheet(router: Router, navigator: AppNavigator, user: string | undefined): void {
-    const Sheet = router.screens.ForgotPasswordSheetConnector;
-    if (Sheet === undefined) throw new Error('Router: the ForgotPasswordSheetConnector screen is not built yet');
+    const { screens } = router;
+    if (!screens.has('ForgotPasswordSheetConnector')) {
+      throw new Error('Router: the ForgotPasswordSheetConnector screen is not built yet');
+    }
     router.recordScreen('/forgot-password');
-    void showSheet(navigator, (close) => <Sheet onClose={close} user={user} />);
+    // Sheets come with the screens that open them: the start-up loads none.
+    unawaited(
+      import('../nav/showSheet').then(({ showSheet }) =>
+        showSheet(navigator, (close) => (
+          <LazyScreen
+            modules={screens}
+            name="ForgotPasswordSheetConnector"
+            props={{ onClose: close, user }}
+            frame="bare"
+          />
+        )),
+      ),
+      'forgot-password sheet',
+    );
   },
 };

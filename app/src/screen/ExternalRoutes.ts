@@ -5,7 +5,6 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import { platform } from '../platform/Platform';
 import { mapHosts, ravoAppAppStoreUrl, ravoAppPlayStoreUrl } from '../constants';
 import type { AppNavigator } from '../nav/AppNavigator';
-import { DownloadRavoAppDialog } from '../widget/dialog/DownloadRavoAppDialog';
 import { browserLinkSchemes, encodeUrlOnce, ravoAppLinkPrefix, schemeOf, systemLinkSchemes } from './outLinks';
 import type { Router } from './Router';
 
@@ -69,6 +68,8 @@ export const ExternalRoutes = {
       unawaited(ExternalRoutes.launchUrl(router, url), 'companion app');
       return;
     }
+    // The dialog comes when it is needed: the start-up loads no dialog.
+    const { DownloadRavoAppDialog } = await import('../widget/dialog/DownloadRavoAppDialog');
     if (!(await new DownloadRavoAppDialog().show())) return;
     const storePage = device.platform === 'ios' ? ravoAppAppStoreUrl : ravoAppPlayStoreUrl;
     unawaited(ExternalRoutes.launchUrl(router, storePage), 'companion app store page');

@@ -104,30 +104,43 @@ export interface ForgotPasswordSheetConnectorProps {
 }
 
 /**
- * The screens the router can build, by class name. A screen that is not here yet (its subsystem comes later)
- * makes its routes yield no page.
+ * Loads the module of one screen, named `K`: the screen is the module's export of that name. Each screen comes in
+ * a module of its own, loaded when its page is first built (or fetched ahead while the app is idle); register one
+ * as `LoginScreenConnector: () => import('./login/LoginScreenConnector'),`.
  */
-export interface RouteScreens {
-  readonly SplashScreen?: ComponentType<SplashScreenProps>;
-  readonly LoginScreenConnector?: ComponentType<LoginScreenConnectorProps>;
-  readonly ResetPasswordScreenConnector?: ComponentType<ResetPasswordScreenConnectorProps>;
-  readonly AcceptTermsScreenConnector?: ComponentType<AcceptTermsScreenConnectorProps>;
-  readonly SettingsScreenConnector?: ComponentType<SettingsScreenConnectorProps>;
-  readonly QrCodeTagging?: ComponentType;
-  readonly FleetScreenConnector?: ComponentType<FleetScreenConnectorProps>;
-  readonly DashboardScreenConnector?: ComponentType<DashboardScreenConnectorProps>;
-  readonly TarsenEngineScreenConnector?: ComponentType<TarsenEngineScreenConnectorProps>;
-  readonly OperateScreenConnector?: ComponentType<OperateScreenConnectorProps>;
-  readonly MonitorScreenConnector?: ComponentType<MonitorScreenConnectorProps>;
-  readonly AssetInfoScreenConnector?: ComponentType<AssetInfoScreenConnectorProps>;
-  readonly UpdateLocationScreenConnector?: ComponentType<UpdateLocationScreenConnectorProps>;
-  readonly AssetNotificationScreenConnector?: ComponentType<AssetScreenProps>;
-  readonly AssetCasesScreen?: ComponentType<AssetScreenProps>;
-  readonly EnterCounterConnector?: ComponentType<EnterCounterConnectorProps>;
-  readonly SPRULFeedbackScreenConnector?: ComponentType<SPRULFeedbackScreenConnectorProps>;
-  readonly ForgotPasswordSheetConnector?: ComponentType<ForgotPasswordSheetConnectorProps>;
+export type ScreenLoader<K extends string, P = object> = () => Promise<{ readonly [N in K]: ComponentType<P> }>;
+
+/** What the router hands each screen, by the screen's class name. */
+export interface ScreenPropsByName {
+  readonly SplashScreen: SplashScreenProps;
+  readonly LoginScreenConnector: LoginScreenConnectorProps;
+  readonly ResetPasswordScreenConnector: ResetPasswordScreenConnectorProps;
+  readonly AcceptTermsScreenConnector: AcceptTermsScreenConnectorProps;
+  readonly SettingsScreenConnector: SettingsScreenConnectorProps;
+  readonly QrCodeTagging: object;
+  readonly FleetScreenConnector: FleetScreenConnectorProps;
+  readonly DashboardScreenConnector: DashboardScreenConnectorProps;
+  readonly TarsenEngineScreenConnector: TarsenEngineScreenConnectorProps;
+  readonly OperateScreenConnector: OperateScreenConnectorProps;
+  readonly MonitorScreenConnector: MonitorScreenConnectorProps;
+  readonly AssetInfoScreenConnector: AssetInfoScreenConnectorProps;
+  readonly UpdateLocationScreenConnector: UpdateLocationScreenConnectorProps;
+  readonly AssetNotificationScreenConnector: AssetScreenProps;
+  readonly AssetCasesScreen: AssetScreenProps;
+  readonly EnterCounterConnector: EnterCounterConnectorProps;
+  readonly SPRULFeedbackScreenConnector: SPRULFeedbackScreenConnectorProps;
+  readonly ForgotPasswordSheetConnector: ForgotPasswordSheetConnectorProps;
 }
 
-export type ScreenName = keyof RouteScreens;
+export type ScreenName = keyof ScreenPropsByName;
 
-export type ScreenProps<K extends ScreenName> = NonNullable<RouteScreens[K]> extends ComponentType<infer P> ? P : never;
+export type ScreenProps<K extends ScreenName> = ScreenPropsByName[K];
+
+/** The screen itself, once its module is in. */
+export type ScreenComponent<K extends ScreenName> = ComponentType<ScreenProps<K>>;
+
+/**
+ * The screens the router can build, each with the loader of its module. A screen that is not here yet (its
+ * subsystem comes later) makes its routes yield no page.
+ */
+export type RouteScreens = { readonly [K in ScreenName]?: ScreenLoader<K, ScreenProps<K>> };

@@ -3,13 +3,14 @@ import { Asset } from '@corvane/service/model/asset/Asset';
 import { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
 import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { TrackEvent, TrackScreen, type TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../testbuild/platform/FakePlatform';
 import { installPlatform } from '../platform/Platform';
 import { AppNavigator } from '../nav/AppNavigator';
 import type { AppRoute } from '../nav/AppRoute';
 import type { PageDescriptor } from '../nav/PageDescriptor';
+import { LazyScreen, type LazyScreenProps } from './LazyScreen';
 import { MonitorTab } from './monitor/MonitorTab';
 import { routeNames, Router } from './Router';
 import type { RouteScreens, ScreenName } from './RouteScreens';
@@ -36,14 +37,10 @@ const screenNames: readonly ScreenName[] = [
   'ForgotPasswordSheetConnector',
 ];
 
-/** A stand-in for every screen, named after the screen it stands for; it renders nothing. */
+/** A loader for every screen, whose screen renders nothing. */
 function stubScreens(): Required<RouteScreens> {
   return Object.fromEntries(
-    screenNames.map((name) => {
-      const Stub = () => null;
-      Stub.displayName = name;
-      return [name, Stub];
-    }),
+    screenNames.map((name) => [name, async () => ({ [name]: () => null })]),
   ) as unknown as Required<RouteScreens>;
 }
 
@@ -63,17 +60,19 @@ function makeNavigator(router: Router, initial = '/'): AppNavigator {
   return new AppNavigator(router, { initialRoute: { name: initial }, dismissOverlays: async () => {} });
 }
 
-/** The screen element a page builds, with the props the router gave it. */
-function screenOf(navigator: AppNavigator, route: AppRoute = navigator.top): ReactElement<Record<string, unknown>> {
-  return route.descriptor.build({ navigator, route }) as ReactElement<Record<string, unknown>>;
+/** What a page builds: its screen, loaded when needed, with the props the router gave it. */
+function screenOf(navigator: AppNavigator, route: AppRoute = navigator.top): ReactElement<LazyScreenProps<ScreenName>> {
+  const element = route.descriptor.build({ navigator, route }) as ReactElement<LazyScreenProps<ScreenName>>;
+  expect(element.type).toBe(LazyScreen);
+  return element;
 }
 
-function screenName(element: ReactElement): string | undefined {
-  return (element.type as ComponentType & { displayName?: string }).displayName;
+function screenName(element: ReactElement<LazyScreenProps<ScreenName>>): ScreenName {
+  return element.props.name;
 }
 
 function propsOf<P>(navigator: AppNavigator, route: AppRoute = navigator.top): P {
-  return screenOf(navigator, route).props as P;
+  return screenOf(navigator, route).props.props as P;
 }
 
 const names = (navigator: AppNavigator) => navigator.routes.map((route) => route.name);
@@ -175,6 +174,7 @@ describe('Router.onGenerateRoute', () => {
   it.each([
     ['/asset/details1/Kovrin-Engine', 12],
     ['/asset/details1/Tarsen-Engine', undefined],
+    ['/asset/details1/Tarsen-Engine', { id: 12, model: 'Tarsen-Engine' }],
     ['/reset-password', 5],
     ['/accept-terms', '3'],
     ['/accept-terms', 2.5],
@@ -437,11 +437,11 @@ describe('leaving the splash and login pages once the session settled', () => {
     expect(screenName(screenOf(navigator))).toBe('FleetScreenConnector');
   });
 
-  it('opens the forgot-password sheet from the login page with the user name', () => {
+  it('opens the forgot-password sheet from the login page with the user name', async () => {
     const router = makeRouter();
     const navigator = makeNavigator(router, '/login');
     propsOf<{ onForgotPassword: (user: string) => void }>(navigator).onForgotPassword('anna');
-    expect(navigator.overlays).toHaveLength(1);
+    await vi.waitFor(() => expect(navigator.overlays).toHaveLength(1));
     expect(screenPaths()).toEqual(['/login', '/forgot-password']);
   });
 });

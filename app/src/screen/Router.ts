@@ -1,4 +1,5 @@
-import { Asset } from '@corvane/service/model/asset/Asset';
+import type { Asset } from '@corvane/service/model/asset/Asset';
+import { isAsset } from '@corvane/service/model/asset/isAsset';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { TrackScreen } from '@corvane/service/service/tracker/TrackerEvent';
 import { createElement, type ComponentType } from 'react';
@@ -6,7 +7,9 @@ import type { AppRoute } from '../nav/AppRoute';
 import type { PageContext, PageDescriptor, PageKind, RouteFactory, RouteSettings } from '../nav/PageDescriptor';
 import { AssetRoutes } from './AssetRoutes';
 import { AuthRoutes } from './AuthRoutes';
+import { LazyScreen, type LazyScreenProps } from './LazyScreen';
 import type { RouteScreens, ScreenName, ScreenProps } from './RouteScreens';
+import { ScreenModules } from './ScreenModules';
 import { UserRoutes } from './UserRoutes';
 
 interface PageOptions<K extends ScreenName> {
@@ -16,6 +19,8 @@ interface PageOptions<K extends ScreenName> {
   /** The name the page carries on the stack. */
   readonly name?: string;
   readonly props: (page: PageContext) => ScreenProps<K>;
+  /** The screens the user is likely to open from this one, fetched while the app is idle once it shows. */
+  readonly next?: readonly ScreenName[];
 }
 
 interface RouteEntry {
@@ -24,13 +29,16 @@ interface RouteEntry {
   readonly build: (router: Router, args: unknown) => PageDescriptor;
 }
 
+/** Where a tap on the fleet leads. */
+const engineScreens: readonly ScreenName[] = ['DashboardScreenConnector', 'TarsenEngineScreenConnector'];
+
 /** The id routes take an integer argument; anything else counts as no id. */
 export function assetIdOf(args: unknown): number | undefined {
   return typeof args === 'number' && Number.isInteger(args) ? args : undefined;
 }
 
 function assetOf(args: unknown): Asset {
-  if (args instanceof Asset) return args;
+  if (isAsset(args)) return args;
   throw new TypeError('This route needs an Asset');
 }
 
@@ -113,16 +121,21 @@ export class Router implements RouteFactory {
   /** The terms pages each splash or login page pushed, which leave with it. */
   private readonly termsPushedBy = new WeakMap<AppRoute, Set<AppRoute>>();
 
+  /** The screens' modules, each loaded when its page is first built or fetched ahead. */
+  readonly screens: ScreenModules;
+
   constructor(
     readonly tracker: Tracker,
-    readonly screens: RouteScreens,
-  ) {}
+    screens: RouteScreens,
+  ) {
+    this.screens = new ScreenModules(screens);
+  }
 
   /** The page for a route name, or `null` for a name it does not know or whose screen is not built yet. */
   onGenerateRoute(settings: RouteSettings): PageDescriptor | null {
     if (!Object.hasOwn(routeTable, settings.name)) return null;
     const entry = routeTable[settings.name]!;
-    if (this.screens[entry.screen] === undefined) return null;
+    if (!this.screens.has(entry.screen)) return null;
     return entry.build(this, settings.arguments);
   }
 
@@ -143,6 +156,7 @@ export class Router implements RouteFactory {
     return this.page('FleetScreenConnector', {
       kind: fadingTransition ? 'fade' : 'platform',
       screenPath: '/fleet',
+      next: engineScreens,
       props: ({ navigator }) => ({
         onAssetTap: (asset) => {
           const name =
@@ -158,12 +172,17 @@ export class Router implements RouteFactory {
    * not built (the named routes check first and yield no page instead).
    */
   page<K extends ScreenName>(screen: K, options: PageOptions<K>): PageDescriptor {
-    const Screen = this.screens[screen] as ComponentType<object> | undefined;
-    if (Screen === undefined) throw new Error(`Router: the ${screen} screen is not built yet`);
+    if (!this.screens.has(screen)) throw new Error(`Router: the ${screen} screen is not built yet`);
     if (options.screenPath !== undefined) this.tracker.track(new TrackScreen(options.screenPath));
     const descriptor: { -readonly [P in keyof PageDescriptor]: PageDescriptor[P] } = {
       kind: options.kind,
-      build: (page) => createElement(Screen, options.props(page) as object),
+      build: (page) =>
+        createElement(LazyScreen as ComponentType<LazyScreenProps<K>>, {
+          modules: this.screens,
+          name: screen,
+          props: options.props(page),
+          next: options.next,
+        }),
     };
     if (options.screenPath !== undefined) descriptor.screenPath = options.screenPath;
     if (options.name !== undefined) descriptor.name = options.name;

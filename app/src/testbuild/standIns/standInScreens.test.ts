@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { appScreens } from '../../screen/appScreens';
 import type { RouteScreens, ScreenName } from '../../screen/RouteScreens';
 import { standInScreens, withStandIns } from './standInScreens';
@@ -10,8 +9,8 @@ describe('withStandIns', () => {
   });
 
   it('lets a screen that is built replace its stand-in', () => {
-    const RealLogin: ComponentType = () => null;
-    const built = { LoginScreenConnector: RealLogin } as RouteScreens;
+    const RealLogin = async () => ({ LoginScreenConnector: () => null });
+    const built: RouteScreens = { LoginScreenConnector: RealLogin };
     const screens = withStandIns(built);
     expect(screens.LoginScreenConnector).toBe(RealLogin);
     expect(screens.FleetScreenConnector).toBe(standInScreens.FleetScreenConnector);

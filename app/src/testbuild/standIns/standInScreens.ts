@@ -1,18 +1,22 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
-import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
-import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
-import { PlaceholderLoginScreen } from './PlaceholderLoginScreen';
-import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
 /**
  * Stand-ins for the sign-in and fleet screens, so that the browser tests can walk the start-up and the session's
- * ways before those screens exist.
+ * ways before those screens exist. Each comes in a module of its own, as a built screen does.
  */
 export const standInScreens: RouteScreens = {
-  LoginScreenConnector: PlaceholderLoginScreen,
-  FleetScreenConnector: PlaceholderFleetScreen,
-  ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
-  AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
+  LoginScreenConnector: async () => ({
+    LoginScreenConnector: (await import('./PlaceholderLoginScreen')).PlaceholderLoginScreen,
+  }),
+  FleetScreenConnector: async () => ({
+    FleetScreenConnector: (await import('./PlaceholderFleetScreen')).PlaceholderFleetScreen,
+  }),
+  ResetPasswordScreenConnector: async () => ({
+    ResetPasswordScreenConnector: (await import('./PlaceholderResetPasswordScreen')).PlaceholderResetPasswordScreen,
+  }),
+  AcceptTermsScreenConnector: async () => ({
+    AcceptTermsScreenConnector: (await import('./PlaceholderAcceptTermsScreen')).PlaceholderAcceptTermsScreen,
+  }),
 };
 
 /** The built screens, and a stand-in for each screen not built yet: a built screen always wins. */
