@@ -1,9 +1,9 @@
-import { FileCorvaneStore } from '@corvane/service/store/impl/FileCorvaneStore';
+import { setStoreFiles } from '@corvane/service/store/impl/defaultStoreFiles';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureRouter } from './core/configureServiceLocator';
+import { configureRouter } from './core/configureRouter';
 import { blocDelegate } from './core/tracking/blocDelegate';
 import { tracker } from './core/tracking/tracker';
 import { createCapacitorPlatform } from './platform/CapacitorPlatform';
@@ -28,10 +28,12 @@ const look = decideLook();
 setupIonicReact({ mode: look, ...testBuild?.ionicOptions });
 const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();
 installPlatform(device);
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
-FileCorvaneStore.useFiles(device.files);
+setStoreFiles(device.files);
 
-configureRouter(new Router(tracker, testBuild?.testScreens(appScreens) ?? appScreens));
+const router = new Router(tracker, testBuild?.testScreens(appScreens) ?? appScreens);
+configureRouter(router);
+// The first page is in before the first frame, so that it never shows as loading.
+await router.screens.load('SplashScreen');
 Bloc.observer = blocDelegate;
 await testBuild?.seedTestSession();
 

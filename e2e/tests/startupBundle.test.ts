@@ -56,22 +56,29 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     belongsTo: 'a real session (graphql)',
     path: /^node_modules\/graphql\/(?!error\/GraphQLError|jsutils\/isObjectLike|language\/(printL|l)ocation)/,
   },
-  { belongsTo: 'a real session (the HTTP client)', path: /^node_modules\/axios\// },
-  { belongsTo: 'a real session (its clients)', path: /^app\/src\/core\/sessionClients\.ts$/ },
+  { belongsTo: 'a real session (the HTTP client)', path: /^node_modules\/(axios|rxjs)\// },
+  {
+    belongsTo: 'a session (its set-up, session service and store)',
+    path: /^(app\/src\/core\/(configureServiceLocator|sessionClients)\.ts|service\/src\/service\/AuthService\.ts|service\/src\/store\/impl\/(FileCorvaneStore|StoreDocument)\.ts)$/,
+  },
   {
     belongsTo: 'a real session (its services)',
-    path: /^service\/src\/service\/api\/(zarvo\/(?!AssetQuery\.ts)|analytics\/|case-management\/|oil\/|createHttpClient|timeouts|configureZarvoHttpClient)/,
+    path: /^service\/src\/service\/api\/(zarvo\/|analytics\/|case-management\/|oil\/|createHttpClient|timeouts|configureZarvoHttpClient)/,
   },
   {
-    belongsTo: 'demo mode (its fleet and services)',
-    path: /^(service\/src\/demo\/(?!demoUser|demoSettings)|app\/src\/core\/demoServices)/,
+    belongsTo: 'demo mode (its fleet, services and user)',
+    path: /^(service\/src\/demo\/|app\/src\/core\/demoServices)/,
   },
-  // Each screen has a folder of its own; the route table and route groups beside them load at start.
+  // Each screen has a folder of its own; the route table, its loaders and the route groups load at start.
   { belongsTo: 'a later screen', path: /^app\/src\/screen\/(?!splash\/)[^/]+\// },
   { belongsTo: 'a later screen (charts)', path: /^(node_modules\/d3-|app\/src\/widget\/(asset\/)?chart\/)/ },
   { belongsTo: 'a later screen (the date picker and forms)', path: /^app\/src\/widget\/form\// },
   { belongsTo: 'a later screen (the map views)', path: /^app\/src\/widget\/map\// },
   { belongsTo: 'a later screen (the support cases)', path: /^app\/src\/graphql\// },
+  {
+    belongsTo: 'a later screen (sheets and dialogs)',
+    path: /^(node_modules\/@ionic\/core\/components\/ion-(modal|alert|action-sheet|popover|datetime|select)\.js|app\/src\/nav\/showSheet\.tsx|app\/src\/widget\/dialog\/)/,
+  },
 ];
 
 /** Every module loaded at start that belongs to later, with the chunk that holds it. */
@@ -106,10 +113,14 @@ test('a later module is found in any chunk the entry imports, and only there', (
   ]);
 });
 
-test('the session clients and the demo services are chunks of their own, loaded on demand', () => {
+test('the session set-up, its clients and the demo are chunks of their own, loaded on demand', () => {
   const { manifest, modules } = readBuild();
   const atStart = startModules(manifest, modules);
-  for (const source of ['src/core/sessionClients.ts', 'src/core/demoServices.ts']) {
+  for (const source of [
+    'src/core/configureServiceLocator.ts',
+    'src/core/sessionClients.ts',
+    'src/core/demoServices.ts',
+  ]) {
     const chunk = manifest[source];
     assert.ok(chunk?.isDynamicEntry === true, `${source} is no lazily loaded chunk`);
     assert.ok(!atStart.has(`app/${source}`), `${source} loads at start`);

@@ -7,7 +7,6 @@ import { PermissionService } from '@corvane/service/service/PermissionService';
 import { FileCorvaneStore } from '@corvane/service/store/impl/FileCorvaneStore';
 import type { StoreFiles } from '@corvane/service/store/StoreFiles';
 import type { AxiosInstance } from 'axios';
-import type { Router } from '../screen/Router';
 import { webHost as configuredWebHost } from '../constants';
 import type { DeviceLocation } from '../platform/DeviceLocation';
 import { platform } from '../platform/Platform';
@@ -22,17 +21,15 @@ import {
   HttpClientToken,
   OilIngestionServiceToken,
   PermissionServiceToken,
-  RouterToken,
-  TrackerToken,
   ZarvoServiceToken,
 } from './configureServiceLocatorTokens';
+import { configureRouter } from './configureRouter';
 import { GeoLocationService, GeoLocationServiceToken } from './GeoLocationService';
 import { CookieInterceptor, CookieInterceptorToken } from './http/CookieInterceptor';
 import { PlatformCookieJar } from './http/PlatformCookieJar';
 import { readLocalFile } from './http/readLocalFile';
 import type * as SessionClientsModuleShape from './sessionClients';
 import type { SessionClients } from './sessionClients';
-import { tracker } from './tracking/tracker';
 
 /** What a session is built over; the device's own unless a test gives another. */
 export interface SessionEnvironment {
@@ -52,24 +49,6 @@ export interface SessionEnvironment {
 }
 
 type SessionClientsModule = typeof SessionClientsModuleShape;
-
-let processRouter: Router | undefined;
-
-/** The process-wide router, as the entry point handed it to `configureRouter`. */
-export function router(): Router {
-  if (processRouter === undefined) throw new Error('No router yet: the entry point hands it to configureRouter');
-  return processRouter;
-}
-
-/**
- * Registers the process-wide router and tracker; they are the same objects in every session. The entry point
- * makes the router (over the screens of the build) and hands it in once; each session's set-up registers it again.
- */
-export function configureRouter(router: Router | undefined = processRouter): void {
-  processRouter = router;
-  if (router !== undefined && !locator.isRegistered(RouterToken)) locator.registerSingleton(RouterToken, router);
-  if (!locator.isRegistered(TrackerToken)) locator.registerSingleton(TrackerToken, tracker);
-}
 
 /** The application's documents directory: the private data folder the local store lives in. */
 async function applicationDirectory(): Promise<string> {
@@ -216,3 +195,5 @@ export async function configureServiceLocatorDemo(
   locator.registerLazySingleton(AnalyticsServiceToken, () => new DemoAnalyticsService());
   locator.registerLazySingleton(AuthServiceToken, () => new DemoAuthService());
 }
+
+export { configureRouter, router } from './configureRouter';

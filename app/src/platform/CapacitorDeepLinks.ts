@@ -1,8 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { unawaited } from '@corvane/service/util/unawaited';
-import { Observable } from 'rxjs';
-import type { DeepLinks } from './DeepLinks';
+import type { DeepLinks, LinkStream } from './DeepLinks';
 
 export class CapacitorDeepLinks implements DeepLinks {
   async initialLink(): Promise<string | undefined> {
@@ -10,22 +9,29 @@ export class CapacitorDeepLinks implements DeepLinks {
     return (await App.getLaunchUrl())?.url || undefined;
   }
 
-  links(): Observable<string> {
-    return new Observable<string>((subscriber) => {
-      let handle: PluginListenerHandle | undefined;
-      let closed = false;
-      App.addListener('appUrlOpen', ({ url }) => subscriber.next(url)).then(
-        (added) => {
-          // Unsubscribed before the listener was in place: take it away again at once.
-          if (closed) unawaited(added.remove(), 'deep-link listener');
-          else handle = added;
-        },
-        (error: unknown) => subscriber.error(error),
-      );
-      return () => {
-        closed = true;
-        if (handle !== undefined) unawaited(handle.remove(), 'deep-link listener');
-      };
-    });
+  links(): LinkStream {
+    return {
+      subscribe: (observer) => {
+        const { next, error } = typeof observer === 'function' ? { next: observer, error: undefined } : observer;
+        let handle: PluginListenerHandle | undefined;
+        let closed = false;
+        App.addListener('appUrlOpen', ({ url }) => {
+          if (!closed) next(url);
+        }).then(
+          (added) => {
+            // Unsubscribed before the listener was in place: take it away again at once.
+            if (closed) unawaited(added.remove(), 'deep-link listener');
+            else handle = added;
+          },
+          (failure: unknown) => error?.(failure),
+        );
+        return {
+          unsubscribe: () => {
+            closed = true;
+            if (handle !== undefined) unawaited(handle.remove(), 'deep-link listener');
+          },
+        };
+      },
+    };
   }
 }

@@ -237,7 +237,7 @@ class Harness {
           return this.playServices;
         },
       }),
-      demoUser,
+      demoUser: async () => demoUser,
     };
   }
 

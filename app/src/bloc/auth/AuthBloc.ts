@@ -245,7 +245,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           showUnknownState: false,
         }),
       );
-      this.emit(new AuthAuthorized(this.deps.demoUser, true));
+      this.emit(new AuthAuthorized(await this.deps.demoUser(), true));
     } catch (error) {
       // No demo session came about: neither may the tracker count what follows as one.
       try {

@@ -27,5 +27,5 @@ export interface AuthBlocDependencies {
   tracker(): SessionTracker;
   playServices(): PlayServices;
   /** The one user of demo mode. */
-  readonly demoUser: User;
+  demoUser(): Promise<User>;
 }

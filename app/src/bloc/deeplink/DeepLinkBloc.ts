@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-import type { DeepLinks } from '../../platform/DeepLinks';
+import type { DeepLinks, LinkSubscription } from '../../platform/DeepLinks';
 import { Bloc } from '../../util/bloc/Bloc';
 import { DeepLinkEvent } from './DeepLinkEvent';
 import { DeepLinkState } from './DeepLinkState';
@@ -18,7 +17,7 @@ function parsedLink(link: string): URL | undefined {
 
 /** Turns the link that started the app and every later one into states. */
 export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {
-  private subscription: Subscription | undefined;
+  private subscription: LinkSubscription | undefined;
   private lastReceivedAt = 0;
 
   constructor(private readonly deepLinks: DeepLinks) {

@@ -6,6 +6,7 @@ import { AssetModel } from './AssetModel';
 import { DataItem } from './DataItem';
 import { Gateway } from './Gateway';
 import { GeoLocation } from './GeoLocation';
+import { assetMark } from './isAsset';
 import { KovrinEngineDataItemName } from './KovrinEngineDataItemName';
 import { Property } from './Property';
 import { PropertyName } from './PropertyName';
@@ -48,6 +49,11 @@ export interface AssetFields {
 
 /** One engine (or gateway) as the fleet and the engine screens show it. Compared by identity. */
 export class Asset {
+  /** See `isAsset`; on the prototype, so that it is no field of the record. */
+  get [assetMark](): true {
+    return true;
+  }
+
   readonly id: number | undefined;
   /** "Kovrin-Engine", "Tarsen-Engine" or another backend model string. */
   readonly model: string | undefined;

@@ -5,6 +5,7 @@ import type { JsonValue } from '../../util/json';
 import { StoreKey, type CorvaneStore, type SessionRecords } from '../CorvaneStore';
 import type { StoreFiles } from '../StoreFiles';
 import { StoreValue, type StoreValueType } from '../StoreValue';
+import { defaultStoreFiles, setStoreFiles } from './defaultStoreFiles';
 import { StoreDocument } from './StoreDocument';
 
 export interface FileCorvaneStoreOptions {
@@ -17,21 +18,20 @@ export interface FileCorvaneStoreOptions {
 /** The local store over one JSON document, the file "corvane.sb" in the app's private data folder. */
 export class FileCorvaneStore implements CorvaneStore {
   static readonly fileName = 'corvane.sb';
-  private static defaultFiles: StoreFiles | undefined;
 
   private readonly path: string;
   private readonly opening: Promise<StoreDocument>;
 
   /** The file adapter of every store made without one; the app sets it once at start. */
   static useFiles(files: StoreFiles | undefined): void {
-    FileCorvaneStore.defaultFiles = files;
+    setStoreFiles(files);
   }
 
   /** Starts opening at once; a failed opening is the result of every operation of this object. */
   constructor(options: FileCorvaneStoreOptions = {}) {
     const directory = (options.directory ?? '').replace(/\/+$/, '');
     this.path = directory === '' ? FileCorvaneStore.fileName : `${directory}/${FileCorvaneStore.fileName}`;
-    const files = options.files ?? FileCorvaneStore.defaultFiles;
+    const files = options.files ?? defaultStoreFiles();
     this.opening =
       files === undefined
         ? Promise.reject(new Error('The local store has no file adapter'))
