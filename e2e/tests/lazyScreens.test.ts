@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { testResetToken } from '../backend/routes/auth';
+import { defaultStaticDir } from '../backend/StandInBackend';
+import type { BrowserSession } from '../harness/BrowserSession';
+import { forEachLook } from '../harness/browserTest';
+import type { Look } from '../harness/openApp';
+import { pageOf, placeholder, platformOf, waitStack } from './appJourneys';
+
+// Each screen comes in a module of its own, loaded when its page is first built: here the test build's
+// stand-ins, whose chunks the test build's manifest names.
+
+const manifest = JSON.parse(readFileSync(`${defaultStaticDir}.vite/manifest.json`, 'utf8')) as Record<
+  string,
+  { readonly file: string }
+>;
+
+/** The path the app fetches a stand-in screen's module from. */
+function chunkOf(standIn: string): string {
+  const chunk = manifest[`src/testbuild/standIns/${standIn}.tsx`];
+  assert.ok(chunk !== undefined, `the test build has no chunk of its own for ${standIn}`);
+  return `/${chunk.file}`;
+}
+
+async function startWithResetLink(session: BrowserSession, look: Look, token: string): Promise<Page> {
+  await session.open({
+    fake: {
+      platform: platformOf(look),
+      initialLink: `https://corvane.halvorn.com/app?token=${token}#reset-password`,
+    },
+  });
+  return session.page;
+}
+
+forEachLook(
+  'a screen whose module fails to load shows the error box, and "Retry" opens the screen',
+  (look) => async (session) => {
+    const token = session.guard.secret(testResetToken);
+    const chunk = chunkOf('PlaceholderResetPasswordScreen');
+    session.backend.fail('GET', chunk, { status: 500, text: 'Internal Server Error' }, 1);
+    const page = await startWithResetLink(session, look, token);
+
+    await waitStack(page, ['/login', '/reset-password']);
+    // The login page faded in beneath while the reset page failed; the error box is the reset page's.
+    const reset = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').filter({ hasText: 'Internal error' });
+    await reset.getByText('Internal error').waitFor({ state: 'visible' });
+    // A page with a bar that leads back, as the screen's own would.
+    await reset.getByRole('button', { name: 'Close' }).waitFor({ state: 'visible' });
+    assert.equal(await placeholder(page, 'reset-password').count(), 0);
+
+    await reset.getByRole('button', { name: 'Retry' }).click();
+    await placeholder(page, 'reset-password').locator(`[data-token="${token}"]`).waitFor({ state: 'visible' });
+    assert.equal(session.backend.requestsTo('GET', chunk).length, 2);
+    // The page is whole: its own bar closes it.
+    await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+    await waitStack(page, ['/login']);
+  },
+);
+
+forEachLook('a page shows a loading box while its module loads, then the screen', (look) => async (session) => {
+  const token = session.guard.secret(testResetToken);
+  const chunk = chunkOf('PlaceholderResetPasswordScreen');
+  session.backend.fail('GET', chunk, { delayMs: 4000 }, 1);
+  const page = await startWithResetLink(session, look, token);
+
+  const loading = page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.getByRole('progressbar') })
+    .filter({ has: page.getByRole('button', { name: 'Close' }) });
+  await loading.getByRole('progressbar').waitFor({ state: 'visible' });
+  await placeholder(page, 'reset-password').locator(`[data-token="${token}"]`).waitFor({ state: 'visible' });
+  assert.equal(await loading.count(), 0);
+  await waitStack(page, ['/login', '/reset-password']);
+});
+
+forEachLook('the login page fetches the fleet screen while idle, before any sign-in', (look) => async (session) => {
+  const fleet = chunkOf('PlaceholderFleetScreen');
+  await session.open({ fake: { platform: platformOf(look) } });
+  await waitStack(session.page, ['/login']);
+  await placeholder(session.page, 'login').waitFor({ state: 'visible' });
+  // Fetched after the login page showed, when the page had nothing else to do.
+  await session.page.waitForFunction(
+    (path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
+    fleet,
+  );
+  assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 0);
+  assert.equal(session.backend.requestsTo('GET', fleet).length, 1);
+});
