@@ -30,7 +30,7 @@ export default defineConfig({
         test: {
           name: 'app',
           root: './app',
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', '*.test.ts'],
           environment: 'jsdom',
           globals: true,
           setupFiles: ['../vitest.setup.node.ts', './src/test/setupTests.ts'],

@@ -2,6 +2,7 @@ import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { precompileMessages } from './precompileMessages';
 
 // @ionic/core marks its components side-effect-free in a nested package.json the bundler ignores;
 // without this every Ionic component lands in the bundle.
@@ -32,7 +33,7 @@ function chunkModules(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules()],
+  plugins: [react(), precompileMessages(), chunkModules()],
   // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each
   // `if (__TEST_BUILD__)` branch, and the test-build modules it imports, vanish from the shipped build.
   define: {

@@ -69,6 +69,10 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     belongsTo: 'demo mode (its fleet, services and user)',
     path: /^(service\/src\/demo\/|app\/src\/core\/demoServices)/,
   },
+  {
+    belongsTo: 'the build (messages come parsed)',
+    path: /^node_modules\/@formatjs\/icu-(messageformat-parser\/index|skeleton-parser\/)/,
+  },
   // Each screen has a folder of its own; the route table, its loaders and the route groups load at start.
   { belongsTo: 'a later screen', path: /^app\/src\/screen\/(?!splash\/)[^/]+\// },
   { belongsTo: 'a later screen (charts)', path: /^(node_modules\/d3-|app\/src\/widget\/(asset\/)?chart\/)/ },
@@ -90,7 +94,7 @@ function misplaced(manifest: Manifest, modules: ChunkModules): string[] {
   );
 }
 
-test('the start-up chunks hold nothing of a later screen, a real session or demo mode', () => {
+test('the start-up chunks hold nothing of a later screen, a real session, demo mode or the message parser', () => {
   const { manifest, modules } = readBuild();
   assert.deepEqual(misplaced(manifest, modules), []);
 });

@@ -1,3 +1,4 @@
+import { parse } from '@formatjs/icu-messageformat-parser';
 import { canonicalizedLocale, getCurrentLocale, languageTag, resolveMessage, verifiedLocale } from './intl';
 
 describe('canonicalizedLocale', () => {
@@ -61,5 +62,15 @@ describe('before any localization load', () => {
         { n: 2 },
       ),
     ).toBe('2 things');
+  });
+});
+
+describe('resolveMessage with the texts as the builds hand them over', () => {
+  it('formats a parsed text, and shows a plain one as it stands', () => {
+    const parsed = parse('{n, plural, =1 {one thing} one {one thing} other {{n} things}}');
+    expect(resolveMessage({ id: 'x', defaultMessage: parsed }, { n: 1 })).toBe('one thing');
+    expect(resolveMessage({ id: 'y', defaultMessage: 'Plain, whatever the values' }, { n: 1 })).toBe(
+      'Plain, whatever the values',
+    );
   });
 });

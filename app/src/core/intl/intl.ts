@@ -1,5 +1,6 @@
 import { createIntl, createIntlCache, type IntlShape, type MessageDescriptor } from '@formatjs/intl';
 import type { MessageLookup } from '../../l10n/MessageLookup';
+import { isPlainMessageText } from './isPlainMessageText';
 
 /** What a message is given: its arguments by name, in the order its declaration lists them. */
 export type MessageValues = Readonly<Record<string, string | number>>;
@@ -138,6 +139,13 @@ export function currentIntl(): IntlShape {
 
 /** The text of a message in the current language: the catalog's entry under its id, else its English default. */
 export function resolveMessage(descriptor: MessageDescriptor, values?: MessageValues): string {
+  // A plain text is its own rendering; the builds hand every other text over already parsed.
+  const id = descriptor.id ?? '';
+  const messages = currentCatalog(getCurrentLocale())?.messages;
+  // An empty catalog text counts as none, as the formatter's own lookup has it.
+  const text =
+    (messages !== undefined && Object.hasOwn(messages, id) ? messages[id] : undefined) || descriptor.defaultMessage;
+  if (typeof text === 'string' && isPlainMessageText(text)) return text;
   return currentIntl().formatMessage(descriptor, values);
 }
 
