@@ -78,7 +78,7 @@ async function settle(bloc: DataItemChartsBloc): Promise<void> {
 
 async function started(dataItems: readonly DataItem[] = [power, energy, hours]) {
   const service = new FakeZarvoService();
-  const bloc = new DataItemChartsBloc(service);
+  const bloc = new DataItemChartsBloc(() => service);
   const states: DataItemChartsState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new InitChartDataItems(7, 'Kovrin-Engine', dataItems, week));
@@ -283,7 +283,7 @@ describe('DataItemChartsBloc misuse', () => {
     ['SetCurrentDataItemChartIndex', new SetCurrentDataItemChartIndex(0)],
   ])('fails on %s before the first initialization and emits nothing', async (_name, event) => {
     const service = new FakeZarvoService();
-    const bloc = new DataItemChartsBloc(service);
+    const bloc = new DataItemChartsBloc(() => service);
     const states: DataItemChartsState[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(event);
@@ -408,7 +408,7 @@ describe('DataItemChartsInitialized', () => {
   });
 
   it('is what ensureInitialized casts to, and nothing else is', async () => {
-    const bloc = new DataItemChartsBloc(new FakeZarvoService());
+    const bloc = new DataItemChartsBloc(() => new FakeZarvoService());
     expect(bloc.state.isInitialized).toBe(false);
     expect(() => bloc.state.ensureInitialized()).toThrow(TypeError);
   });
