@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, documentOutline, imagesOutline } from 'ionicons/icons';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
 import { AdaptiveIconButton } from '../adaptive/AdaptiveIconButton';
 import { SizedSpacer, SpacerSize } from '../layout/SizedSpacer';
@@ -17,8 +17,9 @@ interface FilePickerBarProps {
 
 /** A bar of up to three buttons that start taking a photo, choosing photos or choosing documents. */
 export function FilePickerBar({ enabled, onTapCamera, onTapMedia, onTapDocument }: FilePickerBarProps) {
+  const look = useLook();
   const { colorScheme } = useCorvaneTheme();
-  const ios = decideLook() === 'ios';
+  const ios = look === 'ios';
   const action = (callback: () => void) => (enabled ? callback : undefined);
   const icon = (glyph: string) => <IonIcon icon={glyph} aria-hidden="true" />;
   return (

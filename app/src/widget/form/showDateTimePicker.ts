@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { getCurrentLocale, languageTag } from '../../core/intl/intl';
-import { decideLook } from '../../platform/look';
+import type { Look } from '../../platform/look';
 import { CupertinoPickerSheet } from './CupertinoPickerSheet';
 import {
   androidPickerSetup,
@@ -22,11 +22,12 @@ export type { DateTimePickerBounds } from './datePickerSetup';
  * sheet, or the Material date dialog followed by the time dialog. Answers the chosen date-time, or undefined.
  */
 export function showDateTimePicker(
+  look: Look,
   value: Date | undefined,
   mode: DateTimePickerMode,
   bounds: DateTimePickerBounds = {},
 ): Promise<Date | undefined> {
-  return decideLook() === 'ios' ? showCupertinoPicker(value, mode, bounds) : showAndroidPicker(value, mode, bounds);
+  return look === 'ios' ? showCupertinoPicker(value, mode, bounds) : showAndroidPicker(value, mode, bounds);
 }
 
 const pickerLocale = () => languageTag(getCurrentLocale());
