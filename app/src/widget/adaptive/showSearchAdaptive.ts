@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../nav/AppNavigator';
 import { showSearchCupertino } from './cupertino/showSearchCupertino';
-import { showMaterialSearch } from './MaterialSearchPage';
+import { showSearchMaterial } from './material/showSearchMaterial';
 import type { SearchDelegate } from './SearchDelegate';
 
 /**
@@ -9,5 +9,5 @@ import type { SearchDelegate } from './SearchDelegate';
  * page closes with none).
  */
 export function showSearchAdaptive<T>(navigator: AppNavigator, delegate: SearchDelegate<T>): Promise<T | undefined> {
-  return navigator.look === 'ios' ? showSearchCupertino(navigator, delegate) : showMaterialSearch(navigator, delegate);
+  return navigator.look === 'ios' ? showSearchCupertino(navigator, delegate) : showSearchMaterial(navigator, delegate);
 }

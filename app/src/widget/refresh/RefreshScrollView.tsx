@@ -1,9 +1,9 @@
 import { createElement, Fragment, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLook } from '../../theme/LookScope';
-import { BouncingPull } from './BouncingPull';
-import { buildSimpleRefreshIndicator } from './buildSimpleRefreshIndicator';
-import { ControlledCupertinoSliverRefreshControl } from './ControlledCupertinoSliverRefreshControl';
-import { ControlledRefreshIndicator } from './ControlledRefreshIndicator';
+import { BouncingPull } from './cupertino/BouncingPull';
+import { buildSimpleRefreshIndicator } from './cupertino/buildSimpleRefreshIndicator';
+import { ControlledCupertinoSliverRefreshControl } from './cupertino/ControlledCupertinoSliverRefreshControl';
+import { ControlledRefreshIndicator } from './material/ControlledRefreshIndicator';
 import type { RefreshScrollViewKey } from './RefreshScrollViewKey';
 import { ScrollViewportContext, type ScrollViewport } from './ScrollViewport';
 import './RefreshScrollView.css';

@@ -1,8 +1,8 @@
 import { createRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Look } from '../../platform/look';
 import { useLook } from '../../theme/LookScope';
-import type { ControlledCupertinoSliverRefreshControlState } from './ControlledCupertinoSliverRefreshControl';
-import type { ControlledRefreshIndicatorState } from './ControlledRefreshIndicator';
+import type { ControlledCupertinoSliverRefreshControlState } from './cupertino/ControlledCupertinoSliverRefreshControl';
+import type { ControlledRefreshIndicatorState } from './material/ControlledRefreshIndicator';
 
 /**
  * A screen's handle on the refresh control of its scroll view: through it the screen says whether a pull is
