@@ -74,12 +74,12 @@ export const ExternalRoutes = {
     unawaited(ExternalRoutes.launchUrl(router, storePage), 'companion app store page');
   },
 
-  /** A Custom Tab on Android, the Safari view on iOS. */
+  /** @internal `launchUrl`'s: a Custom Tab on Android, the Safari view on iOS. */
   _launchInAppBrowser(url: string): Promise<void> {
     return platform().browser.open(url);
   },
 
-  /** The system's handler for the link's scheme, never a web view of ours. */
+  /** @internal `launchUrl`'s: the system's handler for the link's scheme, never a web view of ours. */
   _launchSystemUrl(url: string): Promise<void> {
     return platform().launcher.open(url);
   },
