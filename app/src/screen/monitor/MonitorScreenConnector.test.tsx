@@ -18,9 +18,9 @@ import {
   TrackerToken,
   ZarvoServiceToken,
 } from '../../core/configureServiceLocatorTokens';
-import { AppBlocsContext, type AppBlocSource } from '../../shell/AppBlocsContext';
-import { AppNavigator } from '../../shell/navigator/AppNavigator';
-import { NavigatorHost } from '../../shell/navigator/NavigatorHost';
+import { AppBlocsContext, type AppBlocSource } from '../../bloc/AppBlocsContext';
+import { AppNavigator } from '../../nav/AppNavigator';
+import { NavigatorHost } from '../../nav/NavigatorHost';
 import { disableActEnvironment } from '../../test/disableActEnvironment';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { Bloc } from '../../util/bloc/Bloc';

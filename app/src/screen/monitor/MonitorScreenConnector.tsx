@@ -8,7 +8,7 @@ import { AssetDetailsLoaded, type AssetDetailsState } from '../../bloc/asset/Ass
 import { AuthAuthorized } from '../../bloc/auth/AuthState';
 import { buildCondition } from '../../core/error/buildCondition';
 import { getCurrentLocale } from '../../core/intl/intl';
-import { AuthBlocContext } from '../../shell/AppBlocsContext';
+import { AuthBlocContext } from '../../bloc/AppBlocsContext';
 import { useBlocListener } from '../../util/bloc/useBlocListener';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import type { MonitorScreenConnectorProps } from '../RouteScreens';
