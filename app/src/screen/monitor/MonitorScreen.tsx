@@ -8,7 +8,7 @@ import { StateErrorBlocListener } from '../../core/error/StateErrorBlocListener'
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { useBlocState } from '../../util/bloc/useBlocState';
-import { buildAppBar } from '../../widget/bar/buildAppBar';
+import { appBarColor, buildAppBar } from '../../widget/bar/buildAppBar';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { TabBar } from '../../widget/tab/TabBar';
@@ -132,7 +132,12 @@ function MonitorTabsScreen({
         title: MonitorScreen.title(),
         bottom:
           tabs.length >= 2 ? (
-            <TabBar controller={controller} labels={tabs.map(MonitorScreen.messageForTab)} color={white} />
+            <TabBar
+              controller={controller}
+              labels={tabs.map(MonitorScreen.messageForTab)}
+              color={white}
+              backgroundColor={appBarColor}
+            />
           ) : undefined,
         actions: tabs.length === 0 ? [] : [<BarActions key="alarms" tabs={tabs} onAlarmHelp={props.onAlarmHelp} />],
       })}

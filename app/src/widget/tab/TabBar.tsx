@@ -10,10 +10,12 @@ export interface TabBarProps {
   readonly color: string;
   /** The labels of the other tabs; absent: `color` at 70 %. */
   readonly unselectedColor?: string | undefined;
+  /** Absent: transparent, for a bar that has its own. */
+  readonly backgroundColor?: string | undefined;
 }
 
 /** A row of equally wide tabs below an app bar; a tap selects one, a line marks the selected one. */
-export function TabBar({ controller, labels, color, unselectedColor }: TabBarProps) {
+export function TabBar({ controller, labels, color, unselectedColor, backgroundColor }: TabBarProps) {
   const selected = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     controller.getSnapshot,
@@ -21,7 +23,7 @@ export function TabBar({ controller, labels, color, unselectedColor }: TabBarPro
   );
   const width = 100 / Math.max(labels.length, 1);
   return (
-    <div className="corvane-tab-bar" role="tablist">
+    <div className="corvane-tab-bar" role="tablist" style={{ background: backgroundColor }}>
       {labels.map((label, index) => (
         <button
           key={index}

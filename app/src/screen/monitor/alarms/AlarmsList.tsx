@@ -1,6 +1,6 @@
 import type { Alarm } from '@corvane/service/model/alarm/Alarm';
 import { defineMessages } from '@formatjs/intl';
-import { Fragment, useLayoutEffect } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { buildCondition } from '../../../core/error/buildCondition';
 import { resolveMessage } from '../../../core/intl/intl';
 import { useAppLocalization } from '../../../core/intl/LocalizationsScope';
@@ -82,7 +82,22 @@ function AlarmsListBody({
   useAppLocalization();
   const bloc = AlarmsBlocContext.use();
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (_previous, next) => applyRefreshState(refreshKey, next), refreshInputs);
+  const section = useRef<HTMLDivElement>(null);
+  useBlocListener(
+    bloc,
+    (previous, next) => {
+      applyRefreshState(refreshKey, next);
+      // A new filter's list starts at its top, also when its answer comes before the loading box was shown.
+      if (
+        next instanceof AlarmsInitialized &&
+        next.loading &&
+        !(previous instanceof AlarmsInitialized && previous.loading)
+      ) {
+        section.current?.closest('.corvane-refresh-scroll-view')?.scrollTo({ top: 0 });
+      }
+    },
+    refreshInputs,
+  );
   // The list may open on any state: the control starts from it.
   useLayoutEffect(() => applyRefreshState(refreshKey, bloc.state), [refreshKey, bloc]);
 
@@ -96,7 +111,7 @@ function AlarmsListBody({
       refreshKey={refreshKey}
       onRefresh={onRefresh}
       slivers={[
-        <div key="alarms" className="corvane-alarms-list" style={{ padding: '8px 0' }}>
+        <div key="alarms" ref={section} className="corvane-alarms-list" style={{ padding: '8px 0' }}>
           {content}
         </div>,
       ]}
