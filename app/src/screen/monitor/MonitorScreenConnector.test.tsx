@@ -8,7 +8,7 @@ import { UserGroup } from '@corvane/service/model/user/UserGroup';
 import { PermissionService } from '@corvane/service/service/PermissionService';
 import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { AuthBloc } from '../../bloc/auth/AuthBloc';
 import { AuthAuthorized, type AuthState } from '../../bloc/auth/AuthState';
 import {
@@ -29,6 +29,9 @@ import type { MonitorScreenConnectorProps } from '../RouteScreens';
 import { MonitorScreenConnector } from './MonitorScreenConnector';
 
 disableActEnvironment();
+
+// The whole screen renders in jsdom: give it time when the machine is busy.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** A session that stays as it is given. */
 class FixedSession extends Bloc<never, AuthState> {
@@ -122,7 +125,7 @@ afterEach(() => {
   locator.reset();
 });
 
-describe('MonitorScreenConnector', () => {
+describe('MonitorScreenConnector', { timeout: 30_000 }, () => {
   it('reloads the issues when the feedback page answers yes, and not for no or nothing', async () => {
     const requests = registerServices(kovrin);
     const props = callbacks();

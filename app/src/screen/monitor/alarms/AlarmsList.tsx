@@ -93,7 +93,8 @@ function AlarmsListBody({
         next.loading &&
         !(previous instanceof AlarmsInitialized && previous.loading)
       ) {
-        section.current?.closest('.corvane-refresh-scroll-view')?.scrollTo({ top: 0 });
+        const scroller = section.current?.closest('.corvane-refresh-scroll-view');
+        if (scroller) scroller.scrollTop = 0;
       }
     },
     refreshInputs,
