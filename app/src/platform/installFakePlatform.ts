@@ -8,6 +8,8 @@ export interface CorvaneFakeHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** The content of a file in the fake cache folder, as base64. */
+  cachedFile(path: string): string | undefined;
 }
 
 declare global {
@@ -20,6 +22,14 @@ declare global {
 export function installFakePlatform(scriptText: string | undefined): FakePlatform {
   const fake = createFakePlatform(parseFakeScript(scriptText));
   installPlatform(fake);
-  window.__corvaneFake = { calls: fake.calls, script: fake.script, emitDeepLink: fake.emitDeepLink };
+  window.__corvaneFake = {
+    calls: fake.calls,
+    script: fake.script,
+    emitDeepLink: fake.emitDeepLink,
+    cachedFile: (path) => {
+      const bytes = fake.files.cachedFile(path);
+      return bytes === undefined ? undefined : btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    },
+  };
   return fake;
 }
