@@ -41,6 +41,8 @@ const samples: Readonly<Record<string, () => Promise<Loaded>>> = {
   refresh: () => import('../../widget/refresh/sample/RefreshSample').then((module) => module.loadRefreshSample()),
   'kit-lists': () => import('../../widget/list/sample/KitListsSample').then((module) => module.loadKitListsSample()),
   kit: () => import('../../widget/layout/sample/KitSample').then((module) => module.loadKitSample()),
+  'case-attachments': () =>
+    import('../../screen/cases/sample/CaseAttachmentsSample').then((module) => module.loadCaseAttachmentsSample()),
 };
 
 /** The sample of that name, or the app itself for a name that is none. */

@@ -8,6 +8,8 @@ interface ZoomableImageProps {
   /** An address the image element may load: a local object URL. */
   readonly src: string;
   readonly alt: string;
+  /** The image has loaded and is drawn. */
+  readonly onLoad?: (() => void) | undefined;
   /** The image could not be shown. */
   readonly onError: () => void;
 }
@@ -16,13 +18,16 @@ interface ZoomableImageProps {
  * An image that fills its parent: it opens fitted whole, which is also its smallest zoom, and zooms by pinch,
  * double tap or wheel up to 1.8 times the zoom at which it fills the area.
  */
-export function ZoomableImage({ src, alt, onError }: ZoomableImageProps) {
+export function ZoomableImage({ src, alt, onLoad: onShown, onError }: ZoomableImageProps) {
   const [ref, box] = useMeasuredSize<HTMLDivElement>();
   const [natural, setNatural] = useState<BoxSize>();
+  const [zoomed, setZoomed] = useState(false);
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth, naturalHeight } = event.currentTarget;
-    if (naturalWidth > 0 && naturalHeight > 0) setNatural({ width: naturalWidth, height: naturalHeight });
-    else onError();
+    if (naturalWidth > 0 && naturalHeight > 0) {
+      setNatural({ width: naturalWidth, height: naturalHeight });
+      onShown?.();
+    } else onError();
   };
   const fit = natural !== undefined && box.width > 0 && box.height > 0 ? imageFit(natural, box) : undefined;
   return (
@@ -40,7 +45,9 @@ export function ZoomableImage({ src, alt, onError }: ZoomableImageProps) {
           centerOnInit
           centerZoomedOut
           limitToBounds
-          doubleClick={{ mode: 'toggle', step: fit.maxScale - 1 }}
+          // A double tap zooms in all the way, or back to the whole image from any zoom.
+          doubleClick={zoomed ? { mode: 'reset' } : { mode: 'zoomIn', step: fit.maxScale - 1 }}
+          onTransform={(_, { scale }) => setZoomed(scale > 1.001)}
         >
           <TransformComponent
             wrapperClass="corvane-zoomable-image__area"

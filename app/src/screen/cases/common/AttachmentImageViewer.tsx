@@ -10,7 +10,9 @@ const black = '#000000';
 const white = '#FFFFFF';
 
 type Shown =
-  { readonly kind: 'loading' } | { readonly kind: 'image'; readonly url: string } | { readonly kind: 'failed' };
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'image'; readonly url: string; readonly drawn: boolean }
+  | { readonly kind: 'failed' };
 
 interface AttachmentImageViewerProps {
   readonly fileName: string;
@@ -28,7 +30,7 @@ export function AttachmentImageViewer({ fileName, load }: AttachmentImageViewerP
       (blob) => {
         if (!live) return;
         url = URL.createObjectURL(blob);
-        setShown({ kind: 'image', url });
+        setShown({ kind: 'image', url, drawn: false });
       },
       () => {
         if (live) setShown({ kind: 'failed' });
@@ -48,14 +50,22 @@ export function AttachmentImageViewer({ fileName, load }: AttachmentImageViewerP
         title: <span className="corvane-attachment-viewer__title">{fileName}</span>,
       })}
       <IonContent className="corvane-attachment-viewer" scrollY={false}>
-        <div className="corvane-attachment-viewer__body" data-state={shown.kind}>
-          {shown.kind !== 'failed' && (
+        <div
+          className="corvane-attachment-viewer__body"
+          data-state={shown.kind === 'image' && shown.drawn ? 'shown' : shown.kind}
+        >
+          {(shown.kind === 'loading' || (shown.kind === 'image' && !shown.drawn)) && (
             <span className="corvane-attachment-viewer__spinner">
               <LoadingIndicator size={20} />
             </span>
           )}
           {shown.kind === 'image' && (
-            <ZoomableImage src={shown.url} alt={fileName} onError={() => setShown({ kind: 'failed' })} />
+            <ZoomableImage
+              src={shown.url}
+              alt={fileName}
+              onLoad={() => setShown({ ...shown, drawn: true })}
+              onError={() => setShown({ kind: 'failed' })}
+            />
           )}
           {shown.kind === 'failed' && (
             <IonIcon className="corvane-attachment-viewer__failed" icon={imageOutline} aria-hidden="true" />
