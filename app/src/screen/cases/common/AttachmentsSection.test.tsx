@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createFakePlatform } from '../../../platform/FakePlatform';
+import { createFakePlatform } from '../../../testbuild/platform/FakePlatform';
 import type { FilePicker, PickedFile, TakenPhoto } from '../../../platform/FilePicker';
 import { installPlatform } from '../../../platform/Platform';
 import { CorvaneTheme } from '../../../theme/CorvaneTheme';

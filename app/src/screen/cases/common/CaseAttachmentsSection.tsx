@@ -1,6 +1,6 @@
 import type { CaseAttachment } from '@corvane/service/service/api/case-management/data/CaseAttachment';
 import { useContext, useMemo } from 'react';
-import { NavigatorContext } from '../../../shell/navigator/navigatorContext';
+import { NavigatorContext } from '../../../nav/navigatorContext';
 import { FilesList } from '../../../widget/file/FilesList';
 import { openAttachmentFile } from './openAttachmentFile';
 import { PlatformFileEntry } from './PlatformFileEntry';

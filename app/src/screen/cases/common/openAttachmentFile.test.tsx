@@ -3,11 +3,11 @@ import type { CaseManagementApi } from '@corvane/service/service/api/case-manage
 import { CaseAttachment } from '@corvane/service/service/api/case-management/data/CaseAttachment';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AuthServiceToken, CaseManagementApiToken } from '../../../core/configureServiceLocatorTokens';
-import { createFakePlatform, type FakePlatform } from '../../../platform/FakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../testbuild/platform/FakePlatform';
 import { installPlatform } from '../../../platform/Platform';
-import type { AppNavigator } from '../../../shell/navigator/AppNavigator';
-import { NavigatorContext } from '../../../shell/navigator/navigatorContext';
-import type { PageDescriptor } from '../../../shell/navigator/PageDescriptor';
+import type { AppNavigator } from '../../../nav/AppNavigator';
+import { NavigatorContext } from '../../../nav/navigatorContext';
+import type { PageDescriptor } from '../../../nav/PageDescriptor';
 import { CorvaneTheme } from '../../../theme/CorvaneTheme';
 import { locator } from '../../../util/locator/ServiceLocator';
 import { CaseAttachmentsSection } from './CaseAttachmentsSection';

@@ -1,6 +1,6 @@
 import { AuthServiceToken, CaseManagementApiToken } from '../../../core/configureServiceLocatorTokens';
 import { platform } from '../../../platform/Platform';
-import type { AppNavigator } from '../../../shell/navigator/AppNavigator';
+import type { AppNavigator } from '../../../nav/AppNavigator';
 import { locator } from '../../../util/locator/ServiceLocator';
 import { attachmentCacheName, getAttachmentUrl, isImageFileName } from './attachmentLink';
 import { AttachmentImageViewer } from './AttachmentImageViewer';
