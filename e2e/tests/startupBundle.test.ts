@@ -73,6 +73,7 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     belongsTo: 'the build (messages come parsed)',
     path: /^node_modules\/@formatjs\/icu-(messageformat-parser\/index|skeleton-parser\/)/,
   },
+  { belongsTo: "its language's load (a catalog)", path: /^app\/src\/l10n\/messages_(?!all)[a-z]+\.ts$/ },
   // Each screen has a folder of its own; the route table, its loaders and the route groups load at start.
   { belongsTo: 'a later screen', path: /^app\/src\/screen\/(?!splash\/)[^/]+\// },
   { belongsTo: 'a later screen (charts)', path: /^(node_modules\/d3-|app\/src\/widget\/(asset\/)?chart\/)/ },

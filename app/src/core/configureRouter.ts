@@ -1,9 +1,10 @@
-import type { Router } from '../screen/Router';
-import { locator } from '../util/locator/ServiceLocator';
+import { locator, type ServiceOf } from '../util/locator/ServiceLocator';
 import { RouterToken, TrackerToken } from './configureServiceLocatorTokens';
 import { tracker } from './tracking/tracker';
 
 // Apart from the session set-ups, which load with the first session: the entry point needs only this.
+
+type Router = ServiceOf<typeof RouterToken>;
 
 let processRouter: Router | undefined;
 

@@ -1,5 +1,5 @@
 import { createIntl, type IntlShape } from '@formatjs/intl';
-import { findExact } from './messages_all';
+import { findExact, initializeMessages } from './messages_all';
 import { messages as english } from './messages_en';
 
 type Ast = ReturnType<ReturnType<IntlShape['formatters']['getMessageFormat']>['getAst']>;
@@ -35,7 +35,10 @@ function collect(ast: Ast, shape: Shape): Shape {
 const shapeOf = (text: string): Shape =>
   collect(parse(text), { arguments: new Set(), pounds: 0, pluralsWithoutExactOne: 0 });
 
-const catalogs = ['de', 'en', 'it', 'nl', 'ru', 'zh'].flatMap((code) => {
+const codes = ['de', 'en', 'it', 'nl', 'ru', 'zh'];
+// Each catalog is fetched with its language.
+await Promise.all(codes.map((code) => initializeMessages(code)));
+const catalogs = codes.flatMap((code) => {
   const catalog = findExact(code);
   return catalog === undefined ? [] : [catalog];
 });

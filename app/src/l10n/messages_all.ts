@@ -1,30 +1,30 @@
 import { addCatalogLocale, initializeCatalogRegistry, verifiedLocale } from '../core/intl/intl';
 import type { MessageLookup } from './MessageLookup';
-import { messages as messagesDe } from './messages_de';
-import { messages as messagesEn } from './messages_en';
 
+const catalogs = new Map<string, MessageLookup>();
+
+/** A language's loader: fetches its catalog's module once; the start-up carries no other language's. */
+function fetched(code: string, load: () => Promise<{ readonly messages: MessageLookup }>): () => Promise<void> {
+  return async () => {
+    if (!catalogs.has(code)) catalogs.set(code, (await load()).messages);
+  };
+}
+
+// A language without a catalog of its own yet has nothing to fetch.
 const loaded = (): Promise<void> => Promise.resolve();
 
-// Every catalog is part of the program: a language's loader has nothing to fetch.
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['de', loaded],
-  ['en', loaded],
+  ['de', fetched('de', () => import('./messages_de'))],
+  ['en', fetched('en', () => import('./messages_en'))],
   ['it', loaded],
   ['nl', loaded],
   ['ru', loaded],
   ['zh', loaded],
 ]);
 
-/** The catalog of exactly this language code; undefined for any other text. */
+/** The catalog of exactly this language code once its language was loaded; undefined for any other text. */
 export function findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'de':
-      return messagesDe;
-    case 'en':
-      return messagesEn;
-    default:
-      return undefined;
-  }
+  return catalogs.get(localeName);
 }
 
 function messagesExistFor(localeName: string): boolean {

@@ -9,4 +9,5 @@ import { SplashScreen } from './splash/SplashScreen';
 export const appScreens: RouteScreens = {
   // The first page, with the app itself: a module of its own would only hold up the first frame.
   SplashScreen: async () => ({ SplashScreen }),
+  MonitorScreenConnector: () => import('./monitor/MonitorScreenConnector'),
 };
