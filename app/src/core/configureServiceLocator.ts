@@ -10,7 +10,7 @@ import type { AxiosInstance } from 'axios';
 import { webHost as configuredWebHost } from '../constants';
 import type { DeviceLocation } from '../platform/DeviceLocation';
 import { platform } from '../platform/Platform';
-import { locator, type ServiceOf } from '../util/locator/ServiceLocator';
+import { locator } from '../util/locator/ServiceLocator';
 import {
   AnalyticsServiceToken,
   AuthServiceToken,
