@@ -50,12 +50,9 @@ function startModules(manifest: Manifest, modules: ChunkModules): ReadonlyMap<st
 
 /** What the start must not hold, each with what it belongs to. */
 const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp }[] = [
-  // The error types need the GraphQL client's error brands and the GraphQL error class, nothing more of them.
+  // The error types need the GraphQL client's error brands, nothing more of it.
   { belongsTo: 'a real session (the GraphQL client)', path: /^node_modules\/@apollo\/client\/(?!errors\/)/ },
-  {
-    belongsTo: 'a real session (graphql)',
-    path: /^node_modules\/graphql\/(?!error\/GraphQLError|jsutils\/isObjectLike|language\/(printL|l)ocation)/,
-  },
+  { belongsTo: 'a real session (graphql)', path: /^node_modules\/graphql\// },
   { belongsTo: 'a real session (the HTTP client)', path: /^node_modules\/(axios|rxjs)\// },
   {
     belongsTo: 'a session (its set-up, session service and store)',

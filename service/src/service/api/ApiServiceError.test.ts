@@ -5,8 +5,9 @@ import axios, { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosReque
 import { ApiServiceError } from './ApiServiceError';
 import { ApiServiceErrorType } from './ApiServiceErrorType';
 import { TransportError } from './TransportError';
-// Failures of the HTTP client, which names their request's address once its module is loaded.
+// Failures of the HTTP and GraphQL clients, whose modules hand over the request address and the GraphQL error.
 import './axiosRequestUri';
+import './zarvo/graphQLErrors';
 
 const password = 'Sturdy-Pass-42';
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjF9.c2lnbmF0dXJl';

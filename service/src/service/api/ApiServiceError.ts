@@ -1,11 +1,23 @@
 import { CombinedGraphQLErrors, LinkError } from '@apollo/client/errors';
 import type { AxiosError } from 'axios';
-import { GraphQLError } from 'graphql';
+import type { GraphQLError, GraphQLErrorOptions } from 'graphql';
 import { nullText } from '../../util/numberText';
 import { ApiServiceErrorType, apiServiceErrorTypeText } from './ApiServiceErrorType';
 import { errorText, typeName } from './errorText';
 import { SocketFailure } from './SocketFailure';
 import { isTransportFailure, TransportError } from './TransportError';
+
+type GraphQLErrorMaker = (message: string, options: GraphQLErrorOptions) => GraphQLError;
+
+let makeGraphQLError: GraphQLErrorMaker | undefined;
+
+/**
+ * Hands over the GraphQL library's error class. The error types are needed from the start, the GraphQL client only
+ * with the first session, which brings the library: so its module hands the class over when it loads.
+ */
+export function setGraphQLErrorMaker(maker: GraphQLErrorMaker): void {
+  makeGraphQLError = maker;
+}
 
 export interface ApiServiceErrorFields {
   readonly type: ApiServiceErrorType;
@@ -63,10 +75,11 @@ export class ApiServiceError extends Error {
   private static _fromOperationException(error: unknown): ApiServiceError {
     if (CombinedGraphQLErrors.is(error)) {
       const first = error.errors[0];
+      // A GraphQL failure comes only from the GraphQL client, whose module has handed the class over.
       const graphQLError =
-        first === undefined
+        first === undefined || makeGraphQLError === undefined
           ? error
-          : new GraphQLError(first.message, { path: first.path, extensions: first.extensions });
+          : makeGraphQLError(first.message, { path: first.path, extensions: first.extensions });
       return new ApiServiceError({ type: ApiServiceErrorType.other, error: graphQLError });
     }
     // The GraphQL client hands the failure of its transport link on as it is, without a wrapper around it.

@@ -1,5 +1,6 @@
 import { ApolloClient, HttpLink, InMemoryCache, type StoreObject } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import './graphQLErrors';
 import { tokenOrReport, type TokenErrorCallback, type TokenProvider } from './tokenSource';
 
 export interface GqlClientOptions {
