@@ -19,6 +19,7 @@ import { AppNavigator } from '../AppNavigator';
 import { usePageRoute, useNavigator } from '../navigatorContext';
 import { NavigatorHost } from '../NavigatorHost';
 import type { PageDescriptor, RouteFactory } from '../PageDescriptor';
+import { showModalSheet, type ModalSheetOptions } from '../showModalSheet';
 import { showSheet } from '../showSheet';
 
 // Test build only (`?sample=navigator`): a few pages of each kind, and a handle through which the browser test
@@ -77,7 +78,34 @@ function HomePage() {
       <IonButton onClick={() => void showSheet(navigator, (close) => <SheetContent close={close} />)}>
         Open sheet
       </IonButton>
+      <IonButton onClick={() => openModalSheet(navigator, 'modal', {})}>Open modal sheet</IonButton>
+      <IonButton
+        onClick={() => openModalSheet(navigator, 'fixed', { dragToDismiss: false, dismissOnTapOutside: false })}
+      >
+        Open fixed modal sheet
+      </IonButton>
     </SamplePage>
+  );
+}
+
+function openModalSheet(navigator: AppNavigator, key: string, options: ModalSheetOptions): void {
+  const closed = showModalSheet<string>(navigator, (close) => <ModalSheetPage close={close} />, options);
+  window.__navigatorSample?.track(key, closed);
+}
+
+function ModalSheetPage({ close }: { readonly close: (result: string) => void }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Modal sheet</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-sample-modal-sheet="">Modal sheet content</p>
+        <IonButton onClick={() => close('kept')}>Close modal sheet</IonButton>
+      </IonContent>
+    </>
   );
 }
 
