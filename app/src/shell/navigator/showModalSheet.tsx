@@ -22,7 +22,8 @@ const sheetClass = 'corvane-modal-sheet';
 /**
  * Shows `content` in an iOS-style modal sheet over the navigator's pages, in every look: the page beneath recedes
  * and darkens while the sheet covers all but the top of the screen. `content` is a page, an app bar and an
- * `IonContent`, as a navigator page is; it is rendered inside the page contexts and closes the sheet with `close`.
+ * `IonContent`, as a navigator page is; it is rendered inside the page contexts and closes the sheet with `close`. An
+ * element of it marked `data-autofocus` takes the focus once the sheet is up.
  * The back button closes it too. Resolves with the result given to `close` once the sheet has gone (undefined
  * when it went otherwise: drag, tap outside, back button, a reset of the navigator).
  */
@@ -103,6 +104,7 @@ function ModalSheet({ content, options, onGone }: ModalSheetProps) {
       presentingElement={presenting}
       backdropDismiss={dismissOnTapOutside}
       canDismiss={canDismiss}
+      onDidPresent={() => modal?.querySelector<HTMLElement>('[data-autofocus]')?.focus()}
       onDidDismiss={gone}
     >
       {content(close)}
