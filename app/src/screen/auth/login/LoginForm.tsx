@@ -17,13 +17,14 @@ import {
 } from '../../../bloc/auth/AuthState';
 import { buildCondition } from '../../../core/error/buildCondition';
 import { messageForError } from '../../../core/error/messageForError';
+import { RouterToken } from '../../../core/configureServiceLocatorTokens';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';
 import { notEmpty } from '../../../core/validate/Validation';
 import { webHost } from '../../../constants';
-import { AuthBlocContext } from '../../../shell/AppBlocsContext';
-import { useNavigator, usePageRoute } from '../../../shell/navigator/navigatorContext';
-import { showModalSheet } from '../../../shell/navigator/showModalSheet';
+import { AuthBlocContext } from '../../../bloc/AppBlocsContext';
+import { useNavigator, usePageRoute } from '../../../nav/navigatorContext';
+import { showModalSheet } from '../../../nav/showModalSheet';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { useBlocListener } from '../../../util/bloc/useBlocListener';
 import { useBlocState } from '../../../util/bloc/useBlocState';
@@ -40,7 +41,6 @@ import { EdgeInsets } from '../../../widget/layout/EdgeInsets';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';
 import { ExternalRoutes } from '../../ExternalRoutes';
-import { RouterToken } from '../../Router';
 import { MFAConfirmationScreen } from './MFAConfirmationScreen';
 import { SubmitButton } from './SubmitButton';
 

@@ -1,7 +1,7 @@
 import { ClearErrorBackoffDuration, Login, StartDemoMode } from '../../../bloc/auth/AuthEvent';
 import { AuthAuthorized, type AuthState, AuthTermsAcceptanceRequired } from '../../../bloc/auth/AuthState';
 import { buildCondition } from '../../../core/error/buildCondition';
-import { AuthBlocContext } from '../../../shell/AppBlocsContext';
+import { AuthBlocContext } from '../../../bloc/AppBlocsContext';
 import { useBlocListener } from '../../../util/bloc/useBlocListener';
 import type { LoginScreenConnectorProps } from '../../RouteScreens';
 import { LoginScreen } from './LoginScreen';
