@@ -142,9 +142,11 @@ export function LoginForm({ onLogin, onClearErrorBackoff, onForgotPassword, onSt
   };
 
   const handleMFAConfirmationRequired = (exception: MFAConfirmationRequiredException) => {
+    // The texts of the fields as the sheet opens over them.
+    const typed = credentials();
     void showModalSheet(navigator, (close) => (
       <MFAConfirmationScreen
-        credentials={credentials()}
+        credentials={typed}
         challenge={exception.challenge ?? ''}
         onSuccess={(response: AuthResponse) => {
           close();
