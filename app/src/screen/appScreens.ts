@@ -1,4 +1,5 @@
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -6,4 +7,5 @@ import { SplashScreen } from './splash/SplashScreen';
 export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
+  MonitorScreenConnector,
 };
