@@ -140,14 +140,19 @@ forEachLook('a locked account: the countdown each second, then the button is usa
   const start = seen.find((entry) => entry.text === texts[0])!.at;
   const after = (text: string | null) => seen.find((entry) => entry.text === text && entry.at >= start)!.at - start;
   const usable = seen.find((entry) => entry.at > start && !entry.locked)!.at - start;
-  // Timers fire late on a busy machine, never early.
+  // Timers fire late on a busy machine, never early; the first text shows a render after the timer started.
   for (const [name, measured, due] of [
     ['2 seconds left', after(texts[1]!), 1000],
     ['1 second left', after(texts[2]!), 2000],
     ['usable', usable, 3000],
   ] as const) {
-    assert.ok(measured >= due - 50 && measured <= due + 400, `${name} after ${Math.round(measured)} ms, due at ${due}`);
+    assert.ok(
+      measured >= due - 150 && measured <= due + 400,
+      `${name} after ${Math.round(measured)} ms, due at ${due}`,
+    );
   }
+  const tick = after(texts[2]!) - after(texts[1]!);
+  assert.ok(tick >= 950 && tick <= 1400, `one second of the countdown took ${Math.round(tick)} ms`);
   // One dialog for the refusal, none for the end of the lock.
   assert.equal(await page.locator('ion-alert').count(), 1);
   await closeAlert(page, 'Login failed');
