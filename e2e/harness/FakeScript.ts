@@ -25,6 +25,7 @@ export type FakeAdapter =
   | 'orientation'
   | 'haptics'
   | 'backButton'
+  | 'systemSettings'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */

@@ -12,6 +12,7 @@ import { FakePlayServices } from './FakePlayServices';
 import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
+import { FakeSystemSettings } from './FakeSystemSettings';
 import type { Platform } from './Platform';
 
 /** The scriptable platform: answers from its script and records every call in `calls`. */
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
+  readonly systemSettings: FakeSystemSettings;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -52,6 +54,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     orientation: new FakeOrientation(log),
     haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
+    systemSettings: new FakeSystemSettings(log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),

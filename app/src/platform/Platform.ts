@@ -10,6 +10,7 @@ import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
+import type { SystemSettings } from './SystemSettings';
 
 /** Every device feature the app reaches, one adapter each. */
 export interface Platform {
@@ -25,6 +26,7 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly haptics: Haptics;
   readonly backButton: BackButton;
+  readonly systemSettings: SystemSettings;
 }
 
 let installed: Platform | undefined;

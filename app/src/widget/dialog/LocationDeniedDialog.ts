@@ -1,5 +1,6 @@
 import { unawaited } from '@corvane/service/util/unawaited';
 import { CommonMessages } from '../../core/intl/CommonMessages';
+import { platform } from '../../platform/Platform';
 import { buildAdaptiveDialogAction, buildAdaptiveOKAction } from './buildAdaptiveDialogAction';
 import type { DialogView } from './DialogView';
 import { showAdaptiveDialog } from './showAdaptiveDialog';
@@ -10,7 +11,10 @@ import { showAdaptiveDialog } from './showAdaptiveDialog';
  */
 export class LocationDeniedDialog implements DialogView<void> {
   /** @param openLocationSettings opens the operating system's location-settings page for the app. */
-  constructor(private readonly openLocationSettings: () => Promise<void> | void) {}
+  constructor(
+    private readonly openLocationSettings: () => Promise<void> | void = () =>
+      platform().systemSettings.openLocationSettings(),
+  ) {}
 
   async show(): Promise<void> {
     let settingsAsked = false;
