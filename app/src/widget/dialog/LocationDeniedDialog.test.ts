@@ -1,8 +1,8 @@
-import { createFakePlatform } from '../../platform/FakePlatform';
+import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import type { Look } from '../../platform/look';
 import { installPlatform } from '../../platform/Platform';
 import { LocationDeniedDialog } from './LocationDeniedDialog';
-import { closeAlerts, openAlert, settle, texts } from './testAlerts';
+import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
 const look = vi.hoisted(() => ({ current: 'md' as Look }));
 vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
