@@ -2,7 +2,6 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import type { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
 import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
-import { groupBy } from '@corvane/service/util/extension/iterable';
 import { distanceBetween } from '@corvane/service/util/geo';
 import { unawaited } from '@corvane/service/util/unawaited';
 import type { PreferencesBloc } from '../../../bloc/preferences/PreferencesBloc';
@@ -284,15 +283,17 @@ export class FleetBloc extends Bloc<FleetEvent, FleetState> {
   private onFavoritesChanged(): void {
     const oldMap = this.state.favoritesMap;
     const favoriteIds = this.preferencesBloc.state.favoriteIdsMap;
-    this.emit(this.state.copy({ favoritesMap: new Map(favoriteIds) }));
+    // The preference holder never changes a map it handed out, so the stars can share it instead of a copy.
+    this.emit(this.state.copy({ favoritesMap: favoriteIds }));
     const favorites = this.state.favoritesSegmentState;
     if (favorites === undefined) {
       this.add(new LoadFleetSegment(FleetSegment.favorites, false));
       return;
     }
-    let added = false;
-    for (const id of favoriteIds.keys()) if (!oldMap.has(id)) added = true;
-    const removed = [...oldMap.keys()].filter((id) => !favoriteIds.has(id));
+    let kept = 0;
+    for (const id of favoriteIds.keys()) if (oldMap.has(id)) kept++;
+    const added = kept < favoriteIds.size;
+    const removed = kept < oldMap.size ? [...oldMap.keys()].filter((id) => !favoriteIds.has(id)) : [];
     // A load on its way asked for the old ids: only a new one gives the right list.
     if (!added && removed.length > 0 && !favorites.refreshing && !favorites.loading) {
       this.removeFavoritesOptimistic(favorites, removed);
@@ -305,30 +306,34 @@ export class FleetBloc extends Bloc<FleetEvent, FleetState> {
   private removeFavoritesOptimistic(favorites: FleetSegmentState, removedIds: readonly number[]): void {
     const assets = favorites.assets ?? [];
     if (assets.length === 0) return;
-    const byId = groupBy(assets, (asset) => asset.id);
-    if (removedIds.some((id) => !byId.has(id))) {
-      // Without the asset its condition is unknown, so the gauge could not be corrected.
-      this.add(new LoadFleetSegment(FleetSegment.favorites, true));
-      return;
+    // One walk over the list: the removed engines (the last of an id, as an index by id holds it) and the rest.
+    const removed = new Map<number | undefined, Asset | undefined>(removedIds.map((id) => [id, undefined]));
+    const keptAssets: Asset[] = [];
+    for (const asset of assets) {
+      if (removed.has(asset.id)) removed.set(asset.id, asset);
+      else keptAssets.push(asset);
     }
     const counts = new Map<AssetCondition, number>();
-    for (const id of removedIds) {
-      const condition = gaugeCondition(byId.get(id)!);
+    for (const asset of removed.values()) {
+      // Without the asset its condition is unknown, so the gauge could not be corrected.
+      if (asset === undefined) {
+        this.add(new LoadFleetSegment(FleetSegment.favorites, true));
+        return;
+      }
+      const condition = gaugeCondition(asset);
       if (condition !== undefined) counts.set(condition, (counts.get(condition) ?? 0) + 1);
     }
-    const removed = new Set<number | undefined>(removedIds);
-    const kept = assets.filter((asset) => !removed.has(asset.id));
     this.emit(
       updateFleetState(
         this.state,
         FleetSegment.favorites,
         favorites.copy({
-          assets: kept,
+          assets: keptAssets,
           distributionData: favorites.distributionData?.copyWithSubtractedValues(counts),
         }),
       ),
     );
-    if (kept.length === 0 && favorites.selectedCondition !== undefined) {
+    if (keptAssets.length === 0 && favorites.selectedCondition !== undefined) {
       this.add(new ChangeFleetSegmentCondition(FleetSegment.favorites, undefined));
     }
   }
