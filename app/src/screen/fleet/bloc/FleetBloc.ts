@@ -293,7 +293,8 @@ export class FleetBloc extends Bloc<FleetEvent, FleetState> {
     let kept = 0;
     for (const id of favoriteIds.keys()) if (oldMap.has(id)) kept++;
     const added = kept < favoriteIds.size;
-    const removed = kept < oldMap.size ? [...oldMap.keys()].filter((id) => !favoriteIds.has(id)) : [];
+    const removed: number[] = [];
+    if (kept < oldMap.size) for (const id of oldMap.keys()) if (!favoriteIds.has(id)) removed.push(id);
     // A load on its way asked for the old ids: only a new one gives the right list.
     if (!added && removed.length > 0 && !favorites.refreshing && !favorites.loading) {
       this.removeFavoritesOptimistic(favorites, removed);
