@@ -10,6 +10,7 @@ import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
+import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
 import type { Platform } from './Platform';
 
@@ -27,6 +28,7 @@ export function createCapacitorPlatform(): Platform {
     orientation: new CapacitorOrientation(),
     haptics: new CapacitorHaptics(),
     backButton: new CapacitorBackButton(),
+    filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
   };
 }

@@ -19,8 +19,7 @@ import { equals } from '@corvane/service/util/equals';
 import type { JsonValue } from '@corvane/service/util/json';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { PlayServicesStatus } from '../../platform/PlayServices';
-import { Bloc } from '../../util/bloc/Bloc';
-import { BlocObserver } from '../../util/bloc/BlocObserver';
+import { recordBlocObserver, type RecordingBlocObserver } from '../../test/recordBlocObserver';
 import { AuthBloc, termsAcceptanceRequiredVersionKey, userTrackerEvent } from './AuthBloc';
 import type { AuthBlocDependencies, SessionAuthService, SessionStore, SessionTracker } from './AuthBlocDependencies';
 import {
@@ -96,7 +95,7 @@ const apiError = () => new ApiServiceError({ type: ApiServiceErrorType.response,
 
 class Harness {
   readonly log: string[] = [];
-  readonly errors: unknown[] = [];
+  private observer: RecordingBlocObserver | undefined;
   readonly files: MemoryStoreFiles;
   readonly store: FileCorvaneStore;
   readonly storeFailures = new Map<keyof SessionStore, unknown>();
@@ -243,19 +242,15 @@ class Harness {
 
   /** Starts a holder in `state`, with an observer that logs each added event and keeps the failures. */
   bloc(state?: AuthState): AuthBloc {
-    const log = this.log;
-    const errors = this.errors;
-    Bloc.observer = new (class extends BlocObserver {
-      override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown) {
-        log.push(`event ${String(event)}`);
-      }
-      override onError(_bloc: Bloc<unknown, unknown>, error: unknown) {
-        errors.push(error);
-      }
-    })();
+    this.observer = recordBlocObserver({ log: this.log });
     const bloc = new AuthBloc(this.deps());
     if (state !== undefined) (bloc as unknown as { _state: AuthState })._state = state;
     return bloc;
+  }
+
+  /** The failures the holder's handlers threw. */
+  get errors(): unknown[] {
+    return this.observer?.errors ?? [];
   }
 
   storedTermsVersion(): Promise<number | undefined> {
@@ -293,10 +288,6 @@ let consoleLines: string[];
 beforeEach(() => {
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
-});
-
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
 });
 
 describe('AuthBloc on AppLoaded', () => {

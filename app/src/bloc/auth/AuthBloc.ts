@@ -8,7 +8,7 @@ import { TrackEndSession, TrackEvent, TrackUser } from '@corvane/service/service
 import { StoreValue } from '@corvane/service/store/StoreValue';
 import { PlayServicesStatus } from '../../platform/PlayServices';
 import { Bloc } from '../../util/bloc/Bloc';
-import type { AuthBlocDependencies } from './AuthBlocDependencies';
+import { type AuthBlocDependencies, defaultAuthBlocDependencies } from './AuthBlocDependencies';
 import {
   AcceptTerms,
   AppLoaded,
@@ -32,7 +32,6 @@ import {
   AuthUninitialized,
   AuthUnauthorized,
 } from './AuthState';
-import { defaultAuthBlocDependencies } from './defaultAuthBlocDependencies';
 
 /** The store key of the terms version the signed-in user still has to accept. */
 export const termsAcceptanceRequiredVersionKey = 'terms-acceptance-required-version';

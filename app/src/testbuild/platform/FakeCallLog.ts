@@ -12,6 +12,7 @@ export type FakeAdapterName =
   | 'orientation'
   | 'haptics'
   | 'backButton'
+  | 'filePicker'
   | 'systemSettings'
   | 'tracker';
 

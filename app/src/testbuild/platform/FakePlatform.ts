@@ -3,6 +3,7 @@ import { FakeCallLog, type FakeCall } from './FakeCallLog';
 import { FakeDeepLinks } from './FakeDeepLinks';
 import { FakeDevice } from './FakeDevice';
 import { FakeDeviceLocation } from './FakeDeviceLocation';
+import { FakeFilePicker } from './FakeFilePicker';
 import { FakeFiles } from './FakeFiles';
 import { FakeInAppBrowser } from './FakeInAppBrowser';
 import { FakeLauncher } from './FakeLauncher';
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
+  readonly filePicker: FakeFilePicker;
   readonly systemSettings: FakeSystemSettings;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
@@ -54,6 +56,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     orientation: new FakeOrientation(log),
     haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
+    filePicker: new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
     script,
     calls: log.calls,

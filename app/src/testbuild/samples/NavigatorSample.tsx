@@ -12,13 +12,13 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { unawaited } from '@corvane/service/util/unawaited';
-import { decideLook } from '../../platform/look';
 import { platform } from '../../platform/Platform';
 import { AppNavigator } from '../../nav/AppNavigator';
 import { usePageRoute, useNavigator } from '../../nav/navigatorContext';
 import { NavigatorHost } from '../../nav/NavigatorHost';
 import type { PageDescriptor, RouteFactory } from '../../nav/PageDescriptor';
 import { showSheet } from '../../nav/showSheet';
+import { sampleLook } from '../testSwitches';
 
 // Test build only (`?sample=navigator`): a few pages of each kind, and a handle through which the browser test
 // drives the navigator and reads back what it did.
@@ -127,7 +127,7 @@ export async function loadNavigatorSample(): Promise<{ default: () => ReactNode 
   const device = platform();
   const navigator = new AppNavigator(sampleRouter, {
     initialRoute: { name: 'home' },
-    swipeBack: decideLook() === 'ios',
+    look: sampleLook(),
     onExitRequest: () => unawaited(device.backButton.exitApp(), 'exit app'),
   });
   const results: Record<string, { value: unknown }> = {};

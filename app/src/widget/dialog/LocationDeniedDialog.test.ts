@@ -4,19 +4,12 @@ import { installPlatform } from '../../platform/Platform';
 import { LocationDeniedDialog } from './LocationDeniedDialog';
 import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
-
 afterEach(closeAlerts);
 
 describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (current) => {
-  beforeEach(() => {
-    look.current = current;
-  });
-
   it('offers Open settings, then OK; OK closes it and opens nothing', async () => {
     const openSettings = vi.fn();
-    const shown = new LocationDeniedDialog(openSettings).show();
+    const shown = new LocationDeniedDialog(current, openSettings).show();
     const alert = await openAlert();
     expect(texts(alert)).toEqual({
       title: 'Location Services are disabled',
@@ -34,7 +27,7 @@ describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (curre
     const openSettings = vi.fn(() => {
       alertOnScreen.push(document.querySelector('ion-alert') !== null);
     });
-    const shown = new LocationDeniedDialog(openSettings).show();
+    const shown = new LocationDeniedDialog(current, openSettings).show();
     const alert = await openAlert();
     alert.querySelectorAll('button')[0]!.click();
     await shown;
@@ -48,7 +41,7 @@ describe('LocationDeniedDialog without an opener', () => {
   it("opens the platform's location settings", async () => {
     const fake = createFakePlatform();
     installPlatform(fake);
-    const shown = new LocationDeniedDialog().show();
+    const shown = new LocationDeniedDialog('md').show();
     (await openAlert()).querySelectorAll('button')[0]!.click();
     await shown;
     await settle();

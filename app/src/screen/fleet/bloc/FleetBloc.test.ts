@@ -18,8 +18,8 @@ import { AuthAuthorized } from '../../../bloc/auth/AuthState';
 import { PreferencesBloc } from '../../../bloc/preferences/PreferencesBloc';
 import { PreferencesToggleFavorite } from '../../../bloc/preferences/PreferencesEvent';
 import type { PreferencesStateFields } from '../../../bloc/preferences/PreferencesState';
+import { recordBlocObserver } from '../../../test/recordBlocObserver';
 import { Bloc } from '../../../util/bloc/Bloc';
-import { BlocObserver } from '../../../util/bloc/BlocObserver';
 import { FleetBloc } from './FleetBloc';
 import {
   ChangeFleetSegment,
@@ -31,6 +31,7 @@ import {
   RefreshCurrentSegment,
 } from './FleetEvent';
 import { FleetSegment } from './FleetSegment';
+import type { FleetState } from './FleetState';
 import {
   dependencies,
   engine,
@@ -38,7 +39,6 @@ import {
   FakeLocation,
   FakePreferences,
   flags,
-  recordStates,
   settled,
   shape,
   steppingClock,
@@ -70,13 +70,16 @@ function start({
     ...preferences,
   });
   const clock = steppingClock();
+  const observer = recordBlocObserver({ of: (bloc) => bloc instanceof FleetBloc });
   const bloc = new FleetBloc(prefs, dependencies(service, location, clock));
-  const states = recordStates(bloc);
+  // Every state the holder passed on, in order, as the global observer saw it.
+  const states = () => observer.transitions.map((transition) => transition.nextState as FleetState);
+  const forget = () => (observer.sightings.length = 0);
   const run = async (...events: Parameters<FleetBloc['add']>[0][]) => {
     for (const event of events) bloc.add(event);
     await settled(bloc);
   };
-  return { bloc, service, location, prefs, clock, states, run };
+  return { bloc, service, location, prefs, clock, states, forget, run };
 }
 
 /** A holder whose all segment holds its first page. */
@@ -84,7 +87,7 @@ async function startLoaded(options?: Parameters<typeof start>[0]) {
   const harness = start(options);
   await harness.run(new InitFleet());
   harness.service.calls.length = 0;
-  harness.states.length = 0;
+  harness.forget();
   return harness;
 }
 
@@ -92,10 +95,6 @@ const offline = new ApiServiceError({ type: ApiServiceErrorType.network, error: 
 const noLocationIndex = new ApiServiceError({
   type: ApiServiceErrorType.other,
   error: new GraphQLError('Undefined location for the filter geoLocation.lat'),
-});
-
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
 });
 
 describe('FleetBloc: the first load', () => {
@@ -125,7 +124,7 @@ describe('FleetBloc: the first load', () => {
 
     service.open.forEach((call) => call.settle());
     await settled(bloc);
-    expect(states.map((state) => shape(state.allSegmentState))).toEqual([
+    expect(states().map((state) => shape(state.allSegmentState))).toEqual([
       { loading: true, refreshing: false, loadingMore: false, ids: undefined, hasMore: false, filter: undefined },
       {
         loading: false,
@@ -175,18 +174,20 @@ describe('FleetBloc: the condition filter', () => {
     ['a tap on the selected condition clears it', tripped, tripped, undefined],
     ['a tap on another replaces it', tripped, running, running],
   ])('%s, and only the page is asked for again', async (_, before, tapped, after) => {
-    const { bloc, service, states, run } = await startLoaded();
+    const { bloc, service, states, forget, run } = await startLoaded();
     if (before !== undefined) await run(new ChangeFleetSegmentCondition(all, before));
     service.calls.length = 0;
-    states.length = 0;
+    forget();
     const key = bloc.state.allSegmentState!.lastRequestDate!.getTime();
 
     await run(new ChangeFleetSegmentCondition(all, tapped));
-    expect(states.map((state) => [state.allSegmentState?.selectedCondition, state.allSegmentState?.loading])).toEqual([
-      [after, false],
-      [after, true],
-      [after, false],
-    ]);
+    expect(states().map((state) => [state.allSegmentState?.selectedCondition, state.allSegmentState?.loading])).toEqual(
+      [
+        [after, false],
+        [after, true],
+        [after, false],
+      ],
+    );
     expect(service.distributions()).toEqual([]);
     expect(service.queries()).toMatchObject([
       {
@@ -220,7 +221,7 @@ describe('FleetBloc: the condition filter', () => {
   it('changes nothing on a segment never loaded', async () => {
     const { bloc, service, states, run } = await startLoaded();
     await run(new ChangeFleetSegmentCondition(favorites, tripped));
-    expect(states).toEqual([]);
+    expect(states()).toEqual([]);
     expect(service.calls).toEqual([]);
     expect(bloc.state.favoritesSegmentState).toBeUndefined();
   });
@@ -233,7 +234,7 @@ describe('FleetBloc: paging', () => {
     await run(new LoadMoreCurrentSegment());
     expect(service.queries()).toMatchObject([{ offset: 40, cacheKey: key, conditions: visible }]);
     expect(service.distributions()).toEqual([]);
-    expect(states.map((state) => flags(state.allSegmentState))).toEqual([
+    expect(states().map((state) => flags(state.allSegmentState))).toEqual([
       { loading: false, refreshing: false, loadingMore: true },
       { loading: false, refreshing: false, loadingMore: false },
     ]);
@@ -290,7 +291,7 @@ describe('FleetBloc: refresh', () => {
       ['query', 40, String(after)],
     ]);
     expect(
-      states.map((state) => [state.refreshing, state.allSegmentState?.loading, state.allSegmentState?.loadingMore]),
+      states().map((state) => [state.refreshing, state.allSegmentState?.loading, state.allSegmentState?.loadingMore]),
     ).toEqual([
       [true, false, false],
       [false, false, false],
@@ -300,14 +301,14 @@ describe('FleetBloc: refresh', () => {
   });
 
   it('refreshes favourites by fetching the preferences, then reloads when they report the fetch', async () => {
-    const { bloc, service, prefs, states, run } = await startLoaded();
+    const { bloc, service, prefs, states, forget, run } = await startLoaded();
     await run(new ChangeFleetSegment(favorites));
     service.calls.length = 0;
-    states.length = 0;
+    forget();
     await run(new RefreshCurrentSegment());
     expect(prefs.fetches).toBe(1);
     expect(service.queries()).toMatchObject([{ assetIds: [12, 3, 7], cacheKey: expect.any(String) }]);
-    expect(states[0]?.favoritesSegmentState?.refreshing).toBe(true);
+    expect(states()[0]?.favoritesSegmentState?.refreshing).toBe(true);
     expect(bloc.state.refreshing).toBe(false);
   });
 
@@ -477,7 +478,7 @@ describe('FleetBloc: nearby', () => {
     const { bloc, service, location, states, run } = await startLoaded();
     await run(new ChangeFleetSegment(nearby));
     expect(location.asked).toEqual(['requestPermission', 'getCurrentPosition']);
-    expect(states[1]?.nearbySegmentState).toMatchObject({ loading: true, location: undefined });
+    expect(states()[1]?.nearbySegmentState).toMatchObject({ loading: true, location: undefined });
     expect(service.queries()).toMatchObject([{ location: vienna, locationRadius: 10, conditions: undefined }]);
     expect(service.distributions()).toMatchObject([{ location: vienna, conditions: undefined }]);
     expect(bloc.state.nearbySegmentState).toMatchObject({ loading: false, location: vienna, locationDenied: false });
@@ -606,9 +607,9 @@ describe('FleetBloc: errors', () => {
 
 describe('FleetBloc: usage tracking', () => {
   it('sends segment changes, filter taps and failures, and nothing else', async () => {
+    const { service, run } = start();
     const tracked: TrackerEvent[] = [];
     Bloc.observer = new TrackingBlocDelegate(new Tracker([{ track: async (event) => void tracked.push(event) }]));
-    const { service, run } = start();
     await run(
       new InitFleet(),
       new ChangeFleetSegmentCondition(all, tripped),

@@ -10,7 +10,6 @@ import type { StateListener } from '../../../../util/bloc/Bloc';
 import type { FleetPreferencesSource } from '../FleetBloc';
 import type { FleetBlocDependencies, FleetLocationService } from '../FleetBlocDependencies';
 import type { FleetSegmentState } from '../FleetSegmentState';
-import type { FleetState } from '../FleetState';
 
 // Fakes of the fleet holder's collaborators, shared by its unit tests.
 
@@ -206,9 +205,3 @@ export function shape(segment: FleetSegmentState | undefined) {
 
 export const flags = (segment: FleetSegmentState | undefined) =>
   segment && { loading: segment.loading, refreshing: segment.refreshing, loadingMore: segment.loadingMore };
-
-export function recordStates(bloc: { subscribe(listener: StateListener<FleetState>): () => void }): FleetState[] {
-  const states: FleetState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
