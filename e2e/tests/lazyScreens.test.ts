@@ -6,7 +6,7 @@ import { defaultStaticDir } from '../backend/StandInBackend';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
-import { pageOf, placeholder, platformOf, waitStack } from './appJourneys';
+import { loginPage, pageOf, placeholder, platformOf, waitStack } from './appJourneys';
 
 // Each screen comes in a module of its own, loaded when its page is first built: here the test build's
 // stand-ins, whose chunks the test build's manifest names.
@@ -78,7 +78,7 @@ forEachLook('the login page fetches the fleet screen while idle, before any sign
   const fleet = chunkOf('PlaceholderFleetScreen');
   await session.open({ fake: { platform: platformOf(look) } });
   await waitStack(session.page, ['/login']);
-  await placeholder(session.page, 'login').waitFor({ state: 'visible' });
+  await loginPage(session.page).waitFor({ state: 'visible' });
   // Fetched after the login page showed, when the page had nothing else to do.
   await session.page.waitForFunction(
     (path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),

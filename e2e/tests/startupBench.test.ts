@@ -14,8 +14,9 @@ import { launchChromium } from '../harness/chromium';
 // Settings: CORVANE_BENCH_RUNS (11), CORVANE_BENCH_CPU (4), CORVANE_BENCH_DIST (the build to serve; ../app/dist-e2e),
 // CORVANE_BENCH_FLOOR (the blank app's build, for instance a copy of the bench's floor/dist: its loads interleave
 // with the app's and the ratios app/floor are printed), and the elements: CORVANE_BENCH_LOGIN (a CSS selector and,
-// after "|", the element's text; "button|Sign in", the stand-in's), CORVANE_BENCH_DEMO ("button|Demo") and
-// CORVANE_BENCH_FLEET_CARD ("[data-placeholder=fleet] [data-user]", the stand-in fleet's first line).
+// after "|", the element's text; ".corvane-login-form button|Login"), CORVANE_BENCH_DEMO
+// (".corvane-login-form button|Demo"; empty to measure the login only, as in a build without the fleet screen) and
+// CORVANE_BENCH_FLEET_CARD ("[data-placeholder=fleet] [data-user]", the test build's stand-in fleet's first line).
 
 interface Target {
   readonly selector: string;
@@ -33,8 +34,8 @@ const settings = {
   cpu: Number(process.env.CORVANE_BENCH_CPU ?? 4),
   dist: process.env.CORVANE_BENCH_DIST,
   floor: process.env.CORVANE_BENCH_FLOOR,
-  login: target('CORVANE_BENCH_LOGIN', 'button|Sign in'),
-  demo: target('CORVANE_BENCH_DEMO', 'button|Demo'),
+  login: target('CORVANE_BENCH_LOGIN', '.corvane-login-form button|Login'),
+  demo: target('CORVANE_BENCH_DEMO', '.corvane-login-form button|Demo'),
   fleetCard: target('CORVANE_BENCH_FLEET_CARD', '[data-placeholder=fleet] [data-user]'),
 };
 
@@ -124,8 +125,8 @@ async function jsKiB(page: Page, time: number): Promise<number> {
 interface AppLoad {
   readonly loginReady: number;
   readonly jsAtLoginReady: number;
-  readonly demoToFleetCard: number;
-  readonly jsAtFleetCard: number;
+  readonly demoToFleetCard?: number;
+  readonly jsAtFleetCard?: number;
 }
 
 async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
@@ -135,6 +136,7 @@ async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
     const loginReady = await visibleAt(page, settings.login);
     const jsAtLoginReady = await jsKiB(page, loginReady);
     const { selector, text } = settings.demo;
+    if (selector === '') return { loginReady, jsAtLoginReady };
     const demo = page.locator(selector, text === undefined ? {} : { hasText: text }).first();
     await demo.tap();
     const fleetCard = await visibleAt(page, settings.fleetCard);
@@ -192,58 +194,37 @@ test(
         if (floorLoad !== undefined) floors.push(floorLoad);
         apps.push(appLoad);
       }
-      const rows: [string, string][] = [
-        [
-          'login ready (ms)',
-          spread(
-            apps.map((load) => load.loginReady),
-            0,
-          ),
-        ],
-        [
-          'JS at login ready (KiB)',
-          spread(
-            apps.map((load) => load.jsAtLoginReady),
-            1,
-          ),
-        ],
-        [
-          'tap on "Demo" to first fleet card (ms)',
-          spread(
-            apps.map((load) => load.demoToFleetCard),
-            0,
-          ),
-        ],
-        [
-          'JS at the first fleet card (KiB)',
-          spread(
-            apps.map((load) => load.jsAtFleetCard),
-            1,
-          ),
-        ],
-      ];
+      const rows: [string, string][] = [];
+      const floorReady = floors.length > 0 ? median(floors.map((load) => load.ready)) : undefined;
+      const floorJs = floors.length > 0 ? median(floors.map((load) => load.js)) : undefined;
+      /** The figure's median and spread, and its ratio to the floor's, when every load has it. */
+      const report = (name: string, key: keyof AppLoad, digits: number, floorValue?: number): void => {
+        const values = apps.map((load) => load[key]);
+        const known = values.filter((value): value is number => value !== undefined);
+        if (known.length === 0 || known.length < values.length) return;
+        rows.push([name, spread(known, digits)]);
+        if (floorValue !== undefined)
+          rows.push([`${name}: ratio to the floor`, (median(known) / floorValue).toFixed(2)]);
+      };
+      report('login ready (ms)', 'loginReady', 0, floorReady);
+      report('JS at login ready (KiB)', 'jsAtLoginReady', 1, floorJs);
+      report('tap on "Demo" to first fleet card (ms)', 'demoToFleetCard', 0);
+      report('JS at the first fleet card (KiB)', 'jsAtFleetCard', 1, floorJs);
       if (floors.length > 0) {
-        const floorReady = median(floors.map((load) => load.ready));
-        const floorJs = median(floors.map((load) => load.js));
-        rows.push(
-          [
-            'floor ready (ms)',
-            spread(
-              floors.map((load) => load.ready),
-              0,
-            ),
-          ],
-          [
-            'floor JS at ready (KiB)',
-            spread(
-              floors.map((load) => load.js),
-              1,
-            ),
-          ],
-          ['login ready / floor ready', (median(apps.map((load) => load.loginReady)) / floorReady).toFixed(2)],
-          ['JS at login ready / floor', (median(apps.map((load) => load.jsAtLoginReady)) / floorJs).toFixed(2)],
-          ['JS at the first fleet card / floor', (median(apps.map((load) => load.jsAtFleetCard)) / floorJs).toFixed(2)],
-        );
+        rows.push([
+          'floor ready (ms)',
+          spread(
+            floors.map((load) => load.ready),
+            0,
+          ),
+        ]);
+        rows.push([
+          'floor JS at ready (KiB)',
+          spread(
+            floors.map((load) => load.js),
+            1,
+          ),
+        ]);
       }
       console.log(`start-up journeys: cpu x${settings.cpu}, ${settings.runs} loads (+1 warm-up), median [min-max]`);
       const width = Math.max(...rows.map(([name]) => name.length));

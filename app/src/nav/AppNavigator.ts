@@ -81,6 +81,11 @@ export class AppNavigator {
     return this.stack;
   }
 
+  /** The ion-nav element the pages are shown in, once React has mounted it; sheets lift it off. */
+  get hostElement(): HTMLIonNavElement | null {
+    return this.element;
+  }
+
   get top(): AppRoute {
     return this.stack[this.stack.length - 1]!;
   }

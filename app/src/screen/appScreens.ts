@@ -3,11 +3,12 @@ import { SplashScreen } from './splash/SplashScreen';
 
 /**
  * The screens built so far, each with the loader of its own module (one line each:
- * `LoginScreenConnector: () => import('./login/LoginScreenConnector'),`); each subsystem's screens join here as
- * they are built.
+ * `LoginScreenConnector: () => import('./auth/login/LoginScreenConnector'),`); each subsystem's screens join here
+ * as they are built.
  */
 export const appScreens: RouteScreens = {
   // The first page, with the app itself: a module of its own would only hold up the first frame.
   SplashScreen: async () => ({ SplashScreen }),
+  LoginScreenConnector: () => import('./auth/login/LoginScreenConnector'),
   MonitorScreenConnector: () => import('./monitor/MonitorScreenConnector'),
 };

@@ -567,6 +567,43 @@ describe('AuthBloc on Login', () => {
   });
 });
 
+describe('AuthBloc keeps the pending terms version of a sign-in', () => {
+  type Way = 'sign-in' | 'one-time code' | 'restored session';
+  // A one-time-code sign-in is made by the login screen itself, which stores the session; the holder then hears of
+  // it through Authenticate with that answer's settings. Anna has accepted version 3.
+  const eventFor = (way: Way, inForce: number | undefined): AuthEvent =>
+    way === 'sign-in'
+      ? new Login(credentials)
+      : way === 'one-time code'
+        ? new Authenticate(new SystemSettings(inForce))
+        : new Authenticate();
+  const stateFor = (pending: number | undefined) =>
+    pending === undefined ? 'AuthAuthorized(anna, isDemo: false)' : `AuthTermsAcceptanceRequired(version: ${pending})`;
+
+  it.each<[Way, number | undefined, number | undefined, number | undefined]>([
+    // way, version in force, stale record, pending afterwards
+    ['sign-in', 3, 7, undefined],
+    ['sign-in', 4, 7, 4],
+    ['sign-in', undefined, 7, undefined],
+    ['one-time code', 4, undefined, 4],
+    ['one-time code', 4, 7, 4],
+    ['one-time code', 3, 7, undefined],
+    ['one-time code', undefined, 7, undefined],
+    ['restored session', undefined, 7, 7],
+  ])('%s with version %s in force and %s stored: pending %s', async (way, inForce, stale, pending) => {
+    const harness = new Harness();
+    await harness.signedIn();
+    if (stale !== undefined) await harness.store.setValue(termsAcceptanceRequiredVersionKey, stale);
+    harness.signIn = { currentTermsVersion: inForce, user: anna };
+    const { states } = await run(harness, [eventFor(way, inForce)]);
+    expect(states.at(-1)).toBe(stateFor(pending));
+    expect(await harness.storedTermsVersion()).toBe(pending);
+    // Started again, the app comes back to the same decision.
+    const restarted = await run(harness.restarted(), [new Authenticate()]);
+    expect(restarted.states).toEqual([stateFor(pending)]);
+  });
+});
+
 describe('AuthBloc on AcceptTerms', () => {
   it('records the acceptance, forgets the pending version and authorizes', async () => {
     const harness = new Harness();

@@ -1,5 +1,4 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { Look } from '../../platform/look';
 import { buildAdaptiveOKAction, type AdaptiveDialogAction } from './buildAdaptiveDialogAction';
 import type { DialogRoute } from './DialogRoute';
@@ -43,6 +42,8 @@ async function presentAlert<T>(
   { title, actions = defaultActions<T>() }: AdaptiveDialogOptions<T>,
   backdropDismiss: boolean,
 ): Promise<T | undefined> {
+  // The alert's code comes with the first dialog, not with the screen that may open one.
+  const { defineCustomElement: defineAlert } = await import('@ionic/core/components/ion-alert.js');
   defineAlert();
   const buttons: AlertButton[] = actions.map((action) => ({
     text: action.text,
