@@ -79,7 +79,18 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
   { belongsTo: 'a later screen (the support cases)', path: /^app\/src\/graphql\// },
   {
     belongsTo: 'a later screen (sheets and dialogs)',
-    path: /^(node_modules\/@ionic\/core\/components\/ion-(modal|alert|action-sheet|popover|datetime|select)\.js|app\/src\/nav\/showSheet\.tsx|app\/src\/widget\/dialog\/)/,
+    path: /^(node_modules\/@ionic\/core\/components\/ion-(modal|alert|action-sheet|popover|datetime|select)\.js|app\/src\/widget\/dialog\/)/,
+  },
+  // Ionic React's module defines every component it wraps, used anywhere: a later screen's reaches the start
+  // through it (use app/src/widget/ionic/ instead).
+  {
+    belongsTo: 'a later screen (an Ionic component through Ionic React)',
+    path: /^node_modules\/@ionic\/core\/components\/ion-(spinner|buttons)\.js$/,
+  },
+  { belongsTo: 'later screens (their icons)', path: /^node_modules\/ionicons\/icons\// },
+  {
+    belongsTo: 'a device feature used later (camera, system settings)',
+    path: /^node_modules\/(@capacitor\/camera|capacitor-native-settings)\//,
   },
 ];
 

@@ -1,5 +1,8 @@
-import { AndroidSettings, IOSSettings, NativeSettings, type PlatformOptions } from 'capacitor-native-settings';
+import type * as SettingsExports from 'capacitor-native-settings';
+import type { NativeSettings, PlatformOptions } from 'capacitor-native-settings';
 import type { SystemSettings } from './SystemSettings';
+
+type SettingsModule = typeof SettingsExports;
 
 /** What the adapter needs of the settings plugin; tests hand in their own. */
 export type NativeSettingsOpener = Pick<typeof NativeSettings, 'open'>;
@@ -10,18 +13,26 @@ export type NativeSettingsOpener = Pick<typeof NativeSettings, 'open'>;
  * system's location page, or the app's details page. A browser has no settings page: the plugin's web side fails.
  */
 export class CapacitorSystemSettings implements SystemSettings {
-  constructor(private readonly plugin: NativeSettingsOpener = NativeSettings) {}
+  /** The plugin when absent, loaded with the first page asked for: the start-up needs none of it. */
+  constructor(private readonly plugin?: NativeSettingsOpener) {}
 
   openLocationSettings(): Promise<void> {
-    return this.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
+    return this.open(({ AndroidSettings, IOSSettings }) => ({
+      optionAndroid: AndroidSettings.Location,
+      optionIOS: IOSSettings.App,
+    }));
   }
 
   openAppSettings(): Promise<void> {
-    return this.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    return this.open(({ AndroidSettings, IOSSettings }) => ({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    }));
   }
 
-  private async open(options: PlatformOptions): Promise<void> {
-    const { status } = await this.plugin.open(options);
+  private async open(options: (settings: SettingsModule) => PlatformOptions): Promise<void> {
+    const settings = await import('capacitor-native-settings');
+    const { status } = await (this.plugin ?? settings.NativeSettings).open(options(settings));
     if (!status) throw new Error('The system settings page did not open');
   }
 }

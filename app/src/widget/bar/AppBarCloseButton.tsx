@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeOutline, closeSharp } from 'ionicons/icons';
+import { closeOutline, closeSharp } from './closeGlyphs';
 import { useContext } from 'react';
 import { useLook } from '../../theme/LookScope';
 import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
