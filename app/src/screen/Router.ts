@@ -143,6 +143,8 @@ export class Router implements RouteFactory {
   splashScreenRoute(): PageDescriptor {
     return this.page('SplashScreen', {
       kind: 'platform',
+      // Fetched while the session settles; the fleet comes with the login page, or when a stored session opens it.
+      next: ['LoginScreenConnector'],
       props: (page) => ({
         onAuthorized: () => this.replaceAfterSession(page, () => this.fleetRoute({ fadingTransition: true })),
         onUnauthorized: () =>
