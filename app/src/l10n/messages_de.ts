@@ -38,6 +38,7 @@ const de = {
   AssetPropertyMessages_propertyTarsenEngineGeneratorSerialNumber: 'Generator-Seriennummer',
   AssetPropertyMessages_propertyTarsenEngineModel: 'Motormodell',
   AssetPropertyMessages_propertyTarsenEnginePackageCommissioningDate: 'Datum Inbetriebnahme',
+  CylinderListItem_cylinderLabel: 'Zylinder {position}',
   FormatDurationMessages_sinceDays:
     '{count, plural, =1 {Seit {count} Tag} one {Seit {count} Tag} other {Seit {count} Tagen}}',
   FormatDurationMessages_sinceHours:
@@ -51,9 +52,12 @@ const de = {
     '{count, plural, =1 {Seit {count} Sekunde} one {Seit {count} Sekunde} other {Seit  {count} Sekunden}}',
   FormatDurationMessages_sinceYears:
     '{count, plural, =1 {Seit {count} Jahr} one {Seit {count} Jahr} other {Seit {count} Jahren}}',
+  SPRULFeedbackScreen_titleLabel: 'Wartung',
   ValidationMessages_greaterThan: 'Muss größer sein als {value}',
   ValidationMessages_noFutureDate: 'Ein Datum in der Zukunft ist nicht erlaubt',
   ValidationMessages_requiredError: 'Benötigt',
+  _SPRULToolbar_exchangedSelectedLabel: 'Getauscht ({count})',
+  _SPRULToolbar_regappedSelectedLabel: 'Nachgestellt ({count})',
   alarmSeverity600: 'Meldung',
   alarmSeverity610: 'Info',
   alarmSeverity700: 'Warnung',

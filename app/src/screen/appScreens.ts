@@ -1,3 +1,4 @@
+import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
@@ -6,4 +7,5 @@ import { SplashScreen } from './splash/SplashScreen';
 export const appScreens: RouteScreens = {
   SplashScreen,
   MonitorScreenConnector,
+  SPRULFeedbackScreenConnector,
 };
