@@ -1,4 +1,5 @@
 import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
+import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
@@ -6,6 +7,7 @@ import { SplashScreen } from './splash/SplashScreen';
 /** The screens built so far; each subsystem's screens join here as they are built. */
 export const appScreens: RouteScreens = {
   SplashScreen,
+  LoginScreenConnector,
   MonitorScreenConnector,
   SPRULFeedbackScreenConnector,
 };

@@ -1,20 +1,15 @@
+import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import type { Look } from '../../platform/look';
+import { installPlatform } from '../../platform/Platform';
 import { LocationDeniedDialog } from './LocationDeniedDialog';
 import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
-
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
 
 afterEach(closeAlerts);
 
 describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (current) => {
-  beforeEach(() => {
-    look.current = current;
-  });
-
   it('offers Open settings, then OK; OK closes it and opens nothing', async () => {
     const openSettings = vi.fn();
-    const shown = new LocationDeniedDialog(openSettings).show();
+    const shown = new LocationDeniedDialog(current, openSettings).show();
     const alert = await openAlert();
     expect(texts(alert)).toEqual({
       title: 'Location Services are disabled',
@@ -32,12 +27,24 @@ describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (curre
     const openSettings = vi.fn(() => {
       alertOnScreen.push(document.querySelector('ion-alert') !== null);
     });
-    const shown = new LocationDeniedDialog(openSettings).show();
+    const shown = new LocationDeniedDialog(current, openSettings).show();
     const alert = await openAlert();
     alert.querySelectorAll('button')[0]!.click();
     await shown;
     expect(openSettings).not.toHaveBeenCalled();
     await settle();
     expect(alertOnScreen).toEqual([false]);
+  });
+});
+
+describe('LocationDeniedDialog without an opener', () => {
+  it("opens the platform's location settings", async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const shown = new LocationDeniedDialog('md').show();
+    (await openAlert()).querySelectorAll('button')[0]!.click();
+    await shown;
+    await settle();
+    expect(fake.calls).toEqual([{ adapter: 'systemSettings', method: 'openLocationSettings', args: [] }]);
   });
 });

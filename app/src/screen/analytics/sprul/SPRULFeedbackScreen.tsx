@@ -9,7 +9,7 @@ import { StateErrorBlocListener } from '../../../core/error/StateErrorBlocListen
 import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';
 import { useAppLocalization } from '../../../core/intl/LocalizationsScope';
-import { decideLook } from '../../../platform/look';
+import { useLook } from '../../../theme/LookScope';
 import { useBlocState } from '../../../util/bloc/useBlocState';
 import { AppBarCloseButton } from '../../../widget/bar/AppBarCloseButton';
 import { BarActionButton } from '../../../widget/bar/BarActionButton';
@@ -91,7 +91,7 @@ function CylinderList({
   readonly state: SPRULFeedbackInitialized;
 }) {
   // Only the Material look enters multi-selection by a long press.
-  const longPressSelects = decideLook() !== 'ios' && !state.multiSelection;
+  const longPressSelects = useLook() !== 'ios' && !state.multiSelection;
   return (
     <div className="corvane-cylinder-list">
       {Array.from({ length: state.cylinderCount }, (_, index) => (

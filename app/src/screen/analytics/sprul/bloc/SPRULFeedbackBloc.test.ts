@@ -8,8 +8,7 @@ import { SPRULUpdateAction } from '@corvane/service/service/api/analytics/SPRULU
 import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
 import { CurrentDataItems } from '@corvane/service/service/api/zarvo/CurrentDataItems';
 import { equals } from '@corvane/service/util/equals';
-import { Bloc } from '../../../../util/bloc/Bloc';
-import { BlocObserver } from '../../../../util/bloc/BlocObserver';
+import { recordEachTest } from '../../../../test/recordBlocObserver';
 import { SPRULFeedbackBloc } from './SPRULFeedbackBloc';
 import {
   LoadSPRULData,
@@ -97,13 +96,6 @@ function fakeZarvo(answers: Answers) {
   };
 }
 
-class ErrorRecorder extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
 function holder(
   answers: Answers = {},
   options: { analytics?: AnalyticsService; issue?: AnalyticsIssue; holdClosing?: boolean } = {},
@@ -177,16 +169,9 @@ const loaded = (values: string, changes: Partial<Shape> = {}): Shape => ({
   ...changes,
 });
 
-let observer: ErrorRecorder;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  observer = new ErrorRecorder();
-  Bloc.observer = observer;
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Bloc.observer = new BlocObserver();
-});
+const observed = recordEachTest();
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
 
 describe('SPRULFeedbackBloc', () => {
   it('loads the cylinder count from a cached engine, then the remaining life of each cylinder', async () => {
@@ -209,7 +194,7 @@ describe('SPRULFeedbackBloc', () => {
     await send(new LoadSPRULData());
     expect(states).toHaveLength(emitted);
     expect(states.map((state) => state.ensureInitialized().loading)).toEqual(Array(emitted).fill(true));
-    expect(observer.errors).toHaveLength(1);
+    expect(observed().errors).toHaveLength(1);
   });
 
   it('handles the events that arrive during the load on the loaded state', async () => {
