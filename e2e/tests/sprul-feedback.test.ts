@@ -1,74 +1,27 @@
 import assert from 'node:assert/strict';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import { dataArea, sparkPlugClosingReasonId } from '../backend/routes/data';
-import { fleetArea } from '../backend/routes/fleet';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
-import type { Look } from '../harness/openApp';
-import { platformOf, pushNamed, seedSession, stackOf, trackedScreens } from './appJourneys';
+import { pushNamed, trackedScreens } from './appJourneys';
+import { kovrinEngine, shownPage, snackBarText, startSignedIn, waitPages } from './engineScreens';
 
 // The spark-plug feedback page, opened from the spark-plug card of the monitor screen's analytics tab, signed in
 // against the stand-in backend: feedback per cylinder by swipe and by the toolbar, the issue closed once its
 // cylinders are covered, and the monitor screen reloading its issues when the page answers yes.
 
-interface AppWindow {
-  __corvaneApp?: { stack(): { screenPath: string | null }[]; navigator: { idle(): Promise<void> } };
-}
-
-/** The stack shows these screen paths and no finite animation runs (the loading spinners turn for ever). */
-async function waitPages(page: Page, expected: readonly string[]): Promise<void> {
-  const want = JSON.stringify(expected);
-  try {
-    await page.waitForFunction(
-      (json) =>
-        JSON.stringify(
-          ((window as unknown as AppWindow).__corvaneApp?.stack() ?? []).map((entry) => entry.screenPath),
-        ) === json,
-      want,
-    );
-  } catch {
-    assert.deepEqual(
-      (await stackOf(page)).map((entry) => entry.screenPath),
-      expected,
-    );
-  }
-  await page.evaluate(() => (window as unknown as AppWindow).__corvaneApp?.navigator.idle());
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('ion-nav')?.getAnimations({ subtree: true }) ?? []).filter(
-        (animation) => animation.effect?.getTiming().iterations !== Infinity,
-      ).length === 0,
-  );
-}
-
 /** A Kovrin engine of the stand-in with 12 cylinders and these spark-plug lives, from cylinder 1. */
 function engineWithPlugs(session: BrowserSession, lives: readonly number[]): FixtureAsset {
-  const engine = fleetArea(session.backend).assets.find(
-    (asset) =>
-      asset.model === 'Kovrin-Engine' &&
-      asset.packageLevel === '2.0' &&
-      asset.properties.some((property) => property.name === 'Engine Type' && property.value.endsWith('12')),
+  const engine = kovrinEngine(session, (asset) =>
+    asset.properties.some((property) => property.name === 'Engine Type' && property.value.endsWith('12')),
   );
-  assert.ok(engine, 'a Kovrin engine with 12 cylinders');
   for (const item of engine.dataItems) {
     const match = /^Spark_Plug_RUL(\d\d)$/.exec(item.name);
     if (match !== null) item.value = lives[Number(match[1]) - 1] ?? 1500;
   }
   return engine;
 }
-
-async function startSignedIn(session: BrowserSession, look: Look): Promise<Page> {
-  const account = authArea(session.backend).accounts.get(testAccounts.user)!;
-  account.modelVisibility = ['Kovrin-Engine', 'Tarsen-Engine'];
-  await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
-  await session.open({ fake: { platform: platformOf(look) } });
-  await waitPages(session.page, ['/fleet']);
-  return session.page;
-}
-
-const shownPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** The monitor screen on its analytics tab, with the spark-plug card shown. */
 async function openAnalytics(page: Page, engine: FixtureAsset): Promise<Locator> {
@@ -251,9 +204,7 @@ forEachLook(
     // A refused feedback: the snack bar, and the row keeps its value.
     session.backend.fail('POST', '/api/analytics/maintenance-activity', { status: 503, json: { message: 'down' } }, 1);
     await swipe(page, row(feedback, 1), 250);
-    const snackBar = page.locator('ion-toast.corvane-snack-bar');
-    await snackBar.waitFor({ state: 'visible' });
-    assert.match((await snackBar.evaluate((toast) => toast.shadowRoot?.textContent)) ?? '', /Server error 503/);
+    assert.match(await snackBarText(page), /Server error 503/);
     assert.equal((await shownLives(feedback))[0], '100 h');
     assert.equal(await row(feedback, 1).getAttribute('data-busy'), 'false');
   },

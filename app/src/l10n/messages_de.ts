@@ -9,6 +9,7 @@ const de = {
   AssetNotificationMessages_notificationTypeGatewayOffline: 'Motor Offline',
   AssetNotificationMessages_subscriptionTypeEmail: 'Email',
   AssetNotificationMessages_subscriptionTypeSMS: 'SMS',
+  AssetNotificationScreen_title: 'Benachrichtigungen',
   AssetPropertyMessages_propertyDesignNumber: 'Designnummer',
   AssetPropertyMessages_propertyEngineType: 'Motortyp',
   AssetPropertyMessages_propertyKovrinEngineApplicationType: 'Application Type',
@@ -38,7 +39,14 @@ const de = {
   AssetPropertyMessages_propertyTarsenEngineGeneratorSerialNumber: 'Generator-Seriennummer',
   AssetPropertyMessages_propertyTarsenEngineModel: 'Motormodell',
   AssetPropertyMessages_propertyTarsenEnginePackageCommissioningDate: 'Datum Inbetriebnahme',
+  CountersForm_energyOutputFieldLabel: 'Motorleistung',
+  CountersForm_opHoursAtLeastOneHour: 'Das letzte Ablesedatum ist weniger als 1 Stunde her',
+  CountersForm_opHoursMustBeBetween: 'Muss zwischen {min} und {max} sein',
+  CountersForm_readingDateAfterError: 'Muss nach der letzten Ablesung am {date} sein',
+  CountersForm_readingDateHintLabel: 'Letze Ablesung: {date}',
+  CountersForm_valueHintLabel: 'Letze Ablesung: {value} am {date}',
   CylinderListItem_cylinderLabel: 'Zylinder {position}',
+  EnterCounterScreen_titleLabel: 'Zähler eingeben',
   FormatDurationMessages_sinceDays:
     '{count, plural, =1 {Seit {count} Tag} one {Seit {count} Tag} other {Seit {count} Tagen}}',
   FormatDurationMessages_sinceHours:

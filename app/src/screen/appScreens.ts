@@ -1,6 +1,8 @@
 import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -10,4 +12,6 @@ export const appScreens: RouteScreens = {
   LoginScreenConnector,
   MonitorScreenConnector,
   SPRULFeedbackScreenConnector,
+  AssetNotificationScreenConnector,
+  EnterCounterConnector,
 };
