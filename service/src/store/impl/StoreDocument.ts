@@ -2,7 +2,7 @@ import { isJsonObject, type JsonValue } from '../../util/json';
 import type { StoreFiles } from '../StoreFiles';
 
 const formatVersion = 1;
-const temporarySuffix = '.tmp';
+export const temporarySuffix = '.tmp';
 
 type Records = ReadonlyMap<string, JsonValue>;
 
