@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin, type RenameOptions } from '@capacitor/filesystem';
 import { CapacitorFiles } from './CapacitorFiles';
-import { FakeFiles } from './FakeFiles';
+import { FakeFiles } from '../testbuild/platform/FakeFiles';
 import type { Files } from './Files';
 
 // Capacitor's own web implementation runs here, over IndexedDB; each test works in a folder of its own.
