@@ -1,12 +1,29 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readBuildSettings, type BuildEnvironment } from './src/buildSettings';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
 // @ionic/core marks its components side-effect-free in a nested package.json the bundler ignores;
 // without this every Ionic component lands in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+/** Writes the content security policy of the build's settings into index.html (the dev server keeps none). */
+function contentSecurityPolicyPlugin(env: BuildEnvironment): Plugin {
+  return {
+    name: 'corvane-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(readBuildSettings(env)) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, import.meta.dirname, 'CORVANE_'))],
   // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each
   // `if (__TEST_BUILD__)` branch, and the test-build modules it imports, vanish from the shipped build.
   define: {
