@@ -25,6 +25,9 @@ interface Account {
   password: string;
   profile: Record<string, unknown>;
   preferences: Record<string, Record<string, unknown>>;
+  /** The user's groups and the models it sees, as the sign-in answers them; a test may change them. */
+  groups: { id: number; name: string }[];
+  modelVisibility: string[];
 }
 
 /** What one stand-in keeps for the sign-in area; `reset()` on the backend starts it afresh. */
@@ -98,6 +101,8 @@ function account(name: string): Account {
       mobile: { favorites: [1], 'show-decommissioned-state': false, 'show-offline-state': true },
       'web.profile': { language: 'en', measurementUnitType: 'metric', timezone: 'Europe/Vienna' },
     },
+    groups: [{ id: 1, name: 'function::Analytics' }],
+    modelVisibility: ['Kovrin', 'Tarsen'],
   };
 }
 
@@ -113,7 +118,7 @@ function userJson(found: Account, keys: readonly string[]): Record<string, unkno
     isActive: true,
     isAdmin: false,
     isInternal: false,
-    modelVisibility: ['Kovrin', 'Tarsen'],
+    modelVisibility: found.modelVisibility,
     organization: {
       xtGroupId: 'org-1',
       groupType: 4,
@@ -122,7 +127,7 @@ function userJson(found: Account, keys: readonly string[]): Record<string, unkno
       xtGroupNumber: 'X-1',
     },
     profile: { ...found.profile, preferences },
-    groups: [{ id: 1, name: 'function::Analytics' }],
+    groups: found.groups,
   };
 }
 
