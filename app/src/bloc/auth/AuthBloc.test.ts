@@ -17,6 +17,7 @@ import { MemoryStoreFiles } from '@corvane/service/store/impl/MemoryStoreFiles';
 import { StoreValue, type StoreValueType } from '@corvane/service/store/StoreValue';
 import { equals } from '@corvane/service/util/equals';
 import type { JsonValue } from '@corvane/service/util/json';
+import { setUnhandledErrorReporter } from '@corvane/service/util/unawaited';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { PlayServicesStatus } from '../../platform/PlayServices';
 import { Bloc } from '../../util/bloc/Bloc';
@@ -292,13 +293,17 @@ async function run(harness: Harness, events: readonly AuthEvent[], from?: AuthSt
 const trackUserLine = 'track TrackUser(userId: anna, organization: Acme (ID: g1), organizationType: N-7 (ID: 2))';
 
 let consoleLines: string[];
+let reported: unknown[];
 beforeEach(() => {
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
+  reported = [];
+  setUnhandledErrorReporter((error) => void reported.push(error));
 });
 
 afterEach(() => {
   Bloc.observer = new BlocObserver();
+  setUnhandledErrorReporter(undefined);
 });
 
 describe('AuthBloc on AppLoaded', () => {
@@ -680,6 +685,7 @@ describe('AuthBloc on Logout', () => {
     const { states } = await run(harness, [new Logout()], new AuthAuthorized(anna, false));
     expect(states).toEqual(['AuthUnauthorized()']);
     expect(harness.errors).toHaveLength([authStep, storeStep].filter(Boolean).length);
+    expect(reported).toEqual(harness.errors);
     expect(harness.log).toEqual(expect.arrayContaining(['auth.logout', 'store.clear']));
     if (!storeStep) expect(await harness.store.user).toBeUndefined();
   });
