@@ -65,6 +65,16 @@ describe('FilePickerBar', () => {
     });
     expect(taps).toEqual({ camera: times, media: times, document: times });
   });
+
+  it.each(['ios', 'md'] as const)('[%s] names each icon button for a screen reader', (each) => {
+    look.current = each;
+    themed(<FilePickerBar enabled onTapCamera={() => {}} onTapMedia={() => {}} onTapDocument={() => {}} />);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Take photo',
+      'Choose photos or videos',
+      'Choose files',
+    ]);
+  });
 });
 
 describe('FileTile', () => {
