@@ -14,7 +14,7 @@ describe('the content security policy', () => {
       'script-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' data: blob: https://maps.googleapis.com https://api.map.baidu.com",
-      'connect-src': "'self' https://corvane.halvorn.com",
+      'connect-src': "'self' blob: https://corvane.halvorn.com",
       'frame-src': "'self' https://corvane.halvorn.com",
       'font-src': "'self'",
       'object-src': "'none'",
@@ -33,7 +33,7 @@ describe('the content security policy', () => {
         }),
       ),
     );
-    expect(policy['connect-src']).toBe("'self' http://10.0.2.2:8080");
+    expect(policy['connect-src']).toBe("'self' blob: http://10.0.2.2:8080");
     expect(policy['img-src']).toBe("'self' data: blob: https://maps.example.test:8443");
   });
 });

@@ -2,8 +2,8 @@ import type { BuildSettings } from './buildSettings';
 
 /**
  * The app's content security policy, written into index.html by the build from the build settings. Scripts come
- * only from the app itself (no inline script, no eval); connections go to the app and its backend (REST, GraphQL,
- * the tracker) and nowhere else; images also come from the static-map hosts; frames show only the app and its
+ * only from the app itself (no inline script, no eval); connections go to the app, its own object URLs and its
+ * backend (REST, GraphQL, the tracker), and nowhere else; images also come from the static-map hosts; frames show only the app and its
  * backend. Ionic's components set inline styles, so styles allow them.
  */
 export function contentSecurityPolicy({ webHost, mapHosts }: Pick<BuildSettings, 'webHost' | 'mapHosts'>): string {
@@ -16,7 +16,8 @@ export function contentSecurityPolicy({ webHost, mapHosts }: Pick<BuildSettings,
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...mapImages],
-    ['connect-src', "'self'", backend],
+    // Picked files and photos are read back through their object URLs.
+    ['connect-src', "'self'", 'blob:', backend],
     ['frame-src', "'self'", backend],
     ['font-src', "'self'"],
     ['object-src', "'none'"],

@@ -89,7 +89,7 @@ test("the policy allows scripts from the app only, and connections and images to
   const policy = policyOf(await readFile(join(outDir, 'index.html'), 'utf8'));
   assert.deepEqual(policy.get('script-src'), ["'self'"]);
   assert.deepEqual(policy.get('default-src'), ["'self'"]);
-  assert.deepEqual(policy.get('connect-src'), ["'self'", backend.url]);
+  assert.deepEqual(policy.get('connect-src'), ["'self'", 'blob:', backend.url]);
   assert.deepEqual(policy.get('frame-src'), ["'self'", backend.url]);
   assert.deepEqual(policy.get('img-src'), [
     "'self'",

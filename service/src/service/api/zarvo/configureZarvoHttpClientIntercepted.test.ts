@@ -43,10 +43,12 @@ function client() {
 }
 
 describe('the token step of the data client', () => {
-  it('puts the token on a request to a path of its backend', async () => {
+  it('puts the token on a request to a path of its backend, given as a path or as an address under its base', async () => {
     await client().http.get('/user/preferences');
+    await client().http.get(`${backend.url}/api/user/profile`);
     expect(atBackend.map(({ url, headers }) => [url, headers['x-zarvo-token']])).toEqual([
       ['/api/user/preferences', 'session-token'],
+      ['/api/user/profile', 'session-token'],
     ]);
   });
 
@@ -54,6 +56,8 @@ describe('the token step of the data client', () => {
     ['an absolute address', () => `${other.url}/steal`, undefined],
     ['an address without scheme', () => `//${new URL(other.url).host}/steal`, undefined],
     ['an address in capitals', () => `${other.url.toUpperCase()}/steal`, undefined],
+    ['an address of its host outside its base', () => `${backend.url}/apix/steal`, undefined],
+    ['an address that climbs out of its base', () => `${backend.url}/api/../steal`, undefined],
     ['another base address', () => '/steal', () => other.url],
   ])('refuses %s before it asks for the token', async (_case, url, baseURL) => {
     const { http, getToken } = client();

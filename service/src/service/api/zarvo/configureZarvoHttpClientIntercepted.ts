@@ -12,10 +12,24 @@ export interface InterceptedClientOptions {
 // A scheme, or "//" for the page's own: the HTTP client then leaves its base address aside.
 const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
+/** Whether the request's address is one of the backend's: a path, or an absolute address under the base address. */
+function isUnderBase(url: string, base: string | undefined): boolean {
+  if (!absoluteUrl.test(url)) return true;
+  if (base === undefined) return false;
+  try {
+    const root = new URL(base.endsWith('/') ? base : `${base}/`);
+    const target = new URL(url, root);
+    return target.origin === root.origin && target.pathname.startsWith(root.pathname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Puts the session token into "x-zarvo-token" on every request; after a token failure the request goes out without.
- * The token is for the client's own backend: a request to an absolute address, or under another base address,
- * is refused before a token is asked for (the failure names neither address: it may carry a token of its own).
+ * The token is for the client's own backend: a request to an absolute address outside its base address, or under
+ * another base address, is refused before a token is asked for (the failure names neither address: it may carry a
+ * token of its own).
  */
 export function addTokenInterceptor(
   client: AxiosInstance,
@@ -23,7 +37,7 @@ export function addTokenInterceptor(
   onTokenError: TokenErrorCallback,
 ): AxiosInstance {
   client.interceptors.request.use(async (config) => {
-    if (absoluteUrl.test(config.url ?? '') || config.baseURL !== client.defaults.baseURL) {
+    if (!isUnderBase(config.url ?? '', client.defaults.baseURL) || config.baseURL !== client.defaults.baseURL) {
       throw new TypeError('A token-carrying request goes only to a path under its own backend');
     }
     const token = await tokenOrReport(getToken, onTokenError);
