@@ -325,8 +325,8 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'cookies the backend sets come back with the later requests of the clients that carry the cookie jar',
     area: 'every request',
-    mentions: ['set-cookie'],
-    awaiting: 'no test runs the session clients with a cookie jar against the stand-in',
+    coveredBy: 'login.test.ts',
+    mentions: ['set-cookie', "requestsTo('GET', profile)", "requestsTo('POST', profile)", 'sessionCookie'],
   },
 
   // What the app reads from the backend's failures.

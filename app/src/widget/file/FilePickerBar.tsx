@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, documentOutline, imagesOutline } from 'ionicons/icons';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
-import { decideLook } from '../../platform/look';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { useLook } from '../../theme/LookScope';
 import { AdaptiveIconButton } from '../adaptive/AdaptiveIconButton';
 import { SizedSpacer, SpacerSize } from '../layout/SizedSpacer';
 import './files.css';
@@ -53,9 +53,10 @@ interface FilePickerBarProps {
 
 /** A bar of up to three buttons that start taking a photo, choosing photos or choosing documents. */
 export function FilePickerBar({ enabled, onTapCamera, onTapMedia, onTapDocument }: FilePickerBarProps) {
+  const look = useLook();
   useAppLocalization();
   const { colorScheme } = useCorvaneTheme();
-  const ios = decideLook() === 'ios';
+  const ios = look === 'ios';
   const action = (callback: () => void) => (enabled ? callback : undefined);
   const icon = (glyph: string) => <IonIcon icon={glyph} aria-hidden="true" />;
   return (

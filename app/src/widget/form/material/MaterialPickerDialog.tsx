@@ -1,8 +1,8 @@
 import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
-import { CommonMessages } from '../../core/intl/CommonMessages';
-import { MaterialTextButton } from '../button/MaterialTextButton';
-import { parsePickedValue, type PickedParts } from './localDateTime';
+import { CommonMessages } from '../../../core/intl/CommonMessages';
+import { MaterialTextButton } from '../../button/MaterialTextButton';
+import { parsePickedValue, type PickedParts } from '../localDateTime';
 
 interface MaterialPickerDialogProps {
   /** A calendar of days, or the hour and minute. */

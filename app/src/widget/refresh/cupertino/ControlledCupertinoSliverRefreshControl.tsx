@@ -10,10 +10,10 @@ import {
   type CupertinoRefreshEffect,
   type CupertinoRefreshState,
 } from './cupertinoRefreshMachine';
-import { deviceHaptics } from './deviceHaptics';
-import { browserFrames, type FrameClock } from './FrameClock';
-import { MachineStore } from './MachineStore';
-import { useScrollViewport } from './ScrollViewport';
+import { deviceHaptics } from '../deviceHaptics';
+import { browserFrames, type FrameClock } from '../FrameClock';
+import { MachineStore } from '../MachineStore';
+import { useScrollViewport } from '../ScrollViewport';
 
 /** What a screen's handle reaches of a mounted iOS control. */
 export interface ControlledCupertinoSliverRefreshControlState {

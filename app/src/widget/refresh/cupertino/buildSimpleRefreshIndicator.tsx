@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { RefreshState } from './cupertinoRefreshMachine';
-import { easeInOut, interval } from './easeInOut';
+import { easeInOut, interval } from '../easeInOut';
 import './buildSimpleRefreshIndicator.css';
 
 /** Draws the iOS control's indicator for one layout of the opened space. */

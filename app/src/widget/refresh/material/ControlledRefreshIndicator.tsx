@@ -9,9 +9,9 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { attachDrags } from './attachDrags';
-import { browserFrames, type FrameClock } from './FrameClock';
-import { MachineStore } from './MachineStore';
+import { attachDrags } from '../attachDrags';
+import { browserFrames, type FrameClock } from '../FrameClock';
+import { MachineStore } from '../MachineStore';
 import { MaterialRefreshProgress } from './MaterialRefreshProgress';
 import {
   indicatorLook,
@@ -22,8 +22,8 @@ import {
   type RefreshIndicatorEffect,
   type RefreshIndicatorState,
 } from './refreshIndicatorMachine';
-import { ScrollNotificationSource } from './ScrollNotificationSource';
-import { useScrollViewport } from './ScrollViewport';
+import { ScrollNotificationSource } from '../ScrollNotificationSource';
+import { useScrollViewport } from '../ScrollViewport';
 import './ControlledRefreshIndicator.css';
 
 /** What a screen's handle reaches of a mounted indicator. */

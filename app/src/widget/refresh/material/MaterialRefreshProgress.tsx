@@ -1,4 +1,4 @@
-import { refreshLabel } from './refreshLabel';
+import { refreshLabel } from '../refreshLabel';
 
 interface MaterialRefreshProgressProps {
   /** 0..1 of the circle, or `null` for a spinner without end. */

@@ -1,4 +1,4 @@
-import type { Step } from './MachineStore';
+import type { Step } from '../MachineStore';
 
 export type RefreshState = 'inactive' | 'drag' | 'armed' | 'refresh' | 'done';
 

@@ -1,12 +1,12 @@
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { createElement, Fragment, useCallback, useSyncExternalStore, type FormEvent } from 'react';
-import type { AppNavigator } from '../../nav/AppNavigator';
-import { AppRoute } from '../../nav/AppRoute';
-import { CrossFade } from './CrossFade';
-import { pushSearchPage } from './pushSearchPage';
-import type { SearchDelegate } from './SearchDelegate';
-import { useSearchPage } from './useSearchPage';
-import './MaterialSearchPage.css';
+import type { AppNavigator } from '../../../nav/AppNavigator';
+import { AppRoute } from '../../../nav/AppRoute';
+import { CrossFade } from '../CrossFade';
+import { pushSearchPage } from '../pushSearchPage';
+import type { SearchDelegate } from '../SearchDelegate';
+import { useSearchPage } from '../useSearchPage';
+import './showSearchMaterial.css';
 
 /** The Material search page: a light bar with the leading view, the search field and the actions. */
 export function MaterialSearchPage({ delegate }: { readonly delegate: SearchDelegate<unknown> }) {
@@ -51,7 +51,7 @@ export function MaterialSearchPage({ delegate }: { readonly delegate: SearchDele
  * Opens the Material search page for `delegate` on `navigator`, keeping the delegate's query and showing the
  * suggestions. Completes with the result the delegate closed it with, or with none.
  */
-export function showMaterialSearch<T>(navigator: AppNavigator, delegate: SearchDelegate<T>): Promise<T | undefined> {
+export function showSearchMaterial<T>(navigator: AppNavigator, delegate: SearchDelegate<T>): Promise<T | undefined> {
   delegate.currentBody.set('suggestions');
   const route = new AppRoute(
     navigator,

@@ -1,6 +1,6 @@
-import { attachDrags, type DragHandler } from './attachDrags';
-import { browserFrames, type FrameClock } from './FrameClock';
-import type { OverscrollSource } from './ScrollViewport';
+import { attachDrags, type DragHandler } from '../attachDrags';
+import { browserFrames, type FrameClock } from '../FrameClock';
+import type { OverscrollSource } from '../ScrollViewport';
 
 /** The iOS resistance: the further past the start, the less the content follows the finger. */
 export function pullFriction(overscroll: number, viewportDimension: number): number {

@@ -1,10 +1,10 @@
 import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
-import { CommonMessages } from '../../core/intl/CommonMessages';
-import { CupertinoButton } from '../adaptive/cupertino/CupertinoButton';
-import { wheelValue } from './datePickerSetup';
-import { DateTimePickerMode } from './DateTimePickerMode';
-import { dayValue, minuteValue, parsePickedValue } from './localDateTime';
+import { CommonMessages } from '../../../core/intl/CommonMessages';
+import { CupertinoButton } from '../../adaptive/cupertino/CupertinoButton';
+import { wheelValue } from '../datePickerSetup';
+import { DateTimePickerMode } from '../DateTimePickerMode';
+import { dayValue, minuteValue, parsePickedValue } from '../localDateTime';
 
 interface CupertinoPickerSheetProps {
   readonly mode: DateTimePickerMode;

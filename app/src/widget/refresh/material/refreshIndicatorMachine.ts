@@ -1,4 +1,4 @@
-import type { Step } from './MachineStore';
+import type { Step } from '../MachineStore';
 
 /** The Material-style indicator's modes; `null` is idle. */
 export type IndicatorMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled';
