@@ -4,7 +4,7 @@ import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import type { Failure, RecordedRequest } from '../backend/StandInBackend';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest } from '../harness/browserTest';
-import { placeholder, seedSession, signIn, waitStack } from './appJourneys';
+import { loginPage, placeholder, seedSession, signIn, waitStack } from './appJourneys';
 
 // The silent re-login of the real app against the stand-in backend: its answer arriving after the session ended,
 // and a start whose re-login fails. Every token the backend hands out here has expired already, so each request
@@ -61,7 +61,7 @@ browserTest('a re-login answered after the sign-out signs nobody in again', asyn
 
   await restart(page);
   await waitStack(page, ['/login']);
-  await placeholder(page, 'login').waitFor({ state: 'visible' });
+  await loginPage(page).waitFor({ state: 'visible' });
   assert.equal(signIns(session).length, before + 1, 'no silent sign-in at the next start');
 });
 
@@ -113,7 +113,7 @@ for (const { name, failure, kept } of startFailures) {
       const before = signIns(session).length;
       await restart(page);
       await waitStack(page, ['/login']);
-      await placeholder(page, 'login').waitFor({ state: 'visible' });
+      await loginPage(page).waitFor({ state: 'visible' });
       // The browser may send a sign-in again on a fresh connection after the stand-in dropped one.
       const tried = signIns(session).length;
       assert.ok(tried > before, 'the start tried to sign in again');
