@@ -14,6 +14,7 @@ import { CapacitorPlayServices } from './CapacitorPlayServices';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
+import { CapacitorSystemSettings } from './CapacitorSystemSettings';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
@@ -32,5 +33,6 @@ export function createCapacitorPlatform(): Platform {
     haptics: new CapacitorHaptics(),
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
+    systemSettings: new CapacitorSystemSettings(),
   };
 }
