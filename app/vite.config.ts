@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { precompileMessages } from './precompileMessages';
+import { readBuildSettings, type BuildEnvironment } from './src/buildSettings';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
 // @ionic/core marks its components side-effect-free in a nested package.json the bundler ignores;
 // without this every Ionic component lands in the bundle.
@@ -22,6 +24,21 @@ function noTestCode(): Plugin {
         if (found.length > 0) this.error(`The shipped build holds test code in ${chunk.fileName}: ${found.join(', ')}`);
       }
     },
+  };
+}
+
+/** Writes the content security policy of the build's settings into index.html (the dev server keeps none). */
+function contentSecurityPolicyPlugin(env: BuildEnvironment): Plugin {
+  return {
+    name: 'corvane-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(readBuildSettings(env)) },
+        injectTo: 'head-prepend',
+      },
+    ],
   };
 }
 
@@ -51,8 +68,9 @@ function chunkModules(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const testBuild = loadEnv(mode, import.meta.dirname, 'CORVANE_').CORVANE_TEST_BUILD === 'true';
-  const plugins = [react(), precompileMessages(), chunkModules()];
+  const env = loadEnv(mode, import.meta.dirname, 'CORVANE_');
+  const testBuild = env.CORVANE_TEST_BUILD === 'true';
+  const plugins = [react(), contentSecurityPolicyPlugin(env), precompileMessages(), chunkModules()];
   return {
     plugins: testBuild ? plugins : [...plugins, noTestCode()],
     // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each

@@ -50,6 +50,15 @@ export interface SessionEnvironment {
 
 type SessionClientsModule = typeof SessionClientsModuleShape;
 
+// The session service of the last backend set-up. The next set-up ends it: a silent re-login it still runs must not
+// write its answer over the next session's (or a signed-out user's) store and credentials.
+let previousAuthService: AuthService | undefined;
+
+function endPreviousSession(): void {
+  previousAuthService?.endSession();
+  previousAuthService = undefined;
+}
+
 /** The application's documents directory: the private data folder the local store lives in. */
 async function applicationDirectory(): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
@@ -97,6 +106,7 @@ export async function configureServiceLocator(
   const webHost = env.webHost.replace(/\/+$/, '');
   // Loaded before the reset, so that from the reset on only the documents directory is waited for.
   const loaded = (await env.hasStoredSession()) ? await env.loadSessionClients() : undefined;
+  endPreviousSession();
   locator.reset();
   configureRouter();
 
@@ -141,6 +151,7 @@ export async function configureServiceLocator(
       ? { loadRestClient: async () => (await loadClients()).signInClient }
       : { restClient: loaded._configureZarvoHttpClient(webHost, cookieInterceptor) }),
   });
+  previousAuthService = authService;
   if (loaded !== undefined) makeClients(loaded);
 
   const { location, readLocalFile: readFile } = env;
@@ -182,6 +193,7 @@ export async function configureServiceLocatorDemo(
   const fleet = new DemoAssetFleetStore();
   await fleet.syncFleet();
 
+  endPreviousSession();
   locator.reset();
   configureRouter();
   const { files, location } = env;

@@ -11,4 +11,7 @@ export const appScreens: RouteScreens = {
   SplashScreen: async () => ({ SplashScreen }),
   LoginScreenConnector: () => import('./auth/login/LoginScreenConnector'),
   MonitorScreenConnector: () => import('./monitor/MonitorScreenConnector'),
+  SPRULFeedbackScreenConnector: () => import('./analytics/sprul/SPRULFeedbackScreenConnector'),
+  AssetNotificationScreenConnector: () => import('./notification/AssetNotificationScreenConnector'),
+  EnterCounterConnector: () => import('./counters/EnterCounterConnector'),
 };

@@ -17,3 +17,7 @@ afterEach(() => {
   // Each test starts with the plain observer of the state holders, whatever the last one installed.
   Bloc.observer = new BlocObserver();
 });
+
+// The app loads the overlays' code with the first sheet or dialog. Loaded here, a test's first one does not spend
+// its time limit compiling it on a busy machine.
+await Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components/ion-modal.js')]);

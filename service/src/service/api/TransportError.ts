@@ -1,7 +1,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { nullText } from '../../util/numberText';
 import { SocketFailure } from './SocketFailure';
-import { timeoutOf } from './timeoutOf';
+import { timeoutOf, type TimeoutKind } from './timeoutOf';
 
 /** How an HTTP request failed, as the HTTP client tells it. */
 export type TransportErrorKind =
@@ -70,6 +70,17 @@ export class TransportError extends Error {
     cause: unknown,
   ) {
     super(message, cause === undefined ? undefined : { cause });
+  }
+
+  /** A request of the fetch-based transports that a limit of `withTimeouts`' kind ended. */
+  static timeout(
+    kind: TimeoutKind,
+    method: string | undefined,
+    uri: string | undefined,
+    message: string,
+  ): TransportError {
+    // The HTTP client's own code for it (`AxiosError.ETIMEDOUT`).
+    return new TransportError(kind, 'ETIMEDOUT', message, method, uri, undefined, undefined, undefined);
   }
 
   static fromAxiosError(error: AxiosError): TransportError {

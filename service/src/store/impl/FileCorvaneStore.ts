@@ -7,6 +7,7 @@ import type { StoreFiles } from '../StoreFiles';
 import { StoreValue, type StoreValueType } from '../StoreValue';
 import { defaultStoreFiles, setStoreFiles } from './defaultStoreFiles';
 import { StoreDocument } from './StoreDocument';
+import { storeFileName, storeFileNames } from './storeFileNames';
 
 export interface FileCorvaneStoreOptions {
   /** The file adapter; the one given to `FileCorvaneStore.useFiles` when absent. */
@@ -17,7 +18,9 @@ export interface FileCorvaneStoreOptions {
 
 /** The local store over one JSON document, the file "corvane.sb" in the app's private data folder. */
 export class FileCorvaneStore implements CorvaneStore {
-  static readonly fileName = 'corvane.sb';
+  static readonly fileName = storeFileName;
+  /** Every file the store keeps in its folder: its document and, while a write is under way, a temporary one. */
+  static readonly fileNames: readonly string[] = storeFileNames;
 
   private readonly path: string;
   private readonly opening: Promise<StoreDocument>;

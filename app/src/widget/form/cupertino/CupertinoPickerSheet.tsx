@@ -1,6 +1,6 @@
-import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
+import { IonDatetimeElement } from '../../ionic/IonDatetimeElement';
 import { CupertinoButton } from '../../adaptive/cupertino/CupertinoButton';
 import { wheelValue } from '../datePickerSetup';
 import { DateTimePickerMode } from '../DateTimePickerMode';
@@ -32,7 +32,7 @@ export function CupertinoPickerSheet({ mode, initial, from, to, locale, onCancel
           {CommonMessages.done}
         </CupertinoButton>
       </div>
-      <IonDatetime
+      <IonDatetimeElement
         className="corvane-date-time-sheet__wheel"
         presentation={dateOnly ? 'date' : 'date-time'}
         preferWheel
@@ -41,8 +41,7 @@ export function CupertinoPickerSheet({ mode, initial, from, to, locale, onCancel
         value={value(initial)}
         min={value(from)}
         max={value(to)}
-        onIonChange={(event) => {
-          const picked = event.detail.value;
+        onIonChange={(picked) => {
           if (typeof picked === 'string') current.current = wheelValue(parsePickedValue(picked), mode, current.current);
         }}
       />

@@ -1,6 +1,6 @@
-import { IonDatetime } from '@ionic/react';
 import { useRef } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
+import { IonDatetimeElement } from '../../ionic/IonDatetimeElement';
 import { MaterialTextButton } from '../../button/MaterialTextButton';
 import { parsePickedValue, type PickedParts } from '../localDateTime';
 
@@ -32,7 +32,7 @@ export function MaterialPickerDialog({
   const picked = useRef(parsePickedValue(value));
   return (
     <div className="corvane-date-time-dialog__panel">
-      <IonDatetime
+      <IonDatetimeElement
         className="corvane-date-time-dialog__picker"
         presentation={presentation}
         size="cover"
@@ -40,8 +40,7 @@ export function MaterialPickerDialog({
         value={value}
         min={min}
         max={max}
-        onIonChange={(event) => {
-          const next = event.detail.value;
+        onIonChange={(next) => {
           if (typeof next === 'string') picked.current = { ...picked.current, ...defined(parsePickedValue(next)) };
         }}
       />
