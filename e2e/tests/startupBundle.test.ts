@@ -81,11 +81,11 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     belongsTo: 'a later screen (sheets and dialogs)',
     path: /^(node_modules\/@ionic\/core\/components\/ion-(modal|alert|action-sheet|popover|datetime|select)\.js|app\/src\/widget\/dialog\/)/,
   },
-  // Ionic React's module defines every component it wraps, used anywhere: a later screen's reaches the start
-  // through it (use app/src/widget/ionic/ instead).
+  // Ionic React's module makes the wrapper of every component it wraps, used anywhere, and comes with the start-up:
+  // a component the first page does not show comes through app/src/widget/ionic/ instead.
   {
     belongsTo: 'a later screen (an Ionic component through Ionic React)',
-    path: /^node_modules\/@ionic\/core\/components\/ion-(spinner|buttons)\.js$/,
+    path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|back-button|icon|ripple-effect|router-outlet|tabs|tab|tab-bar|tab-button)\.js$)[a-z-]+\.js$/,
   },
   { belongsTo: 'later screens (their icons)', path: /^node_modules\/ionicons\/icons\// },
   {

@@ -1,4 +1,5 @@
-import { createIntl, createIntlCache, type IntlShape, type MessageDescriptor } from '@formatjs/intl';
+import type { MessageDescriptor } from '@formatjs/intl';
+import { IntlMessageFormat } from 'intl-messageformat';
 import type { MessageLookup } from '../../l10n/MessageLookup';
 import { isPlainMessageText } from './isPlainMessageText';
 
@@ -109,44 +110,45 @@ function currentCatalog(localeName: string): MessageLookup | undefined {
   );
 }
 
-const intlCache = createIntlCache();
-let cachedIntl: { localeName: string; catalog: MessageLookup | undefined; intl: IntlShape } | undefined;
+type MessageText = NonNullable<MessageDescriptor['defaultMessage']>;
 
-/**
- * The process-wide formatter of the current message locale and its catalog, usable outside React. It is made
- * again only when the locale or its catalog changes.
- */
-export function currentIntl(): IntlShape {
-  const localeName = getCurrentLocale();
-  const catalog = currentCatalog(localeName);
-  if (cachedIntl?.localeName !== localeName || cachedIntl.catalog !== catalog) {
-    const locale = languageTag(localeName);
-    const intl = createIntl(
-      {
-        locale,
-        // In-code defaults choose their plural form by the current language's rules, as catalog texts do.
-        defaultLocale: locale,
-        messages: catalog?.messages ?? {},
-        // A missing name is expected (it shows the default); nothing else is logged.
-        onError: () => {},
-      },
-      intlCache,
-    );
-    cachedIntl = { localeName, catalog, intl };
-  }
-  return cachedIntl.intl;
+// The formatter of each text, per language: a text is parsed (or handed over parsed) once.
+const formatters = new Map<string, Map<MessageText, IntlMessageFormat>>();
+
+/** `text` formatted in `locale`; throws for values it cannot take. */
+function format(text: MessageText, locale: string, values: MessageValues | undefined): string {
+  let ofLocale = formatters.get(locale);
+  if (ofLocale === undefined) formatters.set(locale, (ofLocale = new Map()));
+  let formatter = ofLocale.get(text);
+  if (formatter === undefined) ofLocale.set(text, (formatter = new IntlMessageFormat(text, locale)));
+  return String(formatter.format(values));
 }
 
-/** The text of a message in the current language: the catalog's entry under its id, else its English default. */
+/**
+ * The text of a message in the current language: the catalog's entry under its id, else its English default, in
+ * the current language's plural rules either way. A text that cannot take the values falls back to the default,
+ * and then to the text as written, as FormatJS's own lookup does.
+ */
 export function resolveMessage(descriptor: MessageDescriptor, values?: MessageValues): string {
-  // A plain text is its own rendering; the builds hand every other text over already parsed.
   const id = descriptor.id ?? '';
   const messages = currentCatalog(getCurrentLocale())?.messages;
-  // An empty catalog text counts as none, as the formatter's own lookup has it.
-  const text =
-    (messages !== undefined && Object.hasOwn(messages, id) ? messages[id] : undefined) || descriptor.defaultMessage;
+  // An empty catalog text counts as none.
+  const own = (messages !== undefined && Object.hasOwn(messages, id) ? messages[id] : undefined) || undefined;
+  const { defaultMessage } = descriptor;
+  const text = own ?? defaultMessage;
+  // A plain text is its own rendering; the builds hand every other text over already parsed.
   if (typeof text === 'string' && isPlainMessageText(text)) return text;
-  return currentIntl().formatMessage(descriptor, values);
+  const locale = languageTag(getCurrentLocale());
+  for (const candidate of [own, defaultMessage]) {
+    if (candidate === undefined) continue;
+    try {
+      return format(candidate, locale, values);
+    } catch {
+      // the next text, or the text as written
+    }
+  }
+  if (typeof own === 'string') return own;
+  return typeof defaultMessage === 'string' ? defaultMessage : id;
 }
 
 /** A message text resolved at its first read and kept for the process, whatever the language later becomes. */

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic/IonToggle';
 import type { CSSProperties, MouseEvent } from 'react';
 import { primaryColor } from '../bar/barColors';
 

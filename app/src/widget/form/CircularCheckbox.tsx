@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../ionic/IonCheckbox';
 import type { CSSProperties, MouseEvent } from 'react';
 import { primaryColor } from '../bar/barColors';
 

@@ -1,7 +1,8 @@
 import { SPRULUpdateAction } from '@corvane/service/service/api/analytics/SPRULUpdate';
 import { getSPRULDataItemName } from '@corvane/service/service/api/analytics/util';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonFooter, IonToolbar } from '@ionic/react';
+import { IonContent, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../../widget/ionic/IonFooter';
 import { Fragment, type CSSProperties } from 'react';
 import './SPRULFeedbackScreen.css';
 import { buildCondition } from '../../../core/error/buildCondition';

@@ -1,8 +1,8 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../ionic/IonButtons';
 import { createElement, Fragment, useCallback, useSyncExternalStore, type FormEvent } from 'react';
 import type { AppNavigator } from '../../../nav/AppNavigator';
 import { AppRoute } from '../../../nav/AppRoute';
-import { IonButtonsElement } from '../../ionic/IonButtonsElement';
 import { CrossFade } from '../CrossFade';
 import { pushSearchPage } from '../pushSearchPage';
 import type { SearchDelegate } from '../SearchDelegate';
@@ -22,7 +22,7 @@ export function MaterialSearchPage({ delegate }: { readonly delegate: SearchDele
     <>
       <IonHeader className="corvane-material-search-page__header">
         <IonToolbar className="corvane-material-search-page__toolbar">
-          <IonButtonsElement slot="start">{delegate.buildLeading()}</IonButtonsElement>
+          <IonButtons slot="start">{delegate.buildLeading()}</IonButtons>
           <form className="corvane-material-search-page__form" role="search" action="" onSubmit={submit}>
             <input
               ref={fieldRef}
@@ -36,7 +36,7 @@ export function MaterialSearchPage({ delegate }: { readonly delegate: SearchDele
               onChange={(event) => delegate.queryText.set(event.target.value)}
             />
           </form>
-          <IonButtonsElement slot="end">{createElement(Fragment, null, ...delegate.buildActions())}</IonButtonsElement>
+          <IonButtons slot="end">{createElement(Fragment, null, ...delegate.buildActions())}</IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

@@ -1,6 +1,6 @@
+import { IonDatetime } from '../../ionic/IonDatetime';
 import { useRef } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
-import { IonDatetimeElement } from '../../ionic/IonDatetimeElement';
 import { CupertinoButton } from '../../adaptive/cupertino/CupertinoButton';
 import { wheelValue } from '../datePickerSetup';
 import { DateTimePickerMode } from '../DateTimePickerMode';
@@ -32,7 +32,7 @@ export function CupertinoPickerSheet({ mode, initial, from, to, locale, onCancel
           {CommonMessages.done}
         </CupertinoButton>
       </div>
-      <IonDatetimeElement
+      <IonDatetime
         className="corvane-date-time-sheet__wheel"
         presentation={dateOnly ? 'date' : 'date-time'}
         preferWheel
@@ -41,7 +41,8 @@ export function CupertinoPickerSheet({ mode, initial, from, to, locale, onCancel
         value={value(initial)}
         min={value(from)}
         max={value(to)}
-        onIonChange={(picked) => {
+        onIonChange={(event) => {
+          const picked = event.detail.value;
           if (typeof picked === 'string') current.current = wheelValue(parsePickedValue(picked), mode, current.current);
         }}
       />

@@ -1,6 +1,6 @@
+import { IonDatetime } from '../../ionic/IonDatetime';
 import { useRef } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
-import { IonDatetimeElement } from '../../ionic/IonDatetimeElement';
 import { MaterialTextButton } from '../../button/MaterialTextButton';
 import { parsePickedValue, type PickedParts } from '../localDateTime';
 
@@ -32,7 +32,7 @@ export function MaterialPickerDialog({
   const picked = useRef(parsePickedValue(value));
   return (
     <div className="corvane-date-time-dialog__panel">
-      <IonDatetimeElement
+      <IonDatetime
         className="corvane-date-time-dialog__picker"
         presentation={presentation}
         size="cover"
@@ -40,7 +40,8 @@ export function MaterialPickerDialog({
         value={value}
         min={min}
         max={max}
-        onIonChange={(next) => {
+        onIonChange={(event) => {
+          const next = event.detail.value;
           if (typeof next === 'string') picked.current = { ...picked.current, ...defined(parsePickedValue(next)) };
         }}
       />

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../ionic/IonSpinner';
 import { arrowDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { IonSpinnerElement } from '../../ionic/IonSpinnerElement';
 import type { RefreshState } from './cupertinoRefreshMachine';
 import { easeInOut, interval } from '../easeInOut';
 import './buildSimpleRefreshIndicator.css';
@@ -31,7 +31,7 @@ export const buildSimpleRefreshIndicator: RefreshControlIndicatorBuilder = (
       {dragging ? (
         <IonIcon className="corvane-simple-refresh__arrow" icon={arrowDownOutline} aria-hidden="true" />
       ) : (
-        <IonSpinnerElement className="corvane-simple-refresh__activity" name="lines" />
+        <IonSpinner className="corvane-simple-refresh__activity" name="lines" />
       )}
     </div>
   );
