@@ -1,4 +1,5 @@
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
@@ -8,4 +9,5 @@ export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
   MonitorScreenConnector,
+  AssetCasesScreen,
 };
