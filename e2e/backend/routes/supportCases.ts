@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import type { FixtureAsset } from '../fixtures/fleet';
 import type { StandInBackend } from '../StandInBackend';
 import { fleetArea } from './fleet';
@@ -85,6 +86,8 @@ export interface SupportCasesArea {
   add(serialNumber: string, record: SupportCaseRecord): boolean;
   /** The case of this id on any engine whose list was read or set. */
   find(caseId: string): SupportCaseRecord | undefined;
+  /** Makes the next `times` case queries fail with a GraphQL error of this message, as the case system's outage. */
+  failNext(times: number, message: string): void;
 }
 
 const areas = new WeakMap<StandInBackend, SupportCasesArea>();
@@ -94,8 +97,9 @@ export function supportCasesArea(backend: StandInBackend): SupportCasesArea | un
   return areas.get(backend);
 }
 
-function createArea(backend: StandInBackend): SupportCasesArea {
+function createArea(backend: StandInBackend): SupportCasesArea & { takeFailure(): string | undefined } {
   const lists = new Map<number, SupportCaseRecord[]>();
+  let failure = { times: 0, message: '' };
   const casesOf = (asset: FixtureAsset) => {
     let list = lists.get(asset.id);
     if (list === undefined) lists.set(asset.id, (list = supportCasesOf(asset)));
@@ -111,6 +115,12 @@ function createArea(backend: StandInBackend): SupportCasesArea {
       return true;
     },
     find: (caseId) => [...lists.values()].flat().find((entry) => entry['caseId'] === caseId),
+    failNext: (times, message) => void (failure = { times, message }),
+    takeFailure: () => {
+      if (failure.times <= 0) return undefined;
+      failure.times -= 1;
+      return failure.message;
+    },
   };
 }
 
@@ -128,6 +138,8 @@ export function register(backend: StandInBackend): void {
   backend.graphql.addResolvers({
     Asset: {
       salesforceCases: (asset: FixtureAsset, { query }: { query: CaseQueryInput }) => {
+        const failure = area.takeFailure();
+        if (failure !== undefined) throw new GraphQLError(failure);
         const within = area.casesOf(asset).filter((entry) => {
           const opened = entry['dateIncidentOccurred'] as number;
           return (query.from == null || opened >= query.from) && (query.to == null || opened <= query.to);
