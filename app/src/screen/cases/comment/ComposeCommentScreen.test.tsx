@@ -53,7 +53,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('ComposeCommentScreen', () => {
+// Ionic's pieces load at their first use, which can take seconds on a busy machine.
+describe('ComposeCommentScreen', { timeout: 30_000 }, () => {
   it('gives the field the focus half a second after it is shown', async () => {
     vi.useFakeTimers();
     recordingApi();
@@ -80,9 +81,9 @@ describe('ComposeCommentScreen', () => {
     const requests = recordingApi();
     const close = renderScreen({ files: [{ name: 'x.pdf' }], media: [{ name: 'y.jpg' }] });
     fireEvent.click(screen.getByRole('button', { name: 'Choose files' }));
-    await screen.findByText('x.pdf');
+    await screen.findByText('x.pdf', {}, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Choose photos or videos' }));
-    await screen.findByText('y.jpg');
+    await screen.findByText('y.jpg', {}, { timeout: 5000 });
     type('a');
     await send();
     expect(requests).toEqual([
@@ -102,7 +103,7 @@ describe('ComposeCommentScreen', () => {
       ],
     });
     fireEvent.click(screen.getByRole('button', { name: 'Choose photos or videos' }));
-    await screen.findByText('IMG_1.jpg');
+    await screen.findByText('IMG_1.jpg', {}, { timeout: 5000 });
     expect(screen.queryByText('clip.mp4')).toBeNull();
     expect(showSnackBar).toHaveBeenCalledTimes(1);
     expect(showSnackBar).toHaveBeenCalledWith(expect.anything(), 'Maximum file size (14.6 MB) exceeded');
@@ -112,7 +113,7 @@ describe('ComposeCommentScreen', () => {
     const requests = recordingApi({ failComment: 1 });
     const close = renderScreen({ files: [{ name: 'x.pdf' }] });
     fireEvent.click(screen.getByRole('button', { name: 'Choose files' }));
-    await screen.findByText('x.pdf');
+    await screen.findByText('x.pdf', {}, { timeout: 5000 });
     type('a');
     await send();
     expect(showErrorSnackBar).toHaveBeenCalledTimes(1);
@@ -129,7 +130,7 @@ describe('ComposeCommentScreen', () => {
     const requests = recordingApi({ failUpload: 1 });
     const close = renderScreen({ files: [{ name: 'x.pdf' }] });
     fireEvent.click(screen.getByRole('button', { name: 'Choose files' }));
-    await screen.findByText('x.pdf');
+    await screen.findByText('x.pdf', {}, { timeout: 5000 });
     type('a');
     await send();
     expect(requests).toEqual(['upload CS-1 x.pdf']);

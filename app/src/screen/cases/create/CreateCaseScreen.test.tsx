@@ -105,7 +105,7 @@ const describe_ = (text: string) => fireEvent.change(description(), { target: { 
 const chooseType = (value: string) => fireEvent.change(screen.getByLabelText('Case type'), { target: { value } });
 const pickFiles = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Choose files' }));
-  await screen.findByText('b.png');
+  await screen.findByText('b.png', {}, { timeout: 5000 });
 };
 
 function fillIn() {
@@ -132,7 +132,8 @@ afterEach(() => {
   vi.mocked(showErrorSnackBar).mockClear();
 });
 
-describe('CreateCaseScreen', () => {
+// Ionic's pieces load at their first use, which can take seconds on a busy machine.
+describe('CreateCaseScreen', { timeout: 30_000 }, () => {
   it('can send once the title holds one character, whatever else is empty', () => {
     heldApi();
     renderScreen();
@@ -191,7 +192,7 @@ describe('CreateCaseScreen', () => {
     fireEvent.click(sendButton());
     fireEvent.click(sendButton());
     expect(api.createCase).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(sendButton()).toBeDisabled());
+    await waitFor(() => expect(sendButton()).toBeDisabled(), { timeout: 5000 });
     expect(title()).toBeDisabled();
     expect(description()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
