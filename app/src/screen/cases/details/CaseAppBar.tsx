@@ -35,6 +35,9 @@ export function CaseAppBar({ supportCase }: CaseAppBarProps) {
                 WebkitLineClamp: 3,
                 overflow: 'hidden',
                 whiteSpace: 'normal',
+                // Three lines still fit the toolbar.
+                fontSize: 15,
+                lineHeight: '18px',
               }}
             >
               {supportCase?.caseTitle ?? ''}
