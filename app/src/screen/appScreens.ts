@@ -1,6 +1,9 @@
+import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
+import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -9,5 +12,8 @@ export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
   MonitorScreenConnector,
+  SPRULFeedbackScreenConnector,
+  AssetNotificationScreenConnector,
+  EnterCounterConnector,
   AssetCasesScreen,
 };
