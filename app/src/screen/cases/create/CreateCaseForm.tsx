@@ -1,5 +1,5 @@
 import { defineMessages } from '@formatjs/intl';
-import { IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { formatDate } from '../../../core/format/format';
 import { resolveMessage } from '../../../core/intl/intl';
@@ -8,6 +8,7 @@ import { CaseTypeMessages } from '../../../core/intl/messages/CaseTypeMessages';
 import { notEmpty } from '../../../core/validate/Validation';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import type { ValueHolder } from '../../../widget/adaptive/ValueHolder';
+import { AdaptiveSwitch } from '../../../widget/form/AdaptiveSwitch';
 import { DateTimeFormField, type DateTimeFormFieldState } from '../../../widget/form/DateTimeFormField';
 import { DateTimePickerMode } from '../../../widget/form/DateTimePickerMode';
 import { DecoratedInput } from '../../../widget/form/DecoratedInput';
@@ -148,12 +149,10 @@ function UnitDownField({ onChanged, enabled }: FieldProps) {
   });
   return (
     <FieldRow label={CommonCaseMessages.caseUnitDownLabel}>
-      <IonToggle
-        className="corvane-create-case-form__unit-down"
-        aria-label={CommonCaseMessages.caseUnitDownLabel}
-        checked={field.value}
-        disabled={!enabled}
-        onIonChange={(event) => field.didChange(event.detail.checked)}
+      <AdaptiveSwitch
+        value={field.value}
+        label={CommonCaseMessages.caseUnitDownLabel}
+        onChanged={enabled ? (value) => field.didChange(value) : undefined}
       />
     </FieldRow>
   );
