@@ -62,9 +62,9 @@ export function CreateCaseScreen({ assetSerialNumber, close }: CreateCaseScreenP
   const title = useSyncExternalStore(titleController.subscribe, titleController.getSnapshot);
   const files = usePlatformFilesState();
   const formValues = useRef<Record<string, unknown>>({});
-  // The id of the case this screen has created; its fields have nothing more to change then.
-  const [createdCaseId, setCreatedCaseId] = useState<string | undefined>(undefined);
+  // The case this screen has made, once it exists: its fields have nothing more to change then.
   const createdCase = useRef<string | undefined>(undefined);
+  const [caseExists, setCaseExists] = useState(false);
   const sending = useRef(false);
 
   const createCase = useCallback(async ({ payload, files: picked }: NewCase) => {
@@ -73,7 +73,7 @@ export function CreateCaseScreen({ assetSerialNumber, close }: CreateCaseScreenP
     if (caseId === undefined) {
       caseId = await api.createCase(payload);
       createdCase.current = caseId;
-      setCreatedCaseId(caseId);
+      setCaseExists(true);
     }
     if (picked.length > 0) {
       await api.uploadAttachments(
@@ -125,7 +125,7 @@ export function CreateCaseScreen({ assetSerialNumber, close }: CreateCaseScreenP
             <CreateCaseForm
               formKey={formKey}
               titleController={titleController}
-              enabled={!running && createdCaseId === undefined}
+              enabled={!running && !caseExists}
               onChanged={(name, value) => {
                 formValues.current[name] = value;
               }}
