@@ -53,3 +53,4 @@ createRoot(root).render(
 );
 // After the first render, and not awaited: a refused lock must not hold up the start.
 unawaited(device.orientation.lockPortrait(), 'portrait lock');
+unawaited(device.statusBar.showLightContent(), 'status bar style');

@@ -56,6 +56,10 @@ forEachLook('a cold start without a session: the splash, then the login faded in
     calls.some((call) => call.adapter === 'orientation' && call.method === 'lockPortrait'),
     'the orientation is locked to portrait',
   );
+  assert.ok(
+    calls.some((call) => call.adapter === 'statusBar' && call.method === 'showLightContent'),
+    'the status bar shows light text over the dark bars',
+  );
 
   await signIn(page, testAccounts.user, password);
   await waitStack(page, ['/fleet']);

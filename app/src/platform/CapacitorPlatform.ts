@@ -12,6 +12,7 @@ import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
+import { CapacitorStatusBar } from './CapacitorStatusBar';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
@@ -30,5 +31,6 @@ export function createCapacitorPlatform(): Platform {
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
+    statusBar: new CapacitorStatusBar(),
   };
 }
