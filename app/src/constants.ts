@@ -62,6 +62,37 @@ export const ravoAppAppStoreUrl: string =
 export const ravoAppPlayStoreUrl: string =
   text(env.CORVANE_RAVO_PLAY_STORE_URL) ?? 'https://play.google.com/store/search?q=Corvane%20Ravo&c=apps';
 
+/** The regions of the side menu's help desk, in the table's order. */
+export const helpDeskRegions = [
+  'austria',
+  'denmark',
+  'germany',
+  'italy',
+  'netherlands',
+  'spain',
+  'usa',
+  'latam_brazil',
+  'rest',
+] as const;
+
+export type HelpDeskRegion = (typeof helpDeskRegions)[number];
+
+/** The regional help-desk phone numbers, in international form with a leading "+". */
+export const helpDeskPhoneNumbers: Readonly<Record<HelpDeskRegion, string>> = {
+  austria: text(env.CORVANE_HELP_DESK_AUSTRIA) ?? '+43 5 7373 2000',
+  denmark: text(env.CORVANE_HELP_DESK_DENMARK) ?? '+45 70 27 20 00',
+  germany: text(env.CORVANE_HELP_DESK_GERMANY) ?? '+49 800 7373 200',
+  italy: text(env.CORVANE_HELP_DESK_ITALY) ?? '+39 02 7373 2000',
+  netherlands: text(env.CORVANE_HELP_DESK_NETHERLANDS) ?? '+31 88 737 3200',
+  spain: text(env.CORVANE_HELP_DESK_SPAIN) ?? '+34 91 737 3200',
+  usa: text(env.CORVANE_HELP_DESK_USA) ?? '+1 800 737 3200',
+  latam_brazil: text(env.CORVANE_HELP_DESK_LATAM_BRAZIL) ?? '+55 11 3737 2000',
+  rest: text(env.CORVANE_HELP_DESK_REST) ?? '+43 5 7373 2999',
+};
+
+/** The maker's contact page, which the help desk links to. */
+export const makerContactPage = `${makerWebsite}/en/company/providers`;
+
 /** App-wide map camera zoom levels. */
 export class Maps {
   /** A map that has no location to show. */

@@ -1,4 +1,5 @@
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { FleetScreenConnector } from './fleet/FleetScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
@@ -7,5 +8,6 @@ import { SplashScreen } from './splash/SplashScreen';
 export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
+  FleetScreenConnector,
   MonitorScreenConnector,
 };
