@@ -19,6 +19,15 @@ const settings = readBuildSettings(
     CORVANE_BAIDU_STATIC_MAPS_HOST: import.meta.env.CORVANE_BAIDU_STATIC_MAPS_HOST,
     CORVANE_RAVO_APP_STORE_URL: import.meta.env.CORVANE_RAVO_APP_STORE_URL,
     CORVANE_RAVO_PLAY_STORE_URL: import.meta.env.CORVANE_RAVO_PLAY_STORE_URL,
+    CORVANE_HELP_DESK_AUSTRIA: import.meta.env.CORVANE_HELP_DESK_AUSTRIA,
+    CORVANE_HELP_DESK_DENMARK: import.meta.env.CORVANE_HELP_DESK_DENMARK,
+    CORVANE_HELP_DESK_GERMANY: import.meta.env.CORVANE_HELP_DESK_GERMANY,
+    CORVANE_HELP_DESK_ITALY: import.meta.env.CORVANE_HELP_DESK_ITALY,
+    CORVANE_HELP_DESK_NETHERLANDS: import.meta.env.CORVANE_HELP_DESK_NETHERLANDS,
+    CORVANE_HELP_DESK_SPAIN: import.meta.env.CORVANE_HELP_DESK_SPAIN,
+    CORVANE_HELP_DESK_USA: import.meta.env.CORVANE_HELP_DESK_USA,
+    CORVANE_HELP_DESK_LATAM_BRAZIL: import.meta.env.CORVANE_HELP_DESK_LATAM_BRAZIL,
+    CORVANE_HELP_DESK_REST: import.meta.env.CORVANE_HELP_DESK_REST,
   },
   // The test build is served by the stand-in backend, so its backend is the page's own origin.
   __TEST_BUILD__ && globalThis.location?.origin ? globalThis.location.origin : defaultWebHost,
@@ -52,33 +61,10 @@ export const appLinkHosts: readonly string[] = settings.appLinkHosts;
 export const ravoAppAppStoreUrl: string = settings.ravoAppAppStoreUrl;
 export const ravoAppPlayStoreUrl: string = settings.ravoAppPlayStoreUrl;
 
-/** The regions of the side menu's help desk, in the table's order. */
-export const helpDeskRegions = [
-  'austria',
-  'denmark',
-  'germany',
-  'italy',
-  'netherlands',
-  'spain',
-  'usa',
-  'latam_brazil',
-  'rest',
-] as const;
-
-export type HelpDeskRegion = (typeof helpDeskRegions)[number];
+export { helpDeskRegions, type HelpDeskRegion } from './buildSettings';
 
 /** The regional help-desk phone numbers, in international form with a leading "+". */
-export const helpDeskPhoneNumbers: Readonly<Record<HelpDeskRegion, string>> = {
-  austria: text(env.CORVANE_HELP_DESK_AUSTRIA) ?? '+43 5 7373 2000',
-  denmark: text(env.CORVANE_HELP_DESK_DENMARK) ?? '+45 70 27 20 00',
-  germany: text(env.CORVANE_HELP_DESK_GERMANY) ?? '+49 800 7373 200',
-  italy: text(env.CORVANE_HELP_DESK_ITALY) ?? '+39 02 7373 2000',
-  netherlands: text(env.CORVANE_HELP_DESK_NETHERLANDS) ?? '+31 88 737 3200',
-  spain: text(env.CORVANE_HELP_DESK_SPAIN) ?? '+34 91 737 3200',
-  usa: text(env.CORVANE_HELP_DESK_USA) ?? '+1 800 737 3200',
-  latam_brazil: text(env.CORVANE_HELP_DESK_LATAM_BRAZIL) ?? '+55 11 3737 2000',
-  rest: text(env.CORVANE_HELP_DESK_REST) ?? '+43 5 7373 2999',
-};
+export const helpDeskPhoneNumbers: BuildSettings['helpDeskPhoneNumbers'] = settings.helpDeskPhoneNumbers;
 
 /** The maker's contact page, which the help desk links to. */
 export const makerContactPage = `${makerWebsite}/en/company/providers`;

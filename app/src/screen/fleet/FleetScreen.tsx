@@ -155,7 +155,12 @@ export function FleetScreen(props: FleetScreenProps) {
       })}
       <IonContent id={contentId} scrollY={false} className="corvane-fleet">
         <Surface>
-          <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+          {/* The scroll view fills the body; a box of its own gives it a height to fill. */}
+          <div style={{ position: 'relative', flex: '1 1 auto' }}>
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+            </div>
+          </div>
         </Surface>
       </IonContent>
       <Drawer drawer={drawer} contentId={contentId} label={resolveMessage(m.menu)}>
