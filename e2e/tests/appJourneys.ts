@@ -127,13 +127,30 @@ export async function startDemo(page: Page): Promise<void> {
   await fleetCards(page).first().waitFor();
 }
 
+/** Pulls the fleet's list down past the refresh threshold with a finger, a step a frame, and lets go. */
+export async function refreshFleet(page: Page): Promise<void> {
+  await fleetCards(page).first().waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  const from = 320;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let moved = 10; moved <= 260; moved += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + moved }] });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Opens the fleet's side menu and waits until it has slid in. */
 export async function openSideMenu(page: Page): Promise<Locator> {
   await fleetPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   const menu = fleetPage(page).locator('ion-menu.show-menu');
   await menu.waitFor();
   // Open once it has slid in: Ionic sets its state at the animation's end.
-  await page.waitForFunction(async () => (await document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu')?.isOpen()) === true);
+  await page.waitForFunction(
+    async () => (await document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu')?.isOpen()) === true,
+  );
   return menu;
 }
 
