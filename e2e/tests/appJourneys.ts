@@ -130,11 +130,12 @@ export async function startDemo(page: Page): Promise<void> {
 /** Pulls the fleet's list down past the refresh threshold with a finger, a step a frame, and lets go. */
 export async function refreshFleet(page: Page): Promise<void> {
   await fleetCards(page).first().waitFor();
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   const x = 195;
   const from = 320;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let moved = 10; moved <= 260; moved += 10) {
+  for (let moved = 10; moved <= 300; moved += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + moved }] });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
