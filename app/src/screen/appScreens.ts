@@ -1,6 +1,9 @@
+import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { FleetScreenConnector } from './fleet/FleetScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -10,4 +13,7 @@ export const appScreens: RouteScreens = {
   LoginScreenConnector,
   FleetScreenConnector,
   MonitorScreenConnector,
+  SPRULFeedbackScreenConnector,
+  AssetNotificationScreenConnector,
+  EnterCounterConnector,
 };
