@@ -86,6 +86,7 @@ export class StandInBackend {
   private readonly _requests: RecordedRequest[] = [];
   private readonly _failures: ArmedFailure[] = [];
   private readonly _pendingDelays = new Set<() => void>();
+  private readonly _requestWatchers = new Set<() => void>();
   private _schema = new GraphQlSchemaParts();
   private readonly _graphqlHandler = createHandler<undefined, RecordedRequest, GraphQlContext>({
     schema: () => this._schema.schema(),
@@ -145,6 +146,40 @@ export class StandInBackend {
     return this._requests.filter((request) => matches(request, method, path));
   }
 
+  /**
+   * Resolves with what `check` answers once that is neither undefined nor false; `check` runs now and again after
+   * each request the stand-in records. Fails after `timeoutMs` with `what` in the message.
+   */
+  whenRequests<T>(check: () => T | undefined | false, what: string, timeoutMs = 10_000): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const deadline = AbortSignal.timeout(timeoutMs);
+      const watcher = () => {
+        let answer: T | undefined | false;
+        try {
+          answer = check();
+        } catch (error) {
+          stop();
+          reject(error);
+          return;
+        }
+        if (answer === undefined || answer === false) return;
+        stop();
+        resolve(answer);
+      };
+      const expired = () => {
+        stop();
+        reject(new Error(`The stand-in did not see ${what} within ${timeoutMs} ms`));
+      };
+      const stop = () => {
+        this._requestWatchers.delete(watcher);
+        deadline.removeEventListener('abort', expired);
+      };
+      deadline.addEventListener('abort', expired);
+      this._requestWatchers.add(watcher);
+      watcher();
+    });
+  }
+
   clearRequests(): void {
     this._requests.length = 0;
   }
@@ -192,6 +227,7 @@ export class StandInBackend {
     try {
       request = await record(incoming);
       this._requests.push(request);
+      for (const watcher of [...this._requestWatchers]) watcher();
       const failure = this._takeFailure(request);
       if (failure !== undefined) {
         if ('drop' in failure) {

@@ -43,6 +43,7 @@ test('a browser session reports leaks and uncaught exceptions from every source 
     const token = session.guard.secret('token-7f3a9c');
     // The token in the address the harness opened is the test's own doing, not a leak.
     await session.open({ fake: { initialLink: `https://h/#reset-password?token=${token}` } });
+    const thrown = session.page.waitForEvent('pageerror');
     await session.page.evaluate(async (value) => {
       console.info('token is', value);
       await fetch(`/analytics/piwik.php?idsite=2&action_name=${encodeURIComponent(value)}`);
@@ -50,12 +51,12 @@ test('a browser session reports leaks and uncaught exceptions from every source 
       (window as unknown as { __corvaneFake: typeof fake }).__corvaneFake = fake;
       fake.calls.push({ adapter: 'share', method: 'share', args: [{ text: value }] });
       fake.calls.push({ adapter: 'files', method: 'write', args: [value] });
-      setTimeout(() => {
+      queueMicrotask(() => {
         throw new Error('boom');
       });
     }, token);
     await session.console.waitFor(/token is/);
-    await session.page.waitForTimeout(50);
+    await thrown;
     // A reload wipes the page's own record of fake calls; the guard must still have seen them.
     await session.page.reload();
 

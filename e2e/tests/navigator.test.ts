@@ -2,26 +2,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest, forEachLook } from '../harness/browserTest';
+import { waitStack as waitNavigatorStack } from '../harness/navigator';
+import { frames } from '../harness/waits';
 
 // The app's own navigator over ion-nav, driven through the test build's sample pages (`?sample=navigator`):
 // Home, Detail (platform pages), Dialog (full-screen dialog) and Faded (fade).
 
-interface SampleHandle {
-  readonly navigator: {
-    pushNamed(name: string, args?: unknown): Promise<unknown>;
-    pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown>;
-    pushNamedAndRemoveUntil(name: string, keep: (route: { name?: string }) => boolean): Promise<unknown>;
-    resetTo(name: string): Promise<void>;
-    pop(result?: unknown): boolean;
-  };
-  readonly live: unknown;
-  readonly results: Record<string, { value: unknown }>;
-  track(key: string, result: Promise<unknown>): void;
-  stack(): (string | undefined)[];
-}
-
-interface SampleWindow {
-  __navigatorSample: SampleHandle;
+interface AnimationsWindow {
   __animations: RecordedAnimation[];
 }
 
@@ -61,28 +48,14 @@ async function openSample(session: BrowserSession): Promise<Page> {
 }
 
 /** Runs `script` with the sample handle in the page; its promises are tracked, never handed back (they block). */
-async function drive(page: Page, script: (sample: SampleHandle) => void): Promise<void> {
+async function drive(page: Page, script: (sample: NonNullable<Window['__navigatorSample']>) => void): Promise<void> {
   await page.evaluate(`(${script.toString()})(window.__navigatorSample)`);
 }
 
-async function waitStack(page: Page, names: (string | undefined)[]): Promise<void> {
-  const expected = JSON.stringify(names);
-  try {
-    await page.waitForFunction(
-      (want) => JSON.stringify((window as unknown as SampleWindow).__navigatorSample.stack()) === want,
-      expected,
-    );
-  } catch {
-    const actual = await page.evaluate(() => (window as unknown as SampleWindow).__navigatorSample.stack());
-    assert.deepEqual(actual, names, 'the navigator stack');
-  }
-}
+const waitStack = (page: Page, names: string[]) => waitNavigatorStack(page, names, '__navigatorSample');
 
 async function result(page: Page, key: string): Promise<unknown> {
-  const handle = await page.waitForFunction(
-    (k) => (window as unknown as SampleWindow).__navigatorSample.results[k],
-    key,
-  );
+  const handle = await page.waitForFunction((k) => window.__navigatorSample?.results[k], key);
   return ((await handle.jsonValue()) as { value: unknown }).value ?? null;
 }
 
@@ -105,7 +78,7 @@ async function waitPageCount(page: Page, count: number): Promise<void> {
 }
 
 async function animationsOf(page: Page, title: string): Promise<RecordedAnimation[]> {
-  const all = await page.evaluate(() => (window as unknown as SampleWindow).__animations);
+  const all = await page.evaluate(() => (window as unknown as AnimationsWindow).__animations);
   return all.filter((animation) => animation.page === title && animation.isPage);
 }
 
@@ -114,7 +87,9 @@ async function recordedAnimationsOf(page: Page, title: string): Promise<Recorded
   await page
     .waitForFunction(
       (t) =>
-        (window as unknown as SampleWindow).__animations.some((animation) => animation.page === t && animation.isPage),
+        (window as unknown as AnimationsWindow).__animations.some(
+          (animation) => animation.page === t && animation.isPage,
+        ),
       title,
       { timeout: 5000 },
     )
@@ -125,7 +100,7 @@ async function recordedAnimationsOf(page: Page, title: string): Promise<Recorded
 /** Forgets the animations so far, once the running ones have ended. */
 async function clearAnimations(page: Page): Promise<void> {
   await page.waitForFunction(() => !transitionRunning());
-  await page.evaluate(() => ((window as unknown as SampleWindow).__animations.length = 0));
+  await page.evaluate(() => ((window as unknown as AnimationsWindow).__animations.length = 0));
 }
 
 forEachLook('push and pop with a result; live arguments; the back button', () => async (session) => {
@@ -242,7 +217,7 @@ forEachLook(
     await page
       .waitForFunction(
         () =>
-          (window as unknown as SampleWindow).__animations.some(
+          (window as unknown as AnimationsWindow).__animations.some(
             (animation) =>
               animation.page === 'Dialog' &&
               animation.isPage &&
@@ -369,7 +344,8 @@ browserTest(
     await drive(page, (s) => s.track('dialog', s.navigator.pushNamed('dialog')));
     await shown(page, 'Dialog');
     await swipeFromLeftEdge(page);
-    await page.waitForTimeout(400);
+    // A swipe that took would have set off a transition by now; waitStack waits for it to end.
+    await frames(page);
     await waitStack(page, ['home', 'dialog']);
     await shown(page, 'Dialog');
   },
@@ -409,9 +385,7 @@ browserTest(
 
     await pressBack();
     await page.waitForFunction(() =>
-      (
-        window as unknown as { __corvaneFake: { calls: { adapter: string; method: string }[] } }
-      ).__corvaneFake.calls.some((c) => c.adapter === 'backButton' && c.method === 'exitApp'),
+      window.__corvaneFake?.calls.some((c) => c.adapter === 'backButton' && c.method === 'exitApp'),
     );
     await waitStack(page, ['home']);
   },
@@ -425,7 +399,7 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
   for (let x = 20; x <= 320; x += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

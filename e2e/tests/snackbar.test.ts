@@ -2,13 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { overlayEvents, presenting } from '../harness/overlays';
 
 // The error snack bar of a failed demo action, on the test build's sample (`?sample=snackbar`): the app starts,
 // enters demo mode from the signed-out state, and a demo sign-in (which the demo service always refuses) fails.
-
-interface SnackBarWindow {
-  __snackBar?: { presented?: number; dismissing?: number };
-}
 
 interface ShownSnackBar {
   readonly title: string;
@@ -17,15 +14,9 @@ interface ShownSnackBar {
   readonly background: string;
 }
 
-// Ionic announces a toast's entry and exit on the document; the five seconds run between the two.
-const recordSnackBar = `(() => {
-  window.__snackBar = {};
-  document.addEventListener('ionToastDidPresent', () => { window.__snackBar.presented = performance.now(); });
-  document.addEventListener('ionToastWillDismiss', () => { window.__snackBar.dismissing = performance.now(); });
-})();`;
-
 async function openSample(session: BrowserSession): Promise<Page> {
-  await session.context.addInitScript(recordSnackBar);
+  // The page runs on the test's clock, which lets the snack bar's five seconds pass at once.
+  await session.context.clock.install();
   await session.open({ path: '/?sample=snackbar' });
   await session.page
     .locator('[data-sample="snackbar"]')
@@ -54,37 +45,46 @@ function shownSnackBar(page: Page): Promise<ShownSnackBar> {
   });
 }
 
-const timing = (page: Page) => page.evaluate(() => (window as unknown as SnackBarWindow).__snackBar ?? {});
+/** Where the toast is in its life: its last lifecycle event, and when each came (the page's clock). */
+async function toastLife(page: Page): Promise<{ last?: string; presented?: number; dismissing?: number }> {
+  const events = (await overlayEvents(page)).filter((event) => event.tag === 'ion-toast');
+  return {
+    last: events.at(-1)?.type,
+    presented: events.find((event) => event.type === 'didPresent')?.time,
+    dismissing: events.find((event) => event.type === 'willDismiss')?.time,
+  };
+}
 
-forEachLook(
-  'a failed demo action shows its error in a snack bar for five seconds',
-  () => async (session) => {
-    const page = await openSample(session);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+forEachLook('a failed demo action shows its error in a snack bar for five seconds', () => async (session) => {
+  const page = await openSample(session);
+  const snackBar = page.locator('ion-toast.corvane-snack-bar');
+  await presenting(page, 'ion-toast', () => page.getByRole('button', { name: 'Sign in' }).click());
+  // From a moment ahead on, the clock moves only when the test moves it.
+  const pausedAt = await page.evaluate(() => ({ date: Date.now(), performance: performance.now() }));
+  await session.context.clock.pauseAt(pausedAt.date + 1_000);
+  const { presented } = await toastLife(page);
+  assert.ok(presented !== undefined);
+  const shown = await shownSnackBar(page);
+  assert.deepEqual(shown, {
+    title: 'An error occured',
+    message: 'Internal error',
+    titleColor: 'rgb(243, 67, 54)',
+    background: 'rgb(50, 50, 50)',
+  });
 
-    const snackBar = page.locator('ion-toast.corvane-snack-bar');
-    await snackBar.waitFor({ state: 'visible' });
-    await page.waitForFunction(() => (window as unknown as SnackBarWindow).__snackBar?.presented !== undefined);
-    const shown = await shownSnackBar(page);
-    assert.deepEqual(shown, {
-      title: 'An error occured',
-      message: 'Internal error',
-      titleColor: 'rgb(243, 67, 54)',
-      background: 'rgb(50, 50, 50)',
-    });
+  // Still there shortly before the five seconds are up, leaving once they are.
+  await session.context.clock.runFor(presented + 4_800 - (pausedAt.performance + 1_000));
+  assert.equal(await snackBar.isVisible(), true, 'the snack bar left before five seconds');
+  assert.equal((await toastLife(page)).last, 'didPresent');
+  await session.context.clock.runFor(400);
+  await page.waitForFunction(() => window.__corvaneOverlayEvents?.some((event) => event.type === 'willDismiss'));
+  await session.context.clock.resume();
+  await snackBar.waitFor({ state: 'detached' });
 
-    // Still there shortly before the five seconds are up, gone soon after.
-    await page.waitForTimeout(4_400);
-    assert.equal(await snackBar.isVisible(), true, 'the snack bar left before five seconds');
-    assert.equal((await timing(page)).dismissing, undefined);
-    await snackBar.waitFor({ state: 'detached', timeout: 3_000 });
+  const { dismissing } = await toastLife(page);
+  assert.ok(dismissing !== undefined);
+  const shownFor = dismissing - presented;
+  assert.ok(shownFor >= 4_950 && shownFor <= 5_400, `the snack bar stayed ${Math.round(shownFor)} ms`);
 
-    const { presented, dismissing } = await timing(page);
-    assert.ok(presented !== undefined && dismissing !== undefined);
-    const shownFor = dismissing - presented;
-    assert.ok(shownFor >= 4_950 && shownFor <= 5_400, `the snack bar stayed ${Math.round(shownFor)} ms`);
-
-    assert.equal(await page.locator('ion-toast').count(), 0);
-  },
-  { timeout: 40_000 },
-);
+  assert.equal(await page.locator('ion-toast').count(), 0);
+});

@@ -3,14 +3,11 @@ import type { Locator, Page, Route } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
+import { animationsDone, frames, scrollTo as scrollContentTo } from '../harness/waits';
 
 // The kit's engine views on the test build's fixture page (`?sample=asset-cards`): the collapsing app bar over a
 // Kovrin engine (id 4711, a favourite, at 53.5461, 9.9661, 1,480 kW) and a Tarsen engine (no location), their
 // cards, the fleet's condition gauge, and the maps. The page's handle records what the views called back.
-
-interface AssetCardsWindow {
-  __assetCards: { calls: string[]; load(lat: number, lng: number): void };
-}
 
 const toolbar: Record<Look, number> = { ios: 44, md: 56 };
 const kovrinSite = 'Stadtwerke Nordhafen Blockheizkraftwerk Ost';
@@ -45,7 +42,7 @@ async function openPart(session: BrowserSession, query: string, locale = 'en-US'
   return session.page;
 }
 
-const calls = (page: Page) => page.evaluate(() => [...(window as unknown as AssetCardsWindow).__assetCards.calls]);
+const calls = (page: Page) => page.evaluate(() => [...window.__assetCards!.calls]);
 const sample = (page: Page, name: string) => page.locator(`[data-sample="${name}"]`);
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -81,7 +78,7 @@ forEachLook('asset app bar: actions by their callbacks and the loaded location',
   // Until the details holder has a location there are no directions; a refresh that brings one shows them.
   page = await openPart(session, 'part=bar&asset=kovrin-unlocated&loaded=none');
   assert.deepEqual(await visibleActions(page), ['cases', 'notifications']);
-  await page.evaluate(() => (window as unknown as AssetCardsWindow).__assetCards.load(48.1, 11.5));
+  await page.evaluate(() => window.__assetCards!.load(48.1, 11.5));
   await page.locator('[data-action="navigate"] button').click();
   assert.deepEqual(await calls(page), ['navigate 48.1,11.5']);
 
@@ -106,7 +103,9 @@ forEachLook('asset app bar: actions by their callbacks and the loaded location',
 forEachLook('asset app bar: header layout, favourite star and collapsing title', (look) => async (session) => {
   const page = await openPart(session, 'part=bar');
   const height = toolbar[look];
-  await page.waitForTimeout(300);
+  // The collapsing bar measures its place once its scroll view is found.
+  await frames(page);
+  await animationsDone(page);
 
   const bar = await box(page.locator('.corvane-sliver-app-bar'));
   assert.equal(bar.height, 170, 'expanded height');
@@ -139,13 +138,8 @@ forEachLook('asset app bar: header layout, favourite star and collapsing title',
 
   const range = 170 - height;
   const title = page.locator('.corvane-sliver-app-bar-title');
-  const scrollTo = async (offset: number) => {
-    await page.locator('ion-content').evaluate(async (content, y) => {
-      (await (content as HTMLIonContentElement).getScrollElement()).scrollTop = y;
-    }, offset);
-    // Past the title's fade (80 ms).
-    await page.waitForTimeout(250);
-  };
+  // Each scroll waits out the title's fade (80 ms).
+  const scrollTo = (offset: number) => scrollContentTo(page.locator('ion-content'), offset);
   const opacity = () => title.evaluate((element) => getComputedStyle(element).opacity);
   assert.equal(await opacity(), '0', 'no title while expanded');
   await scrollTo(range - 81);
@@ -310,7 +304,8 @@ forEachLook('static maps: the requested image by locale and key, and the centred
 
   // The test build has no key: no image is asked of the web API and the grey box stays.
   let page = await openPart(session, 'part=maps');
-  await page.waitForTimeout(500);
+  await sample(page, 'map-world').locator('.corvane-static-map').waitFor();
+  await frames(page);
   assert.deepEqual(requested, []);
   assert.equal(await page.locator('.corvane-static-map img').count(), 0);
   assert.equal(

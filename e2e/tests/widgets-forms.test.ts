@@ -3,24 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest, forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
+import { overlaysAtRest, presenting } from '../harness/overlays';
+import { frames } from '../harness/waits';
 
 // The kit's form fields, date-time pickers and file views on the test build's sample page (`?sample=forms`), in
 // both looks. The sample's reading date starts at 2024-03-15 10:30 and may lie from 2024-03-10 08:00 to
 // 2024-03-20 18:00; the sample reports dates as local ISO texts ("2024-03-15T10:30:00.000"), and the browser runs
 // in en-US, so the wheels count hours from 1 to 12 with AM and PM.
 
-interface FormsWindow {
-  __forms: {
-    values(): Record<string, unknown>;
-    formChanges: (string | null)[];
-    changed: Record<string, unknown[]>;
-    validations: boolean[];
-    answers: (string | null)[];
-    pick(value: string | null, mode: 'date' | 'dateTime', min?: string | null, max?: string | null): void;
-    readingDate: { showPicker(): void } | null;
-    taps: string[];
-  };
-}
+type FormsHandle = NonNullable<Window['__forms']>;
 
 const initialReading = '2024-03-15T10:30:00.000';
 
@@ -32,30 +23,31 @@ async function openPart(session: BrowserSession, part: 'form' | 'files'): Promis
     .catch(() => {
       throw new Error('The test build shows no forms sample: the shell must mount it for ?sample=forms');
     });
-  await session.page.waitForFunction(() => (window as unknown as FormsWindow).__forms !== undefined);
+  await session.page.waitForFunction(() => window.__forms !== undefined);
   return session.page;
 }
 
-function sample<K extends keyof FormsWindow['__forms']>(page: Page, key: K): Promise<FormsWindow['__forms'][K]> {
+function sample<K extends keyof FormsHandle>(page: Page, key: K): Promise<FormsHandle[K]> {
   return page.evaluate((name) => {
-    const value = (window as unknown as FormsWindow).__forms[name];
+    const value = window.__forms![name];
     return typeof value === 'function' ? undefined : JSON.parse(JSON.stringify(value ?? null));
-  }, key) as Promise<FormsWindow['__forms'][K]>;
+  }, key) as Promise<FormsHandle[K]>;
 }
 
-const values = (page: Page) => page.evaluate(() => (window as unknown as FormsWindow).__forms.values());
+const values = (page: Page) => page.evaluate(() => window.__forms!.values());
 
-/** The number of pickers on screen, once overlays that are closing have gone. */
+/** The number of pickers on screen, once what was asked for by now has come in or gone. */
 async function openPickers(page: Page): Promise<number> {
-  await page.waitForTimeout(300);
+  await frames(page);
+  await overlaysAtRest(page);
   return page.locator('ion-modal').count();
 }
 
-/** Waits until the picker's content has come in and its animation has ended. */
-async function pickerShown(page: Page): Promise<Locator> {
+/** Runs `action`, which opens a picker, and waits until the picker has come in with its content ready. */
+async function openPicker(page: Page, action: () => Promise<unknown>): Promise<Locator> {
+  await presenting(page, 'ion-modal', action);
   const modal = page.locator('ion-modal').last();
   await modal.locator('ion-datetime.datetime-ready').waitFor();
-  await page.waitForTimeout(500);
   return modal;
 }
 
@@ -63,31 +55,42 @@ async function pickerGone(page: Page): Promise<void> {
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
+const wheel = (modal: Locator, column: number) => modal.locator('ion-datetime ion-picker-column').nth(column);
+
+/** Until the wheel has moved its value's option to its middle, where a press anywhere else commits it. */
+async function wheelAtRest(column: Locator): Promise<void> {
+  await column.evaluate(async (element) => {
+    const picker = element as HTMLIonPickerColumnElement;
+    for (;;) {
+      const scroller = picker.shadowRoot?.querySelector('.picker-opts');
+      const options = [...picker.querySelectorAll('ion-picker-column-option')];
+      const option = options.find((each) => each.value === picker.value);
+      if (scroller && option) {
+        const [wheelBox, optionBox] = [scroller.getBoundingClientRect(), option.getBoundingClientRect()];
+        const offset = optionBox.top + optionBox.height / 2 - (wheelBox.top + wheelBox.height / 2);
+        if (Math.abs(offset) < 1) return;
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
+
 /** Taps a visible option of a wheel column; the wheel moves to it and reports it. */
 async function tapOption(modal: Locator, column: number, text: string): Promise<void> {
-  await modal
-    .locator('ion-datetime ion-picker-column')
-    .nth(column)
+  await wheel(modal, column)
     .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) })
     .click();
-  await modal.page().waitForTimeout(400);
+  await wheelAtRest(wheel(modal, column));
 }
 
 /** Moves a wheel column to a value as a swipe would, also to one far from the visible options. */
 async function turnWheel(modal: Locator, column: number, value: string | number): Promise<void> {
-  await modal
-    .locator('ion-datetime ion-picker-column')
-    .nth(column)
-    .evaluate((element, to) => (element as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(to), value);
-  await modal.page().waitForTimeout(400);
+  await wheel(modal, column).evaluate((element, to) => (element as HTMLIonPickerColumnElement).setValue(to), value);
+  await wheelAtRest(wheel(modal, column));
 }
 
 function optionTexts(modal: Locator, column: number): Promise<string[]> {
-  return modal
-    .locator('ion-datetime ion-picker-column')
-    .nth(column)
-    .locator('ion-picker-column-option:not([disabled])')
-    .allTextContents();
+  return wheel(modal, column).locator('ion-picker-column-option:not([disabled])').allTextContents();
 }
 
 const readingDate = (page: Page) => page.getByLabel('Reading date');
@@ -99,13 +102,11 @@ function pickerSetting(modal: Locator, name: 'presentation' | 'min' | 'max' | 'v
     .evaluate((element, setting) => (element as unknown as Record<string, unknown>)[setting], name);
 }
 
-/** Waits until the time dialog has come in after the date dialog. */
-async function timeDialogShown(page: Page): Promise<Locator> {
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('ion-modal ion-datetime') as { presentation?: string } | null)?.presentation === 'time',
-  );
-  return pickerShown(page);
+/** Confirms the date dialog and waits until the time dialog has come in after it. */
+async function confirmDate(dateDialog: Locator): Promise<Locator> {
+  const timeDialog = await openPicker(dateDialog.page(), () => press(dateDialog, 'OK'));
+  assert.equal(await pickerSetting(timeDialog, 'presentation'), 'time');
+  return timeDialog;
 }
 
 async function press(modal: Locator, text: string): Promise<void> {
@@ -120,8 +121,7 @@ browserTest(
   'iOS: the wheel sheet picks a day and a time, and Done answers what the wheel shows',
   async (session) => {
     const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const sheet = await pickerShown(page);
+    const sheet = await openPicker(page, () => readingDate(page).click());
     const box = await sheet.locator('.corvane-date-time-sheet').boundingBox();
     assert.equal(Math.round(box?.height ?? 0), 300, 'the sheet is 300 high');
     assert.equal(Math.round((box?.y ?? 0) + (box?.height ?? 0)), 780, 'at the bottom of the screen');
@@ -141,8 +141,10 @@ browserTest(
     assert.equal(await openPickers(page), 0, 'closing the sheet does not open it again');
 
     // Done without moving the wheel answers the value it opened with, seconds and all.
-    await page.evaluate(() => (window as unknown as FormsWindow).__forms.pick('2024-05-02T07:08:09.000', 'dateTime'));
-    await press(await pickerShown(page), 'Done');
+    const given = await openPicker(page, () =>
+      page.evaluate(() => window.__forms!.pick('2024-05-02T07:08:09.000', 'dateTime')),
+    );
+    await press(given, 'Done');
     await pickerGone(page);
     assert.deepEqual(await sample(page, 'answers'), ['2024-05-02T07:08:09.000']);
   },
@@ -154,16 +156,14 @@ browserTest(
   async (session) => {
     const page = await openPart(session, 'form');
     const before = Date.now();
-    await page.evaluate(() => (window as unknown as FormsWindow).__forms.pick(null, 'dateTime'));
-    await press(await pickerShown(page), 'Done');
+    await press(await openPicker(page, () => page.evaluate(() => window.__forms!.pick(null, 'dateTime'))), 'Done');
     await pickerGone(page);
     const [now] = await sample(page, 'answers');
     // Read in the page, whose time zone the sample's local texts are in.
     const answered = await page.evaluate((text) => new Date(text ?? '').getTime(), now);
     assert.ok(answered >= before && answered <= Date.now(), `answered ${now}, the time the wheel opened at`);
 
-    await page.getByLabel('Day').click();
-    const sheet = await pickerShown(page);
+    const sheet = await openPicker(page, () => page.getByLabel('Day').click());
     assert.equal(await pickerSetting(sheet, 'presentation'), 'date');
     await turnWheel(sheet, 0, 6);
     await press(sheet, 'Done');
@@ -178,8 +178,7 @@ browserTest(
   "iOS: the wheel offers min's whole day to max's whole day, a later time on max's day included",
   async (session) => {
     const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const sheet = await pickerShown(page);
+    const sheet = await openPicker(page, () => readingDate(page).click());
     const days = await optionTexts(sheet, 0);
     assert.equal(days[0], 'Sun, Mar 10');
     assert.equal(days.at(-1), 'Wed, Mar 20');
@@ -199,19 +198,16 @@ browserTest(
   'iOS: Cancel, a tap beside the sheet and a drag answer nothing; the field keeps its value',
   async (session) => {
     const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const sheet = await pickerShown(page);
+    const sheet = await openPicker(page, () => readingDate(page).click());
     await tapOption(sheet, 0, 'Sun, Mar 17');
     await press(sheet, 'Cancel');
     await pickerGone(page);
 
-    await readingDate(page).click();
-    await pickerShown(page);
+    await openPicker(page, () => readingDate(page).click());
     await page.touchscreen.tap(195, 200);
     await pickerGone(page);
 
-    await readingDate(page).click();
-    const dragged = await pickerShown(page);
+    const dragged = await openPicker(page, () => readingDate(page).click());
     const bar = await dragged.locator('.corvane-date-time-sheet__bar').boundingBox();
     const x = (bar?.x ?? 0) + 195;
     const y = (bar?.y ?? 0) + 22;
@@ -233,17 +229,14 @@ browserTest(
   'Material: the date dialog, then the time dialog, pick a day and a time with zero seconds',
   async (session) => {
     const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const dateDialog = await pickerShown(page);
+    const dateDialog = await openPicker(page, () => readingDate(page).click());
     assert.equal(await pickerSetting(dateDialog, 'presentation'), 'date');
     assert.deepEqual(await dateDialog.locator('.corvane-date-time-dialog__actions button').allTextContents(), [
       'Cancel',
       'OK',
     ]);
     await calendarDay(dateDialog, 18).click();
-    await press(dateDialog, 'OK');
-
-    const timeDialog = await timeDialogShown(page);
+    const timeDialog = await confirmDate(dateDialog);
     // The time dialog starts at the hour and minute of the value.
     assert.equal(await pickerSetting(timeDialog, 'value'), '2024-03-18T10:30');
     await tapOption(timeDialog, 0, '11');
@@ -258,8 +251,9 @@ browserTest(
     assert.equal(await openPickers(page), 0, 'closing the dialog does not open it again');
 
     // Date mode answers the picked day at midnight, whatever the time of the value.
-    await page.evaluate(() => (window as unknown as FormsWindow).__forms.pick('2024-03-15T10:30:00.000', 'date'));
-    const dayDialog = await pickerShown(page);
+    const dayDialog = await openPicker(page, () =>
+      page.evaluate(() => window.__forms!.pick('2024-03-15T10:30:00.000', 'date')),
+    );
     await calendarDay(dayDialog, 12).click();
     await press(dayDialog, 'OK');
     await pickerGone(page);
@@ -272,8 +266,7 @@ browserTest(
   "Material: the calendar offers min's day to max's day only",
   async (session) => {
     const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const dialog = await pickerShown(page);
+    const dialog = await openPicker(page, () => readingDate(page).click());
     const enabled = async (day: number) => !(await calendarDay(dialog, day).isDisabled());
     assert.deepEqual(
       await Promise.all([9, 10, 20, 21].map(enabled)),
@@ -290,8 +283,7 @@ browserTest(
   'Material: without bounds the calendar spans 1 January 1970 to 1 January a hundred years ahead',
   async (session) => {
     const page = await openPart(session, 'form');
-    await page.getByLabel('Day').click();
-    const dialog = await pickerShown(page);
+    const dialog = await openPicker(page, () => page.getByLabel('Day').click());
     const year = new Date().getFullYear();
     assert.equal(await pickerSetting(dialog, 'min'), '1970-01-01');
     assert.equal(await pickerSetting(dialog, 'max'), `${year + 100}-01-01`);
@@ -303,26 +295,22 @@ browserTest(
   'Material: cancelling either dialog answers the value as given, which the field applies again',
   async (session) => {
     const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    await press(await pickerShown(page), 'Cancel');
+    await press(await openPicker(page, () => readingDate(page).click()), 'Cancel');
     await pickerGone(page);
     assert.deepEqual(await sample(page, 'changed'), { readingDate: [initialReading] });
     assert.deepEqual(await sample(page, 'formChanges'), [initialReading]);
 
-    await readingDate(page).click();
-    const dateDialog = await pickerShown(page);
+    const dateDialog = await openPicker(page, () => readingDate(page).click());
     await calendarDay(dateDialog, 19).click();
-    await press(dateDialog, 'OK');
     // A tap beside the time dialog cancels it like its Cancel button.
-    await timeDialogShown(page);
+    await confirmDate(dateDialog);
     await page.touchscreen.tap(20, 760);
     await pickerGone(page);
     assert.equal(await readingDate(page).inputValue(), initialReading);
     assert.deepEqual(await sample(page, 'changed'), { readingDate: [initialReading, initialReading] });
 
     // A field without a value stays empty.
-    await page.getByLabel('Day').click();
-    await press(await pickerShown(page), 'Cancel');
+    await press(await openPicker(page, () => page.getByLabel('Day').click()), 'Cancel');
     await pickerGone(page);
     assert.equal(await page.getByLabel('Day').inputValue(), '');
     assert.equal((await sample(page, 'changed')).day, undefined);
@@ -332,21 +320,19 @@ browserTest(
 
 forEachLook('a field opens no second picker while its picker is open', (look: Look) => async (session) => {
   const page = await openPart(session, 'form');
-  await readingDate(page).click();
-  const picker = await pickerShown(page);
+  const picker = await openPicker(page, () => readingDate(page).click());
   await page.evaluate(() => {
     const input = document.querySelector<HTMLInputElement>('input[readonly]');
     input?.focus();
     input?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-    (window as unknown as FormsWindow).__forms.readingDate?.showPicker();
+    window.__forms!.readingDate?.showPicker();
   });
   assert.equal(await openPickers(page), 1);
   await press(picker, 'Cancel');
   await pickerGone(page);
   assert.equal(await openPickers(page), 0);
   // Closed, the field opens its picker again.
-  await readingDate(page).click();
-  await pickerShown(page);
+  await openPicker(page, () => readingDate(page).click());
   assert.equal(await openPickers(page), 1, `one picker in the ${look} look`);
 });
 

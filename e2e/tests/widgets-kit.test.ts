@@ -3,17 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { resultsDir } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { pushNamed, waitStack as waitNavigatorStack } from '../harness/navigator';
 import type { Look } from '../harness/openApp';
+import { dismissing, presenting } from '../harness/overlays';
+import { animationsDone, frames, scrollTo as scrollContentTo } from '../harness/waits';
 
 // The kit's fixture page (`?sample=kit`): every box, card, bar and button with sample inputs, and pages of each
 // kind (platform, full-screen dialog, collapsing bar) on the app's own navigator.
 
-interface KitWindow {
-  __kitSample: {
-    presses: Record<string, number>;
-    navigator: { pushNamed(name: string): Promise<unknown>; pop(): boolean };
-    stack(): (string | undefined)[];
-  };
+interface KeyboardWindow {
   __keyboard(height: number): void;
 }
 
@@ -55,19 +53,9 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return found;
 }
 
-const presses = (page: Page) => page.evaluate(() => ({ ...(window as unknown as KitWindow).__kitSample.presses }));
-
-async function waitStack(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(
-    (want) => JSON.stringify((window as unknown as KitWindow).__kitSample.stack()) === want,
-    JSON.stringify(names),
-  );
-}
-
-function push(page: Page, name: string): Promise<void> {
-  // Not returned: the push's promise settles only when the page is popped.
-  return page.evaluate((route) => void (window as unknown as KitWindow).__kitSample.navigator.pushNamed(route), name);
-}
+const presses = (page: Page) => page.evaluate(() => ({ ...window.__kitSample!.presses }));
+const waitStack = (page: Page, names: string[]) => waitNavigatorStack(page, names, '__kitSample');
+const push = (page: Page, name: string) => pushNamed(page, name, undefined, '__kitSample');
 
 /** The toolbar of the bar in `scope`: its height, colours and where its leading slot and title text sit. */
 function barLayout(scope: Locator) {
@@ -142,7 +130,7 @@ forEachLook('back and close buttons by the bar’s arguments and by the page’s
   assert.equal(await sample(page, 'bar-none').locator('.corvane-app-bar__leading button, ion-back-button').count(), 0);
   // On the first page the back button does nothing.
   await backIn('bar-title-only').click();
-  await page.waitForTimeout(300);
+  await frames(page);
   await waitStack(page, ['kit']);
 
   const top = () => page.locator('ion-nav > .ion-page').last();
@@ -224,7 +212,8 @@ forEachLook('the ink well highlights while touched and draws no splash', () => a
   const at = await box(well);
   const touch = await session.context.newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x + 20, y: at.y + 10 }] });
-  await page.waitForTimeout(50);
+  await page.locator('.corvane-ink-well--pressed').waitFor();
+  await animationsDone(well);
   assert.equal(await highlight(), '1');
   assert.equal(await well.locator('ion-ripple-effect, .ripple-effect').count(), 0);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -238,13 +227,13 @@ forEachLook(
   () => async (session) => {
     await session.context.addInitScript(fakeKeyboard);
     const page = await openKit(session);
-    await sample(page, 'open').getByRole('button', { name: 'Sheet' }).click();
+    await presenting(page, 'ion-modal', () => sample(page, 'open').getByRole('button', { name: 'Sheet' }).click());
     const sheet = page.locator('ion-modal .corvane-bottom-sheet');
-    await sheet.getByText('Sheet title').waitFor();
-    await page.waitForTimeout(600);
     await sheet.locator('[data-sample="sheet-input"]').focus();
-    await page.evaluate(() => (window as unknown as KitWindow).__keyboard(300));
-    await page.waitForTimeout(100);
+    // The keyboard's resize re-renders the sheet at once; what it sets off plays before the sheet is measured.
+    await page.evaluate(() => (window as unknown as KeyboardWindow).__keyboard(300));
+    await frames(page);
+    await animationsDone(page);
 
     const footer = sheet.getByRole('button', { name: 'Submit sheet' });
     const title = sheet.getByText('Sheet title');
@@ -267,13 +256,7 @@ forEachLook(
 
     await footer.click();
     assert.deepEqual(await presses(page), { 'sheet-submit': 1 });
-    await sheet.getByRole('button', { name: 'Close' }).click();
-    await page
-      .locator('ion-modal.kit-sample-sheet')
-      .waitFor({ state: 'detached' })
-      .catch(async () => {
-        await page.locator('ion-modal.kit-sample-sheet.overlay-hidden').waitFor({ state: 'attached' });
-      });
+    await dismissing(page, 'ion-modal', () => sheet.getByRole('button', { name: 'Close' }).click());
     assert.equal(await sheet.isVisible(), false, 'the close button closed the sheet');
   },
 );
@@ -283,18 +266,12 @@ forEachLook(
   (look) => async (session) => {
     const page = await openKit(session);
     await push(page, 'collapsing');
+    await waitStack(page, ['kit', 'collapsing']);
     const top = page.locator('ion-nav > .ion-page').last();
-    await top.locator('[data-sample="expanded-header"]').waitFor();
-    await page.waitForTimeout(500);
     const height = toolbar[look];
     const range = 170 - height;
-    const scrollTo = async (offset: number) => {
-      await top.locator('ion-content').evaluate(async (content, y) => {
-        (await (content as HTMLIonContentElement).getScrollElement()).scrollTop = y;
-      }, offset);
-      // Past the title's fade (80 ms) and the shadow's change (200 ms).
-      await page.waitForTimeout(300);
-    };
+    // Each scroll waits out the title's fade (80 ms) and the shadow's change (200 ms).
+    const scrollTo = (offset: number) => scrollContentTo(top.locator('ion-content'), offset);
     const state = () =>
       top.evaluate((element) => {
         const bar = element.querySelector('.corvane-sliver-app-bar')!.getBoundingClientRect();
@@ -402,7 +379,8 @@ forEachLook('boxes, cards and spacing measure as designed', () => async (session
 forEachLook('the fixture page, for the eye', (look) => async (session) => {
   const page = await openKit(session);
   await page.setViewportSize({ width: 390, height: 3700 });
-  await page.waitForTimeout(500);
+  await frames(page);
+  await animationsDone(page);
   for (let part = 0; part < 4; part++) {
     await page.screenshot({
       path: `${resultsDir}widgets-kit-fixture-${look}-${part + 1}.png`,
