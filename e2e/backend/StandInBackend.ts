@@ -8,6 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createHandler } from 'graphql-http';
+import { ExchangeJournal, type RecordedExchange } from './ExchangeJournal';
 import { GraphQlSchemaParts, type GraphQlResolvers } from './GraphQlSchemaParts';
 import { RoutePattern, decodePath } from './RoutePattern';
 import { routeModules } from './routes/index';
@@ -50,6 +51,8 @@ export interface StartOptions {
   readonly routes?: readonly RouteModule[];
   /** Called with one line per answered request. */
   readonly log?: (line: string) => void;
+  /** Whether the run's contract check counts this stand-in's exchanges (true by default). */
+  readonly journal?: boolean;
 }
 
 interface Route {
@@ -87,6 +90,7 @@ export class StandInBackend {
   private readonly _failures: ArmedFailure[] = [];
   private readonly _pendingDelays = new Set<() => void>();
   private readonly _requestWatchers = new Set<() => void>();
+  private readonly _journal: ExchangeJournal | undefined;
   private _schema = new GraphQlSchemaParts();
   private readonly _graphqlHandler = createHandler<undefined, RecordedRequest, GraphQlContext>({
     schema: () => this._schema.schema(),
@@ -98,7 +102,9 @@ export class StandInBackend {
     private readonly _static: StaticFiles,
     private readonly _modules: readonly RouteModule[],
     private readonly _log: ((line: string) => void) | undefined,
+    journal: boolean,
   ) {
+    this._journal = journal ? new ExchangeJournal() : undefined;
     const { port } = _server.address() as AddressInfo;
     this.url = `http://127.0.0.1:${port}`;
     this.graphql = {
@@ -118,6 +124,7 @@ export class StandInBackend {
       new StaticFiles(options.staticDir ?? defaultStaticDir),
       options.routes ?? routeModules,
       options.log,
+      options.journal ?? true,
     );
     try {
       backend._registerAll();
@@ -199,12 +206,14 @@ export class StandInBackend {
 
   /** Back to the state right after start: no requests, no failures, and the areas registered afresh. */
   reset(): void {
+    this._journal?.nextTest();
     this.clearRequests();
     this.clearFailures();
     this._registerAll();
   }
 
   async stop(): Promise<void> {
+    this._journal?.write();
     for (const release of this._pendingDelays) release();
     const closed = new Promise<void>((resolve) => this._server.close(() => resolve()));
     this._server.closeAllConnections();
@@ -233,6 +242,7 @@ export class StandInBackend {
         if ('drop' in failure) {
           incoming.socket.destroy();
           this._logLine(request, 'dropped');
+          this._journalise(request, 'dropped');
           return;
         }
         if ('malformed' in failure) {
@@ -330,6 +340,38 @@ export class StandInBackend {
     response.writeHead(status, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
     this._logLine(request, String(status));
+    this._journalise(request, status, headers, body);
+  }
+
+  private _journalise(
+    request: RecordedRequest,
+    status: number | 'dropped',
+    headers: Record<string, string> = {},
+    body?: Buffer,
+  ): void {
+    if (this._journal === undefined || !isBackendPath(request.path)) return;
+    const sent = request.json;
+    const members = typeof sent === 'object' && sent !== null && !Array.isArray(sent) ? Object.keys(sent) : [];
+    const operationName = members.includes('operationName')
+      ? (sent as { operationName?: unknown }).operationName
+      : undefined;
+    const answer = body?.toString('utf8') ?? '';
+    const failed = status === 'dropped' || status >= 400 || /^\{"errors"|"errors":\[/.test(answer);
+    const authorization = header(request.headers.authorization)?.split(' ').slice(0, -1).join(' ');
+    const exchange: RecordedExchange = {
+      method: request.method,
+      rawPath: request.rawPath,
+      rawQuery: request.rawQuery,
+      status,
+      token: request.headers['x-zarvo-token'] !== undefined,
+      ...(authorization ? { authorization } : {}),
+      cookie: request.headers.cookie !== undefined,
+      setCookie: headers['set-cookie'] !== undefined,
+      ...(typeof operationName === 'string' ? { operationName } : {}),
+      bodyKeys: members,
+      ...(failed && answer !== '' ? { failure: answer.slice(0, 1000) } : {}),
+    };
+    this._journal?.add(exchange);
   }
 
   private _logLine(request: RecordedRequest, outcome: string): void {
