@@ -25,6 +25,8 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // Unit tests run the shipped build's code; they reach the test-build modules by importing them.
+        define: { __TEST_BUILD__: 'false' },
         test: {
           name: 'app',
           root: './app',

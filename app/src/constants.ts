@@ -1,5 +1,3 @@
-import { isTestBuild } from './platform/testSwitches';
-
 // Build settings, read at build time from CORVANE_* variables (see the README); each has its default here.
 
 function text(value: unknown): string | undefined {
@@ -14,7 +12,7 @@ const env = import.meta.env;
 
 // The test build is served by the stand-in backend, so its backend is the page's own origin.
 const defaultWebHost =
-  isTestBuild && globalThis.location?.origin ? globalThis.location.origin : 'https://corvane.halvorn.com';
+  __TEST_BUILD__ && globalThis.location?.origin ? globalThis.location.origin : 'https://corvane.halvorn.com';
 
 /** The backend: REST API, GraphQL, case management, oil-lab ingestion, the tracking endpoint and the web pages. */
 export const webHost: string = host(env.CORVANE_WEB_HOST, defaultWebHost);

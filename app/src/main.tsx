@@ -5,11 +5,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureRouter } from './core/configureServiceLocator';
 import { blocDelegate } from './core/tracking/blocDelegate';
-import { choosePlatform } from './platform/choosePlatform';
+import { tracker } from './core/tracking/tracker';
+import { createCapacitorPlatform } from './platform/CapacitorPlatform';
 import { decideLook } from './platform/look';
+import { installPlatform } from './platform/Platform';
+import { appScreens } from './screen/appScreens';
+import { Router } from './screen/Router';
 import { AppCupertino } from './shell/AppCupertino';
 import { AppMaterial } from './shell/AppMaterial';
-import { AppShell } from './shell/AppShell';
 import { Bloc } from './util/bloc/Bloc';
 
 import '@ionic/react/css/core.css';
@@ -18,30 +21,23 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 
+// The browser-test build's switches, fake platform, stand-in screens and sample pages; none of it is shipped.
+const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
+
 const look = decideLook();
-// The browser tests press Android's back button as the document's "backbutton" event, which Ionic hands to the
-// pages only when told to; on a device it does so by itself.
-setupIonicReact(
-  import.meta.env.CORVANE_TEST_BUILD === 'true' ? { mode: look, hardwareBackButton: true } : { mode: look },
-);
-const device = await choosePlatform();
+setupIonicReact({ mode: look, ...testBuild?.ionicOptions });
+const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();
+installPlatform(device);
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
 FileCorvaneStore.useFiles(device.files);
 
-configureRouter();
+configureRouter(new Router(tracker, testBuild?.testScreens(appScreens) ?? appScreens));
 Bloc.observer = blocDelegate;
-
-if (import.meta.env.CORVANE_TEST_BUILD === 'true' && window.__corvaneSeedSession !== undefined) {
-  const { seedSession } = await import('./shell/testing/seedSession');
-  await seedSession(window.__corvaneSeedSession);
-}
+await testBuild?.seedTestSession();
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
-createRoot(root).render(
-  <StrictMode>
-    <AppShell app={look === 'ios' ? <AppCupertino /> : <AppMaterial />} />
-  </StrictMode>,
-);
+const app = look === 'ios' ? <AppCupertino /> : <AppMaterial />;
+createRoot(root).render(<StrictMode>{testBuild?.testPage(app) ?? app}</StrictMode>);
 // After the first render, and not awaited: a refused lock must not hold up the start.
 unawaited(device.orientation.lockPortrait(), 'portrait lock');

@@ -1,9 +1,13 @@
 /// <reference types="vite/client" />
 
+/**
+ * True only in the browser-test build. Reach test-build code only as
+ * `if (__TEST_BUILD__) { ... await import('…/testbuild/…') ... }`: the shipped build drops the branch and the modules.
+ */
+declare const __TEST_BUILD__: boolean;
+
 // Build settings; the README lists them with their defaults (app/src/constants.ts).
 interface ImportMetaEnv {
-  /** "true" only in the browser-test build. */
-  readonly CORVANE_TEST_BUILD?: string;
   readonly CORVANE_WEB_HOST?: string;
   readonly CORVANE_MOBILE_WEB_HOST?: string;
   readonly CORVANE_MAKER_WEBSITE?: string;

@@ -8,10 +8,15 @@ import { AuthService } from '@corvane/service/service/AuthService';
 import { LoggingTrackerDelegate } from '@corvane/service/service/tracker/LoggingTrackerDelegate';
 import { MemoryStoreFiles } from '@corvane/service/store/impl/MemoryStoreFiles';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { FakeDeviceLocation } from '../platform/FakeDeviceLocation';
-import { RouterToken } from '../screen/Router';
+import { FakeDeviceLocation } from '../testbuild/platform/FakeDeviceLocation';
+import { Router } from '../screen/Router';
 import { locator, type Token } from '../util/locator/ServiceLocator';
-import { configureServiceLocator, configureServiceLocatorDemo, router } from './configureServiceLocator';
+import {
+  configureRouter,
+  configureServiceLocator,
+  configureServiceLocatorDemo,
+  router,
+} from './configureServiceLocator';
 import {
   AnalyticsServiceToken,
   AuthServiceToken,
@@ -22,6 +27,7 @@ import {
   HttpClientToken,
   OilIngestionServiceToken,
   PermissionServiceToken,
+  RouterToken,
   TrackerToken,
   ZarvoServiceToken,
 } from './configureServiceLocatorTokens';
@@ -31,6 +37,9 @@ import { MatomoTrackerDelegate } from './tracking/MatomoTrackerDelegate';
 import { matomoTracker, tracker } from './tracking/tracker';
 
 const webHost = 'https://backend.test';
+
+// The entry point's part: it makes the process-wide router and hands it in once.
+beforeAll(() => configureRouter(new Router(tracker, {})));
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJqYW5lIn0.c2lnbmF0dXJl';
 
 function environment() {

@@ -22,10 +22,10 @@ import { PermissionService } from '@corvane/service/service/PermissionService';
 import { FileCorvaneStore } from '@corvane/service/store/impl/FileCorvaneStore';
 import type { StoreFiles } from '@corvane/service/store/StoreFiles';
 import type { AxiosInstance } from 'axios';
+import type { Router } from '../screen/Router';
 import { webHost as configuredWebHost } from '../constants';
 import type { DeviceLocation } from '../platform/DeviceLocation';
 import { platform } from '../platform/Platform';
-import { Router, RouterToken } from '../screen/Router';
 import { locator } from '../util/locator/ServiceLocator';
 import {
   AnalyticsServiceToken,
@@ -37,6 +37,7 @@ import {
   HttpClientToken,
   OilIngestionServiceToken,
   PermissionServiceToken,
+  RouterToken,
   TrackerToken,
   ZarvoServiceToken,
 } from './configureServiceLocatorTokens';
@@ -62,18 +63,19 @@ export interface SessionEnvironment {
 
 let processRouter: Router | undefined;
 
-/**
- * The router of the whole process, made at its first use. A function rather than a constant: the screens the
- * router imports may import this module, and must not meet a router that is not made yet.
- */
+/** The process-wide router, as the entry point handed it to `configureRouter`. */
 export function router(): Router {
-  processRouter ??= new Router(tracker);
+  if (processRouter === undefined) throw new Error('No router yet: the entry point hands it to configureRouter');
   return processRouter;
 }
 
-/** Registers the process-wide router and tracker; they are the same objects in every session. */
-export function configureRouter(): void {
-  if (!locator.isRegistered(RouterToken)) locator.registerSingleton(RouterToken, router());
+/**
+ * Registers the process-wide router and tracker; they are the same objects in every session. The entry point
+ * makes the router (over the screens of the build) and hands it in once; each session's set-up registers it again.
+ */
+export function configureRouter(router: Router | undefined = processRouter): void {
+  processRouter = router;
+  if (router !== undefined && !locator.isRegistered(RouterToken)) locator.registerSingleton(RouterToken, router);
   if (!locator.isRegistered(TrackerToken)) locator.registerSingleton(TrackerToken, tracker);
 }
 

@@ -8,12 +8,15 @@ import type { PermissionService } from '@corvane/service/service/PermissionServi
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { CorvaneStore } from '@corvane/service/store/CorvaneStore';
 import type { AxiosInstance } from 'axios';
+import type { Router } from '../screen/Router';
 import { Token } from '../util/locator/ServiceLocator';
 
-// The service locator's keys for the services of the service layer. Look a service up where it is used, never
-// keep it: every session fills the locator anew. The app's own types (`RouterToken`, `GeoLocationServiceToken`,
-// `CookieInterceptorToken`) have their keys beside them.
+// The service locator's keys for the services of the service layer and the process-wide router. Look a service up
+// where it is used, never keep it: every session fills the locator anew. The app's own services
+// (`GeoLocationServiceToken`, `CookieInterceptorToken`) have their keys beside them.
 
+/** The process-wide router; the entry point makes it over the screens of the build (`configureRouter`). */
+export const RouterToken = new Token<Router>('Router');
 export const TrackerToken = new Token<Tracker>('Tracker');
 export const CorvaneStoreToken = new Token<CorvaneStore>('CorvaneStore');
 export const PermissionServiceToken = new Token<PermissionService>('PermissionService');

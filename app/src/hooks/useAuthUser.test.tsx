@@ -9,7 +9,7 @@ import {
   AuthUninitialized,
   AuthUnauthorized,
 } from '../bloc/auth/AuthState';
-import { AppBlocsContext, type AppBlocSource } from '../shell/AppBlocsContext';
+import { AppBlocsContext, type AppBlocSource } from '../bloc/AppBlocsContext';
 import { Bloc } from '../util/bloc/Bloc';
 import { useAuthUser } from './useAuthUser';
 

@@ -1,7 +1,7 @@
 import type { User } from '@corvane/service/model/user/User';
 import type { AuthBloc } from '../bloc/auth/AuthBloc';
 import { AuthAuthorized, type AuthState } from '../bloc/auth/AuthState';
-import { AuthBlocContext } from '../shell/AppBlocsContext';
+import { AuthBlocContext } from '../bloc/AppBlocsContext';
 import { useBloc } from './useBloc';
 
 /** The signed-in user, or nothing; the calling view renders again on every change of the session. */

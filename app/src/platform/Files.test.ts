@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { CapacitorFiles } from './CapacitorFiles';
-import { FakeFiles } from './FakeFiles';
+import { FakeFiles } from '../testbuild/platform/FakeFiles';
 import type { Files } from './Files';
 
 // Capacitor's own web implementation runs here, over IndexedDB; each test works in a folder of its own.

@@ -1,9 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import { readTestSwitches } from './testSwitches';
 
 export type Look = 'ios' | 'md';
 
+let forced: Look | undefined;
+
+/** The browser-test build forces a look at its start, before anything reads it. */
+export function forceLook(look: Look | undefined): void {
+  forced = look;
+}
+
 /** iOS-style controls on iOS, Material ones everywhere else; a test build may force either. */
 export function decideLook(): Look {
-  return readTestSwitches().look ?? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'md');
+  return forced ?? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'md');
 }

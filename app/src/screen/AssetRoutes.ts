@@ -1,7 +1,7 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { nullText } from '@corvane/service/util/numberText';
 import { unawaited } from '@corvane/service/util/unawaited';
-import type { PageContext, PageDescriptor } from '../shell/navigator/PageDescriptor';
+import type { PageContext, PageDescriptor } from '../nav/PageDescriptor';
 import { ExternalRoutes } from './ExternalRoutes';
 import { ModalRoutes } from './ModalRoutes';
 import type { Router } from './Router';

@@ -1,7 +1,7 @@
 import { removeFocus } from '@corvane/service/util/focus';
-import type { AppNavigator } from '../shell/navigator/AppNavigator';
-import type { PageDescriptor } from '../shell/navigator/PageDescriptor';
-import { showSheet } from '../shell/navigator/showSheet';
+import type { AppNavigator } from '../nav/AppNavigator';
+import type { PageDescriptor } from '../nav/PageDescriptor';
+import { showSheet } from '../nav/showSheet';
 import type { Router } from './Router';
 
 /** The sign-in pages and the forgot-password sheet. */

@@ -4,7 +4,7 @@ import { doubleText } from '@corvane/service/util/numberText';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { platform } from '../platform/Platform';
 import { mapHosts, ravoAppAppStoreUrl, ravoAppPlayStoreUrl } from '../constants';
-import type { AppNavigator } from '../shell/navigator/AppNavigator';
+import type { AppNavigator } from '../nav/AppNavigator';
 import { DownloadRavoAppDialog } from '../widget/dialog/DownloadRavoAppDialog';
 import { browserLinkSchemes, encodeUrlOnce, ravoAppLinkPrefix, schemeOf, systemLinkSchemes } from './outLinks';
 import type { Router } from './Router';

@@ -1,6 +1,6 @@
 import type { AnalyticsIssue } from '@corvane/service/model/analytics/AnalyticsIssue';
 import { nullText } from '@corvane/service/util/numberText';
-import type { AppNavigator } from '../shell/navigator/AppNavigator';
+import type { AppNavigator } from '../nav/AppNavigator';
 import type { Router } from './Router';
 
 /** Full-screen dialog pages that answer yes or no. */

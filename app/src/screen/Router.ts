@@ -2,16 +2,8 @@ import { Asset } from '@corvane/service/model/asset/Asset';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { TrackScreen } from '@corvane/service/service/tracker/TrackerEvent';
 import { createElement, type ComponentType } from 'react';
-import type { AppRoute } from '../shell/navigator/AppRoute';
-import type {
-  PageContext,
-  PageDescriptor,
-  PageKind,
-  RouteFactory,
-  RouteSettings,
-} from '../shell/navigator/PageDescriptor';
-import { Token } from '../util/locator/ServiceLocator';
-import { appScreens } from './appScreens';
+import type { AppRoute } from '../nav/AppRoute';
+import type { PageContext, PageDescriptor, PageKind, RouteFactory, RouteSettings } from '../nav/PageDescriptor';
 import { AssetRoutes } from './AssetRoutes';
 import { AuthRoutes } from './AuthRoutes';
 import type { RouteScreens, ScreenName, ScreenProps } from './RouteScreens';
@@ -123,7 +115,7 @@ export class Router implements RouteFactory {
 
   constructor(
     readonly tracker: Tracker,
-    readonly screens: RouteScreens = appScreens,
+    readonly screens: RouteScreens,
   ) {}
 
   /** The page for a route name, or `null` for a name it does not know or whose screen is not built yet. */
@@ -205,6 +197,3 @@ export class Router implements RouteFactory {
     void page.navigator.push(route);
   }
 }
-
-/** The process-wide router in the service locator. */
-export const RouterToken = new Token<Router>('Router');

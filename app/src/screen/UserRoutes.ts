@@ -1,6 +1,6 @@
 import { unawaited } from '@corvane/service/util/unawaited';
-import type { AppNavigator } from '../shell/navigator/AppNavigator';
-import type { PageDescriptor } from '../shell/navigator/PageDescriptor';
+import type { AppNavigator } from '../nav/AppNavigator';
+import type { PageDescriptor } from '../nav/PageDescriptor';
 import { ExternalRoutes } from './ExternalRoutes';
 import type { Router } from './Router';
 

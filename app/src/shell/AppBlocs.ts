@@ -4,7 +4,7 @@ import { AppLoaded } from '../bloc/auth/AuthEvent';
 import { DeepLinkBloc } from '../bloc/deeplink/DeepLinkBloc';
 import { PreferencesBloc } from '../bloc/preferences/PreferencesBloc';
 import { platform } from '../platform/Platform';
-import type { AppBlocSource } from './AppBlocsContext';
+import type { AppBlocSource } from '../bloc/AppBlocsContext';
 
 /** How the app-wide holders are made; tests hand in their own. */
 export interface AppBlocFactories {

@@ -3,12 +3,11 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import { useEffect, useState } from 'react';
 import { LocalizationsScope } from '../core/intl/LocalizationsScope';
 import { platform } from '../platform/Platform';
-import { RouterToken } from '../screen/Router';
+import { RouterToken } from '../core/configureServiceLocatorTokens';
 import { locator } from '../util/locator/ServiceLocator';
 import { AppWrapper } from './AppWrapper';
-import { AppNavigator } from './navigator/AppNavigator';
-import { NavigatorHost } from './navigator/NavigatorHost';
-import { appTestHandle } from './testing/AppTestHandle';
+import { AppNavigator } from '../nav/AppNavigator';
+import { NavigatorHost } from '../nav/NavigatorHost';
 
 interface AppRootProps {
   /** iOS look: a platform page can be swiped away. */
@@ -35,7 +34,12 @@ function createNavigator(swipeBack: boolean): AppNavigator {
 export function AppRoot({ swipeBack }: AppRootProps) {
   const [navigator] = useState(() => createNavigator(swipeBack));
   useEffect(() => {
-    if (import.meta.env.CORVANE_TEST_BUILD === 'true') window.__corvaneApp = appTestHandle(navigator);
+    if (__TEST_BUILD__) {
+      unawaited(
+        import('../testbuild/appTestHandle').then(({ exposeApp }) => exposeApp(navigator)),
+        'test handle',
+      );
+    }
   }, [navigator]);
   return (
     <IonApp>

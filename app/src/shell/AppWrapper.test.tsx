@@ -12,14 +12,15 @@ import { AppLoaded, type AuthEvent } from '../bloc/auth/AuthEvent';
 import { AuthAuthorized, AuthError, AuthLoading, type AuthState, AuthUnauthorized } from '../bloc/auth/AuthState';
 import { DeepLinkBloc } from '../bloc/deeplink/DeepLinkBloc';
 import { PreferencesBloc } from '../bloc/preferences/PreferencesBloc';
-import { FakeCallLog } from '../platform/FakeCallLog';
-import { FakeDeepLinks } from '../platform/FakeDeepLinks';
-import { Router, RouterToken } from '../screen/Router';
+import { FakeCallLog } from '../testbuild/platform/FakeCallLog';
+import { FakeDeepLinks } from '../testbuild/platform/FakeDeepLinks';
+import { RouterToken } from '../core/configureServiceLocatorTokens';
+import { Router } from '../screen/Router';
 import { locator } from '../util/locator/ServiceLocator';
 import { AppBlocs } from './AppBlocs';
 import { AppWrapper } from './AppWrapper';
-import { AppNavigator } from './navigator/AppNavigator';
-import type { RouteFactory } from './navigator/PageDescriptor';
+import { AppNavigator } from '../nav/AppNavigator';
+import type { RouteFactory } from '../nav/PageDescriptor';
 
 /** A session whose states the test sets; it counts the start-ups it was asked for. */
 class ScriptedSession extends AuthBloc {

@@ -2,16 +2,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AuthAuthorized } from '../bloc/auth/AuthState';
 import type { DeepLinkState } from '../bloc/deeplink/DeepLinkState';
 import { buildCondition } from '../core/error/buildCondition';
-import { handleDeepLink } from '../handleDeepLink';
+import { handleDeepLink } from './handleDeepLink';
 import { ProviderScope } from '../hooks/ProviderScope';
-import { RouterToken } from '../screen/Router';
+import { RouterToken } from '../core/configureServiceLocatorTokens';
 import { UserRoutes } from '../screen/UserRoutes';
 import { CorvaneTheme } from '../theme/CorvaneTheme';
 import { useBlocListener } from '../util/bloc/useBlocListener';
 import { locator } from '../util/locator/ServiceLocator';
 import { AppBlocs } from './AppBlocs';
-import { AppBlocsContext } from './AppBlocsContext';
-import type { AppNavigator } from './navigator/AppNavigator';
+import { AppBlocsContext } from '../bloc/AppBlocsContext';
+import type { AppNavigator } from '../nav/AppNavigator';
 import { SignOutDetector } from './SignOutDetector';
 
 interface AppWrapperProps {

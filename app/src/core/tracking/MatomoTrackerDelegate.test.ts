@@ -11,7 +11,7 @@ import {
 } from '@corvane/service/service/tracker/TrackerEvent';
 import type { Device, DeviceInfo, PlatformName } from '../../platform/Device';
 import { MatomoTrackerDelegate } from './MatomoTrackerDelegate';
-import { RecordingTrackerChannel } from './RecordingTrackerChannel';
+import { RecordingTrackerChannel } from '../../testbuild/platform/RecordingTrackerChannel';
 
 type Call = [method: string, ...args: unknown[]];
 

@@ -11,7 +11,7 @@ import {
   AuthUninitialized,
   AuthUnauthorized,
 } from '../../bloc/auth/AuthState';
-import { AppBlocsContext, type AppBlocSource } from '../../shell/AppBlocsContext';
+import { AppBlocsContext, type AppBlocSource } from '../../bloc/AppBlocsContext';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { Bloc } from '../../util/bloc/Bloc';
 import { SplashScreen } from './SplashScreen';

@@ -7,7 +7,7 @@ import {
   AuthUninitialized,
   AuthUnauthorized,
 } from '../../bloc/auth/AuthState';
-import { AuthBlocContext } from '../../shell/AppBlocsContext';
+import { AuthBlocContext } from '../../bloc/AppBlocsContext';
 import { buildAppBar } from '../../widget/bar/buildAppBar';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { createElement, Fragment, useCallback, useSyncExternalStore, type FormEvent } from 'react';
-import type { AppNavigator } from '../../shell/navigator/AppNavigator';
-import { AppRoute } from '../../shell/navigator/AppRoute';
+import type { AppNavigator } from '../../nav/AppNavigator';
+import { AppRoute } from '../../nav/AppRoute';
 import { CrossFade } from './CrossFade';
 import { pushSearchPage } from './pushSearchPage';
 import type { SearchDelegate } from './SearchDelegate';

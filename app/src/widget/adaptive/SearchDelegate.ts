@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../shell/navigator/AppNavigator';
-import type { AppRoute } from '../../shell/navigator/AppRoute';
+import type { AppNavigator } from '../../nav/AppNavigator';
+import type { AppRoute } from '../../nav/AppRoute';
 import type { FocusHandle } from './FocusHandle';
 import { ValueHolder } from './ValueHolder';
 

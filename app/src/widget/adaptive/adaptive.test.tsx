@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Look } from '../../platform/look';
-import type { AppNavigator } from '../../shell/navigator/AppNavigator';
-import type { AppRoute } from '../../shell/navigator/AppRoute';
-import type { PageKind } from '../../shell/navigator/PageDescriptor';
-import { NavigatorContext, RouteContext } from '../../shell/navigator/navigatorContext';
+import type { AppNavigator } from '../../nav/AppNavigator';
+import type { AppRoute } from '../../nav/AppRoute';
+import type { PageKind } from '../../nav/PageDescriptor';
+import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
 import { SliverAppBarTitle } from '../bar/SliverAppBarTitle';
 import { AdaptiveAppBar } from './AdaptiveAppBar';
 import { AdaptiveIconButton } from './AdaptiveIconButton';

@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../shell/navigator/AppNavigator';
-import type { AppRoute } from '../../shell/navigator/AppRoute';
+import type { AppNavigator } from '../../nav/AppNavigator';
+import type { AppRoute } from '../../nav/AppRoute';
 import type { SearchDelegate } from './SearchDelegate';
 
 /**

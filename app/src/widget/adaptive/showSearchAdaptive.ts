@@ -1,5 +1,5 @@
 import { decideLook } from '../../platform/look';
-import type { AppNavigator } from '../../shell/navigator/AppNavigator';
+import type { AppNavigator } from '../../nav/AppNavigator';
 import { showSearchCupertino } from './cupertino/showSearchCupertino';
 import { showMaterialSearch } from './MaterialSearchPage';
 import type { SearchDelegate } from './SearchDelegate';

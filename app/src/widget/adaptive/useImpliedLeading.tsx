@@ -1,6 +1,6 @@
 import { useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRoute } from '../../shell/navigator/AppRoute';
-import { NavigatorContext, RouteContext } from '../../shell/navigator/navigatorContext';
+import type { AppRoute } from '../../nav/AppRoute';
+import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
 import { AppBarBackButton } from '../bar/AppBarBackButton';
 import { AppBarCloseButton } from '../bar/AppBarCloseButton';
 

@@ -6,7 +6,7 @@ import type { Look } from '../../platform/look';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { AppBarHeader } from './AppBarHeader';
 import { AssetAppBar, type AssetAppBarProps } from './AssetAppBar';
-import { kovrinAsset, kovrinLocation, tarsenAsset } from './sample/assetFixtures';
+import { kovrinAsset, kovrinLocation, tarsenAsset } from '../../testbuild/samples/assetFixtures';
 
 const look = vi.hoisted(() => ({ current: 'md' as Look }));
 vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));

@@ -3,13 +3,13 @@ import { Site } from '@corvane/service/model/asset/Site';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { createFakePlatform } from '../../platform/FakePlatform';
+import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import { installPlatform } from '../../platform/Platform';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { StaticMapServicesContext } from '../map/StaticMapServicesContext';
 import { EngineInfoCard } from './EngineInfoCard';
 import { PropertyCard, propertyRows } from './PropertyCard';
-import { kovrinAsset, tarsenAsset } from './sample/assetFixtures';
+import { kovrinAsset, tarsenAsset } from '../../testbuild/samples/assetFixtures';
 import { SiteAddress } from './SiteAddress';
 
 function Wrapper({ children }: { readonly children?: ReactNode }) {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline, closeSharp } from 'ionicons/icons';
 import { useContext } from 'react';
 import { decideLook } from '../../platform/look';
-import { NavigatorContext, RouteContext } from '../../shell/navigator/navigatorContext';
+import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
 import { CupertinoButton } from '../adaptive/cupertino/CupertinoButton';
 import { MaterialIconButton } from '../button/MaterialIconButton';
 import { onSurfaceColor, withOpacity } from './barColors';

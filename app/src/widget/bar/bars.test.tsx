@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Look } from '../../platform/look';
-import type { AppNavigator } from '../../shell/navigator/AppNavigator';
-import type { AppRoute } from '../../shell/navigator/AppRoute';
-import { NavigatorContext, RouteContext } from '../../shell/navigator/navigatorContext';
+import type { AppNavigator } from '../../nav/AppNavigator';
+import type { AppRoute } from '../../nav/AppRoute';
+import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
 import { CollapseSettings, CollapseSettingsContext } from '../adaptive/CollapseSettings';
 import { AppBarCloseButton } from './AppBarCloseButton';
 import { BarActionButton } from './BarActionButton';

@@ -7,7 +7,7 @@ import { DataItemChartsBloc } from '../asset/chart/bloc/DataItemChartsBloc';
 import { DataItemChartsBlocContext } from '../asset/chart/bloc/DataItemChartsBlocContext';
 import { InitChartDataItems } from '../asset/chart/bloc/DataItemChartsEvent';
 import { EdgeInsets } from '../layout/EdgeInsets';
-import { ChartTestScope } from './chartTestScope';
+import { ChartTestScope } from '../../test/chartTestScope';
 import type * as DataItemChartModule from './DataItemChart';
 import { DataItemChart } from './DataItemChart';
 import { DataItemChartsPageView } from './DataItemChartsPageView';

@@ -1,6 +1,6 @@
 import type { Look } from '../../platform/look';
 import { LocationDeniedDialog } from './LocationDeniedDialog';
-import { closeAlerts, openAlert, settle, texts } from './testAlerts';
+import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
 const look = vi.hoisted(() => ({ current: 'md' as Look }));
 vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));

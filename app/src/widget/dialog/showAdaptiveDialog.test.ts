@@ -1,7 +1,7 @@
 import type { Look } from '../../platform/look';
 import { buildAdaptiveDialogAction, buildAdaptiveOKAction } from './buildAdaptiveDialogAction';
 import { showAdaptiveDialog } from './showAdaptiveDialog';
-import { closeAlerts, openAlert, settle, texts } from './testAlerts';
+import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
 const look = vi.hoisted(() => ({ current: 'md' as Look }));
 vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));

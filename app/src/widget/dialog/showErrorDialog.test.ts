@@ -2,7 +2,7 @@ import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
 import { ApiServiceErrorType } from '@corvane/service/service/api/ApiServiceErrorType';
 import type { Look } from '../../platform/look';
 import { showErrorDialog } from './showErrorDialog';
-import { closeAlerts, openAlert, settle, texts } from './testAlerts';
+import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
 const look = vi.hoisted(() => ({ current: 'md' as Look }));
 vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));

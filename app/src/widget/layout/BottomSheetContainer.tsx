@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleSharp } from 'ionicons/icons';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { useContext, useRef, type ReactNode } from 'react';
-import { NavigatorContext } from '../../shell/navigator/navigatorContext';
+import { NavigatorContext } from '../../nav/navigatorContext';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
 import { BarActionButton } from '../bar/BarActionButton';
 import { CardHeader } from '../card/CardHeader';

@@ -2,7 +2,7 @@ import { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { createFakePlatform } from '../../platform/FakePlatform';
+import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import type { Look } from '../../platform/look';
 import { installPlatform } from '../../platform/Platform';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';

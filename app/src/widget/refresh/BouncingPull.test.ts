@@ -1,6 +1,6 @@
 import { BouncingPull, pullFriction } from './BouncingPull';
 import type { FrameClock } from './FrameClock';
-import { setBox } from './testTouches';
+import { setBox } from '../../test/testTouches';
 
 function manualFrames() {
   let time = 0;

@@ -3,7 +3,7 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import type { Look } from '../../platform/look';
 import { RefreshScrollView } from './RefreshScrollView';
 import { RefreshScrollViewKey } from './RefreshScrollViewKey';
-import { drag, lift, setBox } from './testTouches';
+import { drag, lift, setBox } from '../../test/testTouches';
 import { useRefreshScrollViewKeyEffect } from './useRefeshScrollViewKeyEffect';
 
 const look = vi.hoisted(() => ({ current: 'md' as Look }));

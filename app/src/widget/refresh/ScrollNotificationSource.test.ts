@@ -1,6 +1,6 @@
 import type { ScrollNotification } from './refreshIndicatorMachine';
 import { ScrollNotificationSource, scrollDepth } from './ScrollNotificationSource';
-import { setBox } from './testTouches';
+import { setBox } from '../../test/testTouches';
 
 function source(box: { clientHeight: number; scrollHeight: number }, scrollTop = 0) {
   const scroller = document.createElement('div');

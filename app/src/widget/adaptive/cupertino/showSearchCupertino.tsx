@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../../shell/navigator/AppNavigator';
-import { AppRoute } from '../../../shell/navigator/AppRoute';
+import type { AppNavigator } from '../../../nav/AppNavigator';
+import { AppRoute } from '../../../nav/AppRoute';
 import { CrossFade } from '../CrossFade';
 import { pushSearchPage } from '../pushSearchPage';
 import { SearchDelegate } from '../SearchDelegate';

@@ -1,0 +1,44 @@
+import type { AppNavigator } from '../nav/AppNavigator';
+import type { PageKind } from '../nav/PageDescriptor';
+import type { FakeCall } from './platform/FakeCallLog';
+import type { FakeScript } from './platform/FakeScript';
+
+// What the browser tests read and drive of the running test build, on `window`. The tests import these types.
+
+export type { FakeCall, FakeScript };
+
+/** One page of the stack as the browser tests read it. */
+export interface StackEntry {
+  /** Tells one visit of a page from the next. */
+  readonly id: number;
+  readonly name: string | null;
+  readonly screenPath: string | null;
+  readonly kind: PageKind;
+}
+
+/** The running app (`window.__corvaneApp`). */
+export interface AppTestHandle {
+  readonly navigator: AppNavigator;
+  stack(): StackEntry[];
+}
+
+/** The fake platform (`window.__corvaneFake`, with `?platform=fake`). */
+export interface CorvaneFakeHandle {
+  readonly calls: FakeCall[];
+  readonly script: FakeScript;
+  emitDeepLink(url: string): void;
+}
+
+/** The account a browser test has the app find signed in at its start (`window.__corvaneSeedSession`). */
+export interface SeedSession {
+  readonly username: string;
+  readonly password: string;
+}
+
+declare global {
+  interface Window {
+    __corvaneApp?: AppTestHandle;
+    __corvaneFake?: CorvaneFakeHandle;
+    __corvaneSeedSession?: SeedSession;
+  }
+}

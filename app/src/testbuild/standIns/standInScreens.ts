@@ -1,0 +1,21 @@
+import type { RouteScreens } from '../../screen/RouteScreens';
+import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
+import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
+import { PlaceholderLoginScreen } from './PlaceholderLoginScreen';
+import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
+
+/**
+ * Stand-ins for the sign-in and fleet screens, so that the browser tests can walk the start-up and the session's
+ * ways before those screens exist.
+ */
+export const standInScreens: RouteScreens = {
+  LoginScreenConnector: PlaceholderLoginScreen,
+  FleetScreenConnector: PlaceholderFleetScreen,
+  ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
+  AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
+};
+
+/** The built screens, and a stand-in for each screen not built yet: a built screen always wins. */
+export function withStandIns(built: RouteScreens): RouteScreens {
+  return { ...standInScreens, ...built };
+}

@@ -1,0 +1,47 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import { forceLook } from '../platform/look';
+import type { Platform } from '../platform/Platform';
+import type { RouteScreens } from '../screen/RouteScreens';
+import { installFakePlatform } from './platform/installFakePlatform';
+import { loadTestSample } from './samples/testSamples';
+import { seedSession } from './seedSession';
+import { withStandIns } from './standIns/standInScreens';
+import { readTestSwitches } from './testSwitches';
+
+// The browser-test build's part of the start-up; the entry point loads it only behind `__TEST_BUILD__`.
+
+const switches = readTestSwitches();
+forceLook(switches.look);
+
+/**
+ * The browser tests press Android's back button as the document's "backbutton" event, which Ionic hands to the
+ * pages only when told to; on a device it does so by itself.
+ */
+export const ionicOptions = { hardwareBackButton: true } as const;
+
+/** The fake platform with `?platform=fake`, installed; otherwise nothing, and the device's is used. */
+export function installTestPlatform(): Platform | undefined {
+  return switches.fakePlatform ? installFakePlatform(switches.fakeScript) : undefined;
+}
+
+/** The screens of the build, with the stand-ins for those not built yet. */
+export function testScreens(built: RouteScreens): RouteScreens {
+  return withStandIns(built);
+}
+
+/** Signs in the account a test asked for before the app starts, as an earlier run of the app would have. */
+export async function seedTestSession(): Promise<void> {
+  if (window.__corvaneSeedSession !== undefined) await seedSession(window.__corvaneSeedSession);
+}
+
+/** The page to show: the sample page a test opened with `?sample=NAME`, or the app. */
+export function testPage(app: ReactElement): ReactElement {
+  const name = switches.sample;
+  if (name === undefined) return app;
+  const Sample = lazy(() => loadTestSample(name));
+  return (
+    <Suspense>
+      <Sample app={app} />
+    </Suspense>
+  );
+}
