@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import type { FakeCall } from '@corvane/app/platform/FakeCallLog';
+import type { FakeCall } from '@corvane/app/testbuild/handles';
 import type { StandInBackend } from '../backend/StandInBackend';
 import { ConsoleLog } from './ConsoleLog';
 import { SecretsGuard, type GuardedText } from './SecretsGuard';

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { FakeCall } from '@corvane/app/platform/FakeCallLog';
-import type { FakeScript } from '@corvane/app/platform/FakeScript';
+import type { FakeCall, FakeScript } from '@corvane/app/testbuild/handles';
 import type { StandInBackend } from '../backend/StandInBackend';
 
 export type Look = 'ios' | 'md';

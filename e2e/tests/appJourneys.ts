@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { StackEntry } from '@corvane/app/shell/testing/AppTestHandle';
+import type { StackEntry } from '@corvane/app/testbuild/handles';
 import type { BrowserSession } from '../harness/BrowserSession';
 import type { Look } from '../harness/openApp';
 
