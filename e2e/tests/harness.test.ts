@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
+import type { CorvaneFakeHandle } from '@corvane/app/testbuild/handles';
 import { StandInBackend } from '../backend/StandInBackend';
 import { BrowserSession } from '../harness/BrowserSession';
 import { SecretsGuard } from '../harness/SecretsGuard';
@@ -47,8 +48,8 @@ test('a browser session reports leaks and uncaught exceptions from every source 
     await session.page.evaluate(async (value) => {
       console.info('token is', value);
       await fetch(`/analytics/piwik.php?idsite=2&action_name=${encodeURIComponent(value)}`);
-      const fake = { calls: [] as unknown[], script: {}, emitDeepLink: () => undefined };
-      (window as unknown as { __corvaneFake: typeof fake }).__corvaneFake = fake;
+      const fake: CorvaneFakeHandle = { calls: [], script: {}, emitDeepLink: () => undefined };
+      window.__corvaneFake = fake;
       fake.calls.push({ adapter: 'share', method: 'share', args: [{ text: value }] });
       fake.calls.push({ adapter: 'files', method: 'write', args: [value] });
       queueMicrotask(() => {

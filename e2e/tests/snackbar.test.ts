@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { stopClock } from '../harness/clock';
 import { overlayEvents, presenting } from '../harness/overlays';
 
 // The error snack bar of a failed demo action, on the test build's sample (`?sample=snackbar`): the app starts,
@@ -59,9 +60,7 @@ forEachLook('a failed demo action shows its error in a snack bar for five second
   const page = await openSample(session);
   const snackBar = page.locator('ion-toast.corvane-snack-bar');
   await presenting(page, 'ion-toast', () => page.getByRole('button', { name: 'Sign in' }).click());
-  // From a moment ahead on, the clock moves only when the test moves it.
-  const pausedAt = await page.evaluate(() => ({ date: Date.now(), performance: performance.now() }));
-  await session.context.clock.pauseAt(pausedAt.date + 1_000);
+  const stopped = await stopClock(page);
   const { presented } = await toastLife(page);
   assert.ok(presented !== undefined);
   const shown = await shownSnackBar(page);
@@ -73,12 +72,12 @@ forEachLook('a failed demo action shows its error in a snack bar for five second
   });
 
   // Still there shortly before the five seconds are up, leaving once they are.
-  await session.context.clock.runFor(presented + 4_800 - (pausedAt.performance + 1_000));
+  await page.clock.runFor(presented + 4_800 - stopped);
   assert.equal(await snackBar.isVisible(), true, 'the snack bar left before five seconds');
   assert.equal((await toastLife(page)).last, 'didPresent');
-  await session.context.clock.runFor(400);
+  await page.clock.runFor(400);
   await page.waitForFunction(() => window.__corvaneOverlayEvents?.some((event) => event.type === 'willDismiss'));
-  await session.context.clock.resume();
+  await page.clock.resume();
   await snackBar.waitFor({ state: 'detached' });
 
   const { dismissing } = await toastLife(page);
