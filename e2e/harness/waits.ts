@@ -11,9 +11,9 @@ export async function frames(page: Page, count = 2): Promise<void> {
 }
 
 /**
- * Waits until every animation and transition that will end, in the element and beneath it (the whole document by
- * default), has ended; endless ones (spinners, skeletons) are left running. Animations started in the meantime are
- * waited for too.
+ * Waits until every running animation and transition that will end, in the element and beneath it (the whole
+ * document for a page), has ended; endless ones (spinners, skeletons) and paused ones are left as they are.
+ * Animations started in the meantime are waited for too.
  */
 export async function animationsDone(scope: Page | Locator): Promise<void> {
   const settle = async (root: Element | null) => {
@@ -22,14 +22,14 @@ export async function animationsDone(scope: Page | Locator): Promise<void> {
       const running = (root ?? document)
         .getAnimations({ subtree: true })
         .filter(
-          (animation) => animation.playState !== 'finished' && animation.effect?.getTiming().iterations !== Infinity,
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
         );
       if (running.length === 0) return;
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
   };
-  if ('evaluate' in scope && 'goto' in scope) await scope.evaluate(settle, null);
+  if ('goto' in scope) await scope.evaluate(settle, null);
   else await scope.evaluate(settle);
 }
 
