@@ -1,5 +1,6 @@
 // Every check of `npm test`: static checks, unit tests, the HTTP-level tests and both builds side by side, then the
-// browser tests, then the contract check over what the tests exchanged with the stand-in backend.
+// check that the shipped build holds no test-build code beside the browser tests, then the contract check over what
+// the tests exchanged with the stand-in backend.
 // Output of steps that run together is printed whole when each ends, so it never interleaves.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -45,9 +46,13 @@ await stage([
   ['format', 'npx prettier --check . --log-level warn'],
   ['unit tests', 'npx vitest run'],
   ['HTTP tests', 'npm run http -w @corvane/e2e'],
+  ['import cycles', 'node scripts/checkImportCycles.mjs'],
   ['build', 'npm run build -w @corvane/app'],
   ['test build', 'npm run build:e2e -w @corvane/app'],
 ]);
-await stage([['browser tests', 'npm run e2e -w @corvane/e2e -- --no-build']]);
+await stage([
+  ['shipped bundle', 'node scripts/checkShippedBundle.mjs'],
+  ['browser tests', 'npm run e2e -w @corvane/e2e -- --no-build'],
+]);
 await stage([['contract', 'npm run contract -w @corvane/e2e']]);
 console.log(`\nnpm test: all checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

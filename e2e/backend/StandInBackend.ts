@@ -361,7 +361,8 @@ export class StandInBackend {
     const exchange: RecordedExchange = {
       method: request.method,
       rawPath: request.rawPath,
-      rawQuery: request.rawQuery,
+      // The one request that carries the token in its query keeps it out of the record.
+      rawQuery: request.rawQuery.replace(/(^|&)(x-zarvo-token=)[^&]*/, '$1$2‹token›'),
       status,
       token: request.headers['x-zarvo-token'] !== undefined,
       ...(authorization ? { authorization } : {}),

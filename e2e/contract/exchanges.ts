@@ -297,6 +297,14 @@ export const exchanges: readonly Exchange[] = [
     seen: sent('POST', '/ws/case-management/case/:caseId/attachments/upload', answered),
     rest: { method: 'POST', path: '/ws/case-management/case/C-1/attachments/upload' },
   },
+  {
+    name: 'GET /ws/case-management/case/:caseId/attachments/download: one stored file, the token in the query',
+    area: 'case management',
+    seen: sent('GET', '/ws/case-management/case/:caseId/attachments/download', answered, (exchange) =>
+      new URLSearchParams(exchange.rawQuery).has('x-zarvo-token'),
+    ),
+    rest: { method: 'GET', path: '/ws/case-management/case/C-1/attachments/download?fileName=a.pdf&x-zarvo-token=t' },
+  },
 
   // Oil-lab ingestion.
   {
@@ -355,7 +363,6 @@ export const exchanges: readonly Exchange[] = [
       const set = test.findIndex((exchange) => exchange.setCookie);
       return set !== -1 && test.slice(set + 1).some((exchange) => exchange.cookie);
     },
-    awaiting: 'no test runs the session clients with a cookie jar against the stand-in',
   },
 
   // What the app reads from the backend's failures.

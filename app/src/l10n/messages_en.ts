@@ -3,6 +3,13 @@ import type { MessageLookup } from './MessageLookup';
 // ICU message texts. Plural forms name `=1` beside `one` because a count of 1 takes the one form in every
 // language; counts are shown with {count} (as plain digits), never with `#`, which groups them.
 const en = {
+  AlarmSearch_placeholder: 'Search alarms',
+  AlarmsList_emptyText: 'No alarms available',
+  AlarmsSeverityFilter_title: 'Filter Alarms',
+  AnalyticsIssueListItem_componentText: 'Component',
+  AnalyticsIssueListItem_shareButtonText: 'Share',
+  AnalyticsIssueListItem_sprulFeedbackButtonLabel: 'Maintenance',
+  AnalyticsIssueList_emptyText: 'No issue detected',
   AssetNotificationMessages_notificationTypeEmissions: 'Emissions',
   AssetNotificationMessages_notificationTypeEngineAnalytics: 'Component Analytics',
   AssetNotificationMessages_notificationTypeEngineStartStop: 'Engine Start and Stop',
@@ -51,6 +58,9 @@ const en = {
     '{count, plural, =1 {Since {count} second} one {Since {count} second} other {Since {count} seconds}}',
   FormatDurationMessages_sinceYears:
     '{count, plural, =1 {Since {count} year} one {Since {count} year} other {Since {count} years}}',
+  MonitorScreen_tabAlarms: 'Alarms',
+  MonitorScreen_tabAnalytics: 'Analytics',
+  MonitorScreen_title: 'Monitor',
   ValidationMessages_greaterThan: 'Must be greater than {value}',
   ValidationMessages_noFutureDate: 'A date in the future is not allowed',
   ValidationMessages_requiredError: 'Required',

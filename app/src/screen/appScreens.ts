@@ -1,7 +1,11 @@
+import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** The screens built so far; each subsystem's screens join here as they are built. */
 export const appScreens: RouteScreens = {
   SplashScreen,
+  LoginScreenConnector,
+  MonitorScreenConnector,
 };

@@ -4,7 +4,10 @@ import type { RecordedRequest, Reply, StandInBackend } from '../StandInBackend';
 // The stand-in's own signing key: a test constant, nothing of the app knows it.
 const signingKey = 'stand-in-signing-key-not-a-secret';
 
-/** The accounts of the stand-in. Every one has the same password; the name decides how the sign-in goes. */
+/**
+ * The accounts of the stand-in. Every one has the same password; the name decides how the sign-in goes. A wrong
+ * password is refused with 403 and no lock time, as the backend refuses credentials.
+ */
 export const testAccounts = {
   /** Signs in at once. */
   user: 'user1',
@@ -12,7 +15,7 @@ export const testAccounts = {
   otpUser: 'otp-user',
   /** Must set up multi-factor authentication first (498). */
   mfaSetupUser: 'mfa-setup-user',
-  /** Locked for 30 seconds (403 with "unlock-in-seconds"). */
+  /** Locked for `lockSeconds` (403 with "unlock-in-seconds"). */
   lockedUser: 'locked-user',
 } as const;
 export const testPassword = 'Sturdy-Pass-42';
@@ -25,6 +28,9 @@ interface Account {
   password: string;
   profile: Record<string, unknown>;
   preferences: Record<string, Record<string, unknown>>;
+  /** The user's groups and the models it sees, as the sign-in answers them; a test may change them. */
+  groups: { id: number; name: string }[];
+  modelVisibility: string[];
 }
 
 /** What one stand-in keeps for the sign-in area; `reset()` on the backend starts it afresh. */
@@ -34,6 +40,8 @@ export interface AuthArea {
   currentTermsVersion: number;
   /** When set, tokens live this long instead of the "ttl" the sign-in asks for. */
   tokenLifetimeSeconds: number | undefined;
+  /** The lock time the locked account's refusal names, 30 s unless a test shortens it. */
+  lockSeconds: number;
   /** Challenges handed out and not yet used, with the account they belong to. */
   readonly challenges: Map<string, string>;
 }
@@ -98,6 +106,8 @@ function account(name: string): Account {
       mobile: { favorites: [1], 'show-decommissioned-state': false, 'show-offline-state': true },
       'web.profile': { language: 'en', measurementUnitType: 'metric', timezone: 'Europe/Vienna' },
     },
+    groups: [{ id: 1, name: 'function::Analytics' }],
+    modelVisibility: ['Kovrin', 'Tarsen'],
   };
 }
 
@@ -113,7 +123,7 @@ function userJson(found: Account, keys: readonly string[]): Record<string, unkno
     isActive: true,
     isAdmin: false,
     isInternal: false,
-    modelVisibility: ['Kovrin', 'Tarsen'],
+    modelVisibility: found.modelVisibility,
     organization: {
       xtGroupId: 'org-1',
       groupType: 4,
@@ -122,7 +132,7 @@ function userJson(found: Account, keys: readonly string[]): Record<string, unkno
       xtGroupNumber: 'X-1',
     },
     profile: { ...found.profile, preferences },
-    groups: [{ id: 1, name: 'function::Analytics' }],
+    groups: found.groups,
   };
 }
 
@@ -160,7 +170,7 @@ function checkCredentials(area: AuthArea, sent: Record<string, unknown> | undefi
   const password = sent?.['password'];
   if (typeof username !== 'string' || typeof password !== 'string') return refused(400, 'username and password');
   const found = area.accounts.get(username);
-  if (found === undefined || found.password !== password) return refused(401, 'Bad credentials');
+  if (found === undefined || found.password !== password) return refused(403, 'Bad credentials');
   return found;
 }
 
@@ -179,6 +189,7 @@ export function register(backend: StandInBackend): void {
     accounts: new Map(Object.values(testAccounts).map((name) => [name, account(name)])),
     currentTermsVersion: 3,
     tokenLifetimeSeconds: undefined,
+    lockSeconds: 30,
     challenges: new Map(),
   };
   areas.set(backend, area);
@@ -193,7 +204,7 @@ export function register(backend: StandInBackend): void {
       case testAccounts.lockedUser:
         return {
           status: 403,
-          json: { validation: { errors: [{ field: 'unlock-in-seconds', messages: ['30'] }] } },
+          json: { validation: { errors: [{ field: 'unlock-in-seconds', messages: [String(area.lockSeconds)] }] } },
         };
       case testAccounts.otpUser: {
         const challenge = `challenge-${randomUUID()}`;

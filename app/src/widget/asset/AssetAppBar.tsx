@@ -3,7 +3,7 @@ import type { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
 import { IonIcon } from '@ionic/react';
 import { notifications as iosBell } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { AdaptiveSliverAppBar } from '../adaptive/AdaptiveSliverAppBar';
 import { AppBarBackButton } from '../bar/AppBarBackButton';
 import { BarActionButton } from '../bar/BarActionButton';
@@ -57,8 +57,8 @@ export function AssetAppBar({
   favoriteIdsMap,
   onToggleFavorite,
 }: AssetAppBarProps) {
-  const bell =
-    decideLook() === 'ios' ? <IonIcon icon={iosBell} aria-hidden="true" /> : <MaterialIcon name="notifications" />;
+  const look = useLook();
+  const bell = look === 'ios' ? <IonIcon icon={iosBell} aria-hidden="true" /> : <MaterialIcon name="notifications" />;
   const actions: ReactNode[] = [];
   if (onCases !== undefined) actions.push(action('cases', <MaterialIcon name="assignment" />, onCases));
   // The directions keep their place among the actions even while there is nothing to show.

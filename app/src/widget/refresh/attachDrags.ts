@@ -24,12 +24,15 @@ export function attachDrags(element: HTMLElement, handler: DragHandler): () => v
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || event.button !== 0) return;
-    element.setPointerCapture?.(event.pointerId);
     handler.press(`pointer:${event.pointerId}`, event.clientY, event.target);
   };
   const onPointerMove = (event: PointerEvent) => {
     if (event.pointerType === 'touch') return;
-    if (handler.move(`pointer:${event.pointerId}`, event.clientY)) event.preventDefault();
+    if (!handler.move(`pointer:${event.pointerId}`, event.clientY)) return;
+    event.preventDefault();
+    // Captured only once the drag is the list's: captured from the press on, a click would go to the list and
+    // never reach the row under the mouse.
+    if (element.hasPointerCapture?.(event.pointerId) === false) element.setPointerCapture(event.pointerId);
   };
   const onPointerUp = (event: PointerEvent) => {
     if (event.pointerType !== 'touch') handler.release(`pointer:${event.pointerId}`);
