@@ -25,14 +25,31 @@ export function useStandIn(options: StartOptions = {}): () => StandInBackend {
   };
 }
 
-/** The session's data, analytics and GraphQL clients over a fresh cache, as a signed-in session builds them. */
+/**
+ * The session's data, analytics and GraphQL clients over a fresh cache, as a signed-in session builds them.
+ * `graphqlAnswered()` resolves once no GraphQL request is on its way, for a caller that does not await its own.
+ */
 export function sessionClients(
   backend: StandInBackend,
   getToken: () => Promise<string | undefined> = async () => issueToken('user1', 3600),
 ) {
   const tokenErrors: unknown[] = [];
   const options = { webHost: backend.url, getToken, onTokenError: (error: unknown) => void tokenErrors.push(error) };
-  const graphql = configureGqlClient(options);
+  const onTheirWay = new Set<Promise<unknown>>();
+  const tracked: typeof fetch = (input, init) => {
+    const answer = fetch(input, init);
+    const done = answer.then(
+      (response) => response.clone().arrayBuffer(),
+      () => undefined,
+    );
+    onTheirWay.add(done);
+    void done.finally(() => onTheirWay.delete(done));
+    return answer;
+  };
+  const graphql = configureGqlClient({ ...options, fetch: tracked });
   const zarvo = new ZarvoServiceImpl(configureZarvoHttpClientIntercepted(options), graphql);
-  return { zarvo, analytics: new AnalyticsServiceImpl(zarvo.restClient, zarvo), graphql, tokenErrors };
+  const graphqlAnswered = async () => {
+    while (onTheirWay.size > 0) await Promise.allSettled([...onTheirWay]);
+  };
+  return { zarvo, analytics: new AnalyticsServiceImpl(zarvo.restClient, zarvo), graphql, tokenErrors, graphqlAnswered };
 }

@@ -11,6 +11,7 @@ import { CapacitorPlayServices } from './CapacitorPlayServices';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
+import { CapacitorSystemSettings } from './CapacitorSystemSettings';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
@@ -28,5 +29,6 @@ export function createCapacitorPlatform(): Platform {
     haptics: new CapacitorHaptics(),
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
+    systemSettings: new CapacitorSystemSettings(),
   };
 }
