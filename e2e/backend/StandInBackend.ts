@@ -162,7 +162,7 @@ export class StandInBackend {
 
   /**
    * Resolves with what `check` answers once that is neither undefined nor false; `check` runs now and again after
-   * each request the stand-in records. Fails after `timeoutMs` with `what` in the message.
+   * each request the stand-in records. Fails after `timeoutMs` with "No <what> within …".
    */
   whenRequests<T>(check: () => T | undefined | false, what: string, timeoutMs = 10_000): Promise<T> {
     return new Promise((resolve, reject) => {
@@ -182,7 +182,7 @@ export class StandInBackend {
       };
       const expired = () => {
         stop();
-        reject(new Error(`The stand-in did not see ${what} within ${timeoutMs} ms`));
+        reject(new Error(`No ${what} within ${timeoutMs} ms`));
       };
       const stop = () => {
         this._requestWatchers.delete(watcher);

@@ -50,7 +50,7 @@ async function hitsSoFar(session: BrowserSession, page: Page): Promise<Hit[]> {
   assert.equal(await track(page, 'screen', '/fence'), 'ok');
   const all = await session.backend.whenRequests(
     () => hits(session).some((hit) => hit.action_name === '/fence') && hits(session),
-    'the fence hit',
+    'fence hit',
   );
   return all.slice(
     0,
