@@ -1,5 +1,8 @@
+import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -8,4 +11,7 @@ export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
   MonitorScreenConnector,
+  SPRULFeedbackScreenConnector,
+  AssetNotificationScreenConnector,
+  EnterCounterConnector,
 };
