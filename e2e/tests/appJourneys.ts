@@ -6,6 +6,9 @@ import type { Look } from '../harness/openApp';
 // What the journeys of the real app share: the pages of the app's navigator, the screen views the tracker channel
 // received, the login screen, and the stand-ins of the screens still to come.
 
+// The navigator's own helpers are the harness's; the journeys may take them from here as well.
+export { pushNamed, settled, waitStack } from '../harness/navigator';
+
 export const platformOf = (look: Look) => (look === 'ios' ? 'ios' : 'android');
 
 /** The pages from the root up, as the test build's handle describes them; none while the navigator has not begun. */
