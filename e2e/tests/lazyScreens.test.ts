@@ -8,20 +8,22 @@ import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
 import { loginPage, pageOf, placeholder, platformOf, waitStack } from './appJourneys';
 
-// Each screen comes in a module of its own, loaded when its page is first built: here the test build's
-// stand-ins, whose chunks the test build's manifest names.
+// Each screen comes in a module of its own, loaded when its page is first built; the test build's manifest names
+// the chunks.
 
 const manifest = JSON.parse(readFileSync(`${defaultStaticDir}.vite/manifest.json`, 'utf8')) as Record<
   string,
   { readonly file: string }
 >;
 
-/** The path the app fetches a stand-in screen's module from. */
-function chunkOf(standIn: string): string {
-  const chunk = manifest[`src/testbuild/standIns/${standIn}.tsx`];
-  assert.ok(chunk !== undefined, `the test build has no chunk of its own for ${standIn}`);
+/** The path the app fetches a screen's module from (the module's path under app/). */
+function chunkOf(source: string): string {
+  const chunk = manifest[source];
+  assert.ok(chunk !== undefined, `the test build has no chunk of its own for ${source}`);
   return `/${chunk.file}`;
 }
+
+const resetPasswordStandIn = 'src/testbuild/standIns/PlaceholderResetPasswordScreen.tsx';
 
 async function startWithResetLink(session: BrowserSession, look: Look, token: string): Promise<Page> {
   await session.open({
@@ -37,7 +39,7 @@ forEachLook(
   'a screen whose module fails to load shows the error box, and "Retry" opens the screen',
   (look) => async (session) => {
     const token = session.guard.secret(testResetToken);
-    const chunk = chunkOf('PlaceholderResetPasswordScreen');
+    const chunk = chunkOf(resetPasswordStandIn);
     session.backend.fail('GET', chunk, { status: 500, text: 'Internal Server Error' }, 1);
     const page = await startWithResetLink(session, look, token);
 
@@ -60,7 +62,7 @@ forEachLook(
 
 forEachLook('a page shows a loading box while its module loads, then the screen', (look) => async (session) => {
   const token = session.guard.secret(testResetToken);
-  const chunk = chunkOf('PlaceholderResetPasswordScreen');
+  const chunk = chunkOf(resetPasswordStandIn);
   session.backend.fail('GET', chunk, { delayMs: 4000 }, 1);
   const page = await startWithResetLink(session, look, token);
 
@@ -75,7 +77,7 @@ forEachLook('a page shows a loading box while its module loads, then the screen'
 });
 
 forEachLook('the login page fetches the fleet screen while idle, before any sign-in', (look) => async (session) => {
-  const fleet = chunkOf('PlaceholderFleetScreen');
+  const fleet = chunkOf('src/screen/fleet/FleetScreenConnector.tsx');
   await session.open({ fake: { platform: platformOf(look) } });
   await waitStack(session.page, ['/login']);
   await loginPage(session.page).waitFor({ state: 'visible' });

@@ -16,7 +16,7 @@ import { launchChromium } from '../harness/chromium';
 // with the app's and the ratios app/floor are printed), and the elements: CORVANE_BENCH_LOGIN (a CSS selector and,
 // after "|", the element's text; ".corvane-login-form button|Login"), CORVANE_BENCH_DEMO
 // (".corvane-login-form button|Demo"; empty to measure the login only, as in a build without the fleet screen) and
-// CORVANE_BENCH_FLEET_CARD ("[data-placeholder=fleet] [data-user]", the test build's stand-in fleet's first line).
+// CORVANE_BENCH_FLEET_CARD (".corvane-asset-item", a row of the fleet's list).
 
 interface Target {
   readonly selector: string;
@@ -36,7 +36,7 @@ const settings = {
   floor: process.env.CORVANE_BENCH_FLOOR,
   login: target('CORVANE_BENCH_LOGIN', '.corvane-login-form button|Login'),
   demo: target('CORVANE_BENCH_DEMO', '.corvane-login-form button|Demo'),
-  fleetCard: target('CORVANE_BENCH_FLEET_CARD', '[data-placeholder=fleet] [data-user]'),
+  fleetCard: target('CORVANE_BENCH_FLEET_CARD', '.corvane-asset-item'),
 };
 
 interface BenchWindow {

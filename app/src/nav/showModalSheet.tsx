@@ -71,12 +71,23 @@ function isTopOverlay(element: HTMLElement): boolean {
   return shown.at(-1) === element;
 }
 
+/**
+ * The element the sheet's card shows its content in (Ionic makes it a page). The card is iOS's in every look; what
+ * it holds keeps the app's look, which Ionic reads from the nearest "mode" attribute above an element.
+ */
+function sheetPage(look: string): HTMLElement {
+  const page = document.createElement('div');
+  page.className = 'corvane-modal-sheet__page';
+  page.setAttribute('mode', look);
+  return page;
+}
+
 function ModalSheet({ content, options, onGone }: ModalSheetProps) {
   const { dragToDismiss = true, dismissOnTapOutside = true } = options;
   const navigator = useNavigator();
   const [sheet] = useState(
     () =>
-      new ControlledModal(document.createElement('div'), {
+      new ControlledModal(sheetPage(navigator.look), {
         cssClass: dismissOnTapOutside ? [sheetClass, `${sheetClass}--tap-outside`] : sheetClass,
         mode: 'ios',
         presentingElement: presentingElementFor(navigator),

@@ -4,35 +4,52 @@ import { storeFileNames } from '@corvane/service/store/impl/storeFileNames';
 import { CapacitorBackButton } from './CapacitorBackButton';
 import { CapacitorDeepLinks } from './CapacitorDeepLinks';
 import { CapacitorDevice } from './CapacitorDevice';
-import { CapacitorDeviceLocation } from './CapacitorDeviceLocation';
 import { CapacitorFiles } from './CapacitorFiles';
 import { CapacitorInAppBrowser } from './CapacitorInAppBrowser';
 import { CapacitorLauncher } from './CapacitorLauncher';
-import { CapacitorHaptics } from './CapacitorHaptics';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
-import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
+import { CapacitorStatusBar } from './CapacitorStatusBar';
 import { InputFilePicker } from './InputFilePicker';
-import { CapacitorSystemSettings } from './CapacitorSystemSettings';
+import type { DeviceLocation } from './DeviceLocation';
+import type { Haptics } from './Haptics';
+import { lazyAdapter } from './lazyAdapter';
 import type { Platform } from './Platform';
+import type { SecureStorage } from './SecureStorage';
+import type { SystemSettings } from './SystemSettings';
 
 export function createCapacitorPlatform(): Platform {
   return {
     // Earlier versions kept the store in Documents on iOS.
     files: new CapacitorFiles(Filesystem, Capacitor.getPlatform(), storeFileNames),
-    secureStorage: new CapacitorSecureStorage(),
     device: new CapacitorDevice(),
     deepLinks: new CapacitorDeepLinks(),
-    location: new CapacitorDeviceLocation(),
     playServices: new CapacitorPlayServices(),
+    orientation: new CapacitorOrientation(),
+    backButton: new CapacitorBackButton(),
+    statusBar: new CapacitorStatusBar(),
+    // Called from a tap, where the browser lets only the tap's own task open a page, a picker or a share sheet.
     launcher: new CapacitorLauncher(),
     browser: new CapacitorInAppBrowser(),
     share: new CapacitorShareSheet(),
-    orientation: new CapacitorOrientation(),
-    haptics: new CapacitorHaptics(),
-    backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
-    systemSettings: new CapacitorSystemSettings(),
+    // The features the first page does not use come with their first use.
+    secureStorage: lazyAdapter<SecureStorage>(
+      async () => new (await import('./CapacitorSecureStorage')).CapacitorSecureStorage(),
+      ['get', 'set', 'remove', 'clear'],
+    ),
+    location: lazyAdapter<DeviceLocation>(
+      async () => new (await import('./CapacitorDeviceLocation')).CapacitorDeviceLocation(),
+      ['checkPermission', 'requestPermission', 'currentPosition'],
+    ),
+    haptics: lazyAdapter<Haptics>(
+      async () => new (await import('./CapacitorHaptics')).CapacitorHaptics(),
+      ['mediumImpact'],
+    ),
+    systemSettings: lazyAdapter<SystemSettings>(
+      async () => new (await import('./CapacitorSystemSettings')).CapacitorSystemSettings(),
+      ['openLocationSettings', 'openAppSettings'],
+    ),
   };
 }

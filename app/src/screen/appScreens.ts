@@ -10,8 +10,10 @@ export const appScreens: RouteScreens = {
   // The first page, with the app itself: a module of its own would only hold up the first frame.
   SplashScreen: async () => ({ SplashScreen }),
   LoginScreenConnector: () => import('./auth/login/LoginScreenConnector'),
+  FleetScreenConnector: () => import('./fleet/FleetScreenConnector'),
   MonitorScreenConnector: () => import('./monitor/MonitorScreenConnector'),
   SPRULFeedbackScreenConnector: () => import('./analytics/sprul/SPRULFeedbackScreenConnector'),
   AssetNotificationScreenConnector: () => import('./notification/AssetNotificationScreenConnector'),
   EnterCounterConnector: () => import('./counters/EnterCounterConnector'),
+  AssetCasesScreen: () => import('./cases/asset/AssetCasesScreen'),
 };

@@ -6,6 +6,8 @@ import { TransportError } from '@corvane/service/service/api/TransportError';
 import { AuthException } from '@corvane/service/service/exception/AuthException';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { messageForError } from './messageForError';
+// Failures of the GraphQL client, whose module hands over how they read.
+import '@corvane/service/service/api/zarvo/graphQLErrors';
 
 const network = 'A connection error occurred during your request. Please check your internet connection and try again.';
 

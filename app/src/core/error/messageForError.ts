@@ -1,5 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
+import { ApiServiceError, graphQLErrorMessage } from '@corvane/service/service/api/ApiServiceError';
 import { ApiServiceErrorType } from '@corvane/service/service/api/ApiServiceErrorType';
 import { isSocketFailure } from '@corvane/service/service/api/SocketFailure';
 import { isTransportFailure, TransportError } from '@corvane/service/service/api/TransportError';
@@ -47,9 +46,6 @@ export function messageForError(error: unknown): string {
     if (error.statusMessage !== undefined) return error.statusMessage;
     return CommonMessages.internalError;
   }
-  if (CombinedGraphQLErrors.is(error)) {
-    const message = error.errors[0]?.message;
-    return typeof message === 'string' && message !== '' ? message : CommonMessages.internalError;
-  }
-  return CommonMessages.internalError;
+  // A failure of the GraphQL client's, raw as a watched query hands it on: the server's first GraphQL error.
+  return graphQLErrorMessage(error) ?? CommonMessages.internalError;
 }

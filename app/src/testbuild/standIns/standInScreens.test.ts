@@ -13,6 +13,6 @@ describe('withStandIns', () => {
     const built: RouteScreens = { LoginScreenConnector: RealLogin };
     const screens = withStandIns(built);
     expect(screens.LoginScreenConnector).toBe(RealLogin);
-    expect(screens.FleetScreenConnector).toBe(standInScreens.FleetScreenConnector);
+    expect(screens.AcceptTermsScreenConnector).toBe(standInScreens.AcceptTermsScreenConnector);
   });
 });

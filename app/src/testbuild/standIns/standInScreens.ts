@@ -1,13 +1,10 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 
 /**
- * Stand-ins for the fleet, reset-password and terms screens, so that the browser tests can walk the start-up and
- * the session's ways before those screens exist. Each comes in a module of its own, as a built screen does.
+ * Stand-ins for the reset-password and terms screens, so that the browser tests can walk the start-up and the
+ * session's ways before those screens exist. Each comes in a module of its own, as a built screen does.
  */
 export const standInScreens: RouteScreens = {
-  FleetScreenConnector: async () => ({
-    FleetScreenConnector: (await import('./PlaceholderFleetScreen')).PlaceholderFleetScreen,
-  }),
   ResetPasswordScreenConnector: async () => ({
     ResetPasswordScreenConnector: (await import('./PlaceholderResetPasswordScreen')).PlaceholderResetPasswordScreen,
   }),

@@ -1,23 +1,38 @@
-import { CombinedGraphQLErrors, LinkError } from '@apollo/client/errors';
 import type { AxiosError } from 'axios';
-import type { GraphQLError, GraphQLErrorOptions } from 'graphql';
 import { nullText } from '../../util/numberText';
 import { ApiServiceErrorType, apiServiceErrorTypeText } from './ApiServiceErrorType';
 import { errorText, typeName } from './errorText';
-import { GraphQLServerFailure } from './GraphQLServerFailure';
 import { SocketFailure } from './SocketFailure';
 import { isTransportFailure, TransportError } from './TransportError';
 
-type GraphQLErrorMaker = (message: string, options: GraphQLErrorOptions) => GraphQLError;
+/** How the GraphQL client's failures read; its module hands it over (see `setGraphQLFailures`). */
+export interface GraphQLFailures {
+  /** Whether `error` is a failure of a GraphQL operation, of the server's answer or of the client's transport. */
+  isOperationFailure(error: unknown): boolean;
+  /** Whether `error` is the GraphQL errors of the server's answer. */
+  isAnswerErrors(error: unknown): boolean;
+  /** What is kept of such errors: the first as the GraphQL library's error, or all of them without one. */
+  keptAnswerErrors(error: unknown): unknown;
+  /** The first message of the answer's GraphQL errors, for an answer with some; else undefined. */
+  firstMessage(error: unknown): string | undefined;
+  /** A failed answer as it is kept onward (without its body), for one; else the failure itself. */
+  keptCause(error: unknown): unknown;
+}
 
-let makeGraphQLError: GraphQLErrorMaker | undefined;
+let graphQLFailures: GraphQLFailures | undefined;
 
 /**
- * Hands over the GraphQL library's error class. The error types are needed from the start, the GraphQL client only
- * with the first session, which brings the library: so its module hands the class over when it loads.
+ * Hands over the GraphQL client's reading of its failures. The error types are needed from the start (the error
+ * display, the sign-in failures), the GraphQL client only with the first session, which brings its library: so its
+ * module hands the reading over when it loads, and before that no failure of it can exist.
  */
-export function setGraphQLErrorMaker(maker: GraphQLErrorMaker): void {
-  makeGraphQLError = maker;
+export function setGraphQLFailures(failures: GraphQLFailures): void {
+  graphQLFailures = failures;
+}
+
+/** The first message of a GraphQL answer's errors, when `error` is such an answer's failure. */
+export function graphQLErrorMessage(error: unknown): string | undefined {
+  return graphQLFailures?.firstMessage(error);
 }
 
 export interface ApiServiceErrorFields {
@@ -64,7 +79,9 @@ export class ApiServiceError extends Error {
 
   static fromError(error: unknown): ApiServiceError {
     if (error instanceof ApiServiceError) return error;
-    if (CombinedGraphQLErrors.is(error) || LinkError.is(error)) return ApiServiceError._fromOperationException(error);
+    if (graphQLFailures?.isOperationFailure(error) === true) {
+      return ApiServiceError._fromOperationException(error, graphQLFailures);
+    }
     if (isTransportFailure(error)) return ApiServiceError._fromTransportError(error);
     return ApiServiceError._fromGenericError(error);
   }
@@ -73,21 +90,14 @@ export class ApiServiceError extends Error {
     throw ApiServiceError.fromError(error);
   }
 
-  private static _fromOperationException(error: unknown): ApiServiceError {
-    if (CombinedGraphQLErrors.is(error)) {
-      const first = error.errors[0];
-      // A GraphQL failure comes only from the GraphQL client, whose module has handed the class over.
-      const graphQLError =
-        first === undefined || makeGraphQLError === undefined
-          ? error
-          : makeGraphQLError(first.message, { path: first.path, extensions: first.extensions });
-      return new ApiServiceError({ type: ApiServiceErrorType.other, error: graphQLError });
+  private static _fromOperationException(error: unknown, failures: GraphQLFailures): ApiServiceError {
+    if (failures.isAnswerErrors(error)) {
+      return new ApiServiceError({ type: ApiServiceErrorType.other, error: failures.keptAnswerErrors(error) });
     }
     // The GraphQL client hands the failure of its transport link on as it is, without a wrapper around it. A time-out
     // of the GraphQL transport is that of the REST clients, kind and all; an answer is kept without its body.
     if (error instanceof TransportError) return ApiServiceError._fromTransportError(error);
-    const cause = GraphQLServerFailure.is(error) ? GraphQLServerFailure.from(error) : error;
-    return new ApiServiceError({ type: ApiServiceErrorType.network, error: cause });
+    return new ApiServiceError({ type: ApiServiceErrorType.network, error: failures.keptCause(error) });
   }
 
   private static _fromTransportError(failure: AxiosError | TransportError): ApiServiceError {
