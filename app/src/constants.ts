@@ -1,4 +1,4 @@
-import { defaultWebHost, readBuildSettings, type BuildSettings } from './buildSettings';
+import { defaultWebHost, readBuildSettings, type BuildSettings, type MapTileSource } from './buildSettings';
 
 // Build settings, read at build time from CORVANE_* variables (see the README); their defaults are in
 // buildSettings.ts. Each variable is read by its own name, so that the build writes exactly these values into the
@@ -19,6 +19,9 @@ const settings = readBuildSettings(
     CORVANE_BAIDU_STATIC_MAPS_HOST: import.meta.env.CORVANE_BAIDU_STATIC_MAPS_HOST,
     CORVANE_RAVO_APP_STORE_URL: import.meta.env.CORVANE_RAVO_APP_STORE_URL,
     CORVANE_RAVO_PLAY_STORE_URL: import.meta.env.CORVANE_RAVO_PLAY_STORE_URL,
+    CORVANE_MAP_TILE_URL: import.meta.env.CORVANE_MAP_TILE_URL,
+    CORVANE_MAP_TILE_ATTRIBUTION: import.meta.env.CORVANE_MAP_TILE_ATTRIBUTION,
+    CORVANE_MAP_TILE_MAX_ZOOM: import.meta.env.CORVANE_MAP_TILE_MAX_ZOOM,
   },
   // The test build is served by the stand-in backend, so its backend is the page's own origin.
   __TEST_BUILD__ && globalThis.location?.origin ? globalThis.location.origin : defaultWebHost,
@@ -51,6 +54,9 @@ export const appLinkHosts: readonly string[] = settings.appLinkHosts;
 /** The companion alarm app's store pages; the defaults search the stores for it (set its own pages). */
 export const ravoAppAppStoreUrl: string = settings.ravoAppAppStoreUrl;
 export const ravoAppPlayStoreUrl: string = settings.ravoAppPlayStoreUrl;
+
+/** The raster tiles of the interactive map: no key, any source that serves web map tiles. */
+export const mapTileSource: MapTileSource = settings.mapTiles;
 
 /** App-wide map camera zoom levels. */
 export class Maps {

@@ -22,4 +22,7 @@ interface ImportMetaEnv {
   readonly CORVANE_BAIDU_STATIC_MAPS_HOST?: string;
   readonly CORVANE_RAVO_APP_STORE_URL?: string;
   readonly CORVANE_RAVO_PLAY_STORE_URL?: string;
+  readonly CORVANE_MAP_TILE_URL?: string;
+  readonly CORVANE_MAP_TILE_ATTRIBUTION?: string;
+  readonly CORVANE_MAP_TILE_MAX_ZOOM?: string;
 }

@@ -14,7 +14,14 @@ export type FakePickAnswer<T> = T | 'cancel' | 'fail';
 
 /** What the fake platform answers, passed to the app as JSON in `?fake=`. */
 export interface FakeScript {
-  readonly location?: { readonly lat: number; readonly lng: number } | 'denied' | 'timeout';
+  /**
+   * A position; `denied`, refused this time; `deniedForever`, refused for good; `servicesOff`, asking fails as with
+   * the device's location services off; `timeout`, allowed but no reading comes.
+   */
+  readonly location?:
+    { readonly lat: number; readonly lng: number } | 'denied' | 'deniedForever' | 'servicesOff' | 'timeout';
+  /** `leaflet`: the app's own interactive maps, drawing tiles; recording fakes by default. */
+  readonly maps?: 'fake' | 'leaflet';
   /** The Play services status; "success" counts as available. */
   readonly playServices?: string;
   readonly canOpen?: boolean;
@@ -44,6 +51,7 @@ export type FakeAdapter =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'maps'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */
@@ -53,11 +61,24 @@ export interface FakeCall {
   readonly args: readonly unknown[];
 }
 
+/** A map camera: centre in degrees, zoom, rotation and tilt. */
+export interface MapCamera {
+  readonly lat: number;
+  readonly lng: number;
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
+}
+
 /** `window.__corvaneFake` in the test build with `?platform=fake`. */
 export interface FakePlatformHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** Pans or zooms the newest fake map as the user would; false when no fake map is shown. */
+  moveMap(change: Partial<MapCamera>): boolean;
+  /** Where the newest fake map's camera looks, if a fake map is shown. */
+  mapCamera(): MapCamera | undefined;
   /** The content of a file in the fake cache folder, as base64. */
   cachedFile(path: string): string | undefined;
 }

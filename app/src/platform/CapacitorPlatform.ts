@@ -15,7 +15,9 @@ import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
+import { LeafletMaps } from './LeafletMaps';
 import type { Platform } from './Platform';
+import { mapTileSource } from '../constants';
 
 export function createCapacitorPlatform(): Platform {
   return {
@@ -34,5 +36,6 @@ export function createCapacitorPlatform(): Platform {
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
+    maps: new LeafletMaps(mapTileSource),
   };
 }

@@ -6,6 +6,7 @@ import { FakeDeviceLocation } from './FakeDeviceLocation';
 import { FakeFilePicker } from './FakeFilePicker';
 import { FakeFiles } from './FakeFiles';
 import { FakeInAppBrowser } from './FakeInAppBrowser';
+import { FakeInteractiveMaps } from './FakeInteractiveMaps';
 import { FakeLauncher } from './FakeLauncher';
 import { FakeHaptics } from './FakeHaptics';
 import { FakeOrientation } from './FakeOrientation';
@@ -14,7 +15,9 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { LeafletMaps } from '../../platform/LeafletMaps';
 import type { Platform } from '../../platform/Platform';
+import { mapTileSource } from '../../constants';
 
 /** The scriptable platform: answers from its script and records every call in `calls`. */
 export interface FakePlatform extends Platform {
@@ -32,6 +35,8 @@ export interface FakePlatform extends Platform {
   readonly backButton: FakeBackButton;
   readonly filePicker: FakeFilePicker;
   readonly systemSettings: FakeSystemSettings;
+  /** The recording maps; absent when the script asks for the app's own. */
+  readonly fakeMaps: FakeInteractiveMaps | undefined;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -43,6 +48,7 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(script: FakeScript = {}): FakePlatform {
   const log = new FakeCallLog();
   const deepLinks = new FakeDeepLinks(script, log);
+  const fakeMaps = script.maps === 'leaflet' ? undefined : new FakeInteractiveMaps(log);
   return {
     files: new FakeFiles(log),
     secureStorage: new FakeSecureStorage(log),
@@ -58,6 +64,8 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     backButton: new FakeBackButton(log),
     filePicker: new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
+    maps: fakeMaps ?? new LeafletMaps(mapTileSource),
+    fakeMaps,
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),
