@@ -39,16 +39,18 @@ export class LeafletMaps implements InteractiveMaps {
       center: [camera.lat, camera.lng],
       zoom: camera.zoom,
       maxZoom: this.tiles.maxZoom,
-      zoomControl: options.zoomControlsEnabled,
+      zoomControl: false,
       dragging: scroll,
       touchZoom: zoom,
       scrollWheelZoom: zoom,
       doubleClickZoom: zoom,
       boxZoom: zoom,
       keyboard: scroll || zoom,
-      attributionControl: true,
+      attributionControl: false,
     });
-    map.attributionControl.setPrefix(false);
+    // Both in the lower left: screens lay their own controls over the other corners.
+    L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(map);
+    if (options.zoomControlsEnabled) L.control.zoom({ position: 'bottomleft' }).addTo(map);
     L.tileLayer(this.tiles.urlTemplate, {
       attribution: escapeHtml(this.tiles.attribution),
       maxZoom: this.tiles.maxZoom,

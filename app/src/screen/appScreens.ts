@@ -1,3 +1,5 @@
+import { AssetInfoScreenConnector } from './assetInfo/AssetInfoScreenConnector';
+import { UpdateLocationScreenConnector } from './assetInfo/UpdateLocationScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
@@ -8,4 +10,6 @@ export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
   MonitorScreenConnector,
+  AssetInfoScreenConnector,
+  UpdateLocationScreenConnector,
 };
