@@ -1,7 +1,10 @@
+import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { AssetInfoScreenConnector } from './assetInfo/AssetInfoScreenConnector';
 import { UpdateLocationScreenConnector } from './assetInfo/UpdateLocationScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -12,4 +15,7 @@ export const appScreens: RouteScreens = {
   MonitorScreenConnector,
   AssetInfoScreenConnector,
   UpdateLocationScreenConnector,
+  SPRULFeedbackScreenConnector,
+  AssetNotificationScreenConnector,
+  EnterCounterConnector,
 };

@@ -1,4 +1,6 @@
+import { router } from '../core/configureServiceLocator';
 import type { AppNavigator } from '../nav/AppNavigator';
+import { ModalRoutes } from '../screen/ModalRoutes';
 import type { AppTestHandle } from './handles';
 
 export function appTestHandle(navigator: AppNavigator): AppTestHandle {
@@ -11,6 +13,7 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
         screenPath: route.descriptor.screenPath ?? null,
         kind: route.kind,
       })),
+    showEnterCounters: (assetId) => ModalRoutes.showEnterCounters(router(), navigator, assetId),
   };
 }
 

@@ -21,6 +21,8 @@ export interface StackEntry {
 export interface AppTestHandle {
   readonly navigator: AppNavigator;
   stack(): StackEntry[];
+  /** Opens the counters page as the engine screens do; completes when it closes. */
+  showEnterCounters(assetId: number): Promise<unknown>;
 }
 
 /** The fake platform (`window.__corvaneFake`, with `?platform=fake`). */
