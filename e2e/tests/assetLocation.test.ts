@@ -137,8 +137,8 @@ forEachLook('demo mode: the information rows, then a new location picked and sav
   assert.equal(await screen.locator('.corvane-update-location__hint').textContent(), 'Pan and zoom to adjust');
 
   // The map starts on the whole world and jumps to the engine once it has loaded.
-  const [created] = (await mapCalls(session)).find(([method]) => method === 'create')?.slice(1) ?? [];
-  assert.deepEqual((created as { initialCamera: MapCamera }).initialCamera, {
+  const created = (await mapCalls(session)).find(([method]) => method === 'create')?.[1];
+  assert.deepEqual((created as { initialCamera?: MapCamera } | undefined)?.initialCamera, {
     lat: 0,
     lng: 0,
     zoom: 2,
@@ -198,12 +198,15 @@ forEachLook('signed in: the moved location is saved at the backend', (look) => a
   assert.equal(saves.length, 2);
   assert.deepEqual(JSON.parse(saves[1]!.body.toString('utf8')), { lat: 48.25, lon: 16.41, assetId: engine.id });
 
-  // Shown the next time the engine is loaded here.
-  await page.evaluate(() =>
-    (window as unknown as { __corvaneApp?: { navigator: { pop(): boolean } } }).__corvaneApp?.navigator.pop(),
-  );
-  await waitStack(page, ['/fleet']);
-  await openInfo(page, engine.id);
+  // The next page on the engine starts where it was saved.
+  await openUpdate(page, engine.id, ['/fleet', `/asset/${engine.id}/info`]);
+  assert.deepEqual(await waitMapCall(session, 'moveCamera', 2), {
+    lat: 48.25,
+    lng: 16.41,
+    zoom: 16,
+    bearing: 0,
+    tilt: 0,
+  });
 });
 
 forEachLook('locate-me glides to the device position, which is then saved', (look) => async (session) => {
