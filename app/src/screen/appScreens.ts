@@ -2,6 +2,7 @@ import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScr
 import { AssetInfoScreenConnector } from './assetInfo/AssetInfoScreenConnector';
 import { UpdateLocationScreenConnector } from './assetInfo/UpdateLocationScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
@@ -18,4 +19,5 @@ export const appScreens: RouteScreens = {
   SPRULFeedbackScreenConnector,
   AssetNotificationScreenConnector,
   EnterCounterConnector,
+  AssetCasesScreen,
 };

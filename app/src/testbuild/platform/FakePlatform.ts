@@ -15,6 +15,8 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import type { FilePicker } from '../../platform/FilePicker';
+import { InputFilePicker } from '../../platform/InputFilePicker';
 import { LeafletMaps } from '../../platform/LeafletMaps';
 import type { Platform } from '../../platform/Platform';
 import { mapTileSource } from '../../constants';
@@ -33,7 +35,8 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
-  readonly filePicker: FakeFilePicker;
+  /** The scripted pickers, or the device's own file input when the script says "device". */
+  readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
   /** The recording maps; absent when the script asks for the app's own. */
   readonly fakeMaps: FakeInteractiveMaps | undefined;
@@ -62,7 +65,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     orientation: new FakeOrientation(log),
     haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
-    filePicker: new FakeFilePicker(script, log),
+    filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
     maps: fakeMaps ?? new LeafletMaps(mapTileSource),
     fakeMaps,

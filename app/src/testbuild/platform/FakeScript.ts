@@ -40,8 +40,8 @@ export interface FakeScript {
   readonly initialLink?: string;
   readonly platform?: PlatformName;
   readonly locale?: string;
-  /** Every picker cancels unless it is scripted. */
-  readonly picker?: FakePickerScript;
+  /** Every picker cancels unless it is scripted; "device" keeps the device's own file input. */
+  readonly picker?: FakePickerScript | 'device';
 }
 
 export const fakeDefaults = {
@@ -125,7 +125,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
   if (platform === 'ios' || platform === 'android' || platform === 'web') script.platform = platform;
   if (typeof locale === 'string' && locale !== '') script.locale = locale;
   if (maps === 'fake' || maps === 'leaflet') script.maps = maps;
-  const picker = readPicker(json['picker']);
+  const picker = json['picker'] === 'device' ? 'device' : readPicker(json['picker']);
   if (picker !== undefined) script.picker = picker;
   return script;
 }
