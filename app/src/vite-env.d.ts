@@ -31,4 +31,5 @@ interface ImportMetaEnv {
   readonly CORVANE_HELP_DESK_USA?: string;
   readonly CORVANE_HELP_DESK_LATAM_BRAZIL?: string;
   readonly CORVANE_HELP_DESK_REST?: string;
+  readonly CORVANE_BUILD_NUMBER?: string;
 }
