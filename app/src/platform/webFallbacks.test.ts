@@ -2,10 +2,27 @@ import 'fake-indexeddb/auto';
 import { version } from '../../package.json';
 import { createCapacitorPlatform } from './CapacitorPlatform';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
+import type { InteractiveMapOptions } from './InteractiveMaps';
 import type { Platform } from './Platform';
 
 // Every adapter of the device platform in a browser, over the plugins' own web sides as the web build runs them:
 // jsdom is a browser without a share sheet, vibration, screen orientation or location.
+
+const mapOptions: InteractiveMapOptions = {
+  initialCamera: { lat: 47.27, lng: 11.39, zoom: 12, bearing: 0, tilt: 0 },
+  compassEnabled: false,
+  mapToolbarEnabled: false,
+  scrollGesturesEnabled: true,
+  zoomGesturesEnabled: true,
+  rotateGesturesEnabled: false,
+  tiltGesturesEnabled: false,
+  zoomControlsEnabled: true,
+  buildingsEnabled: false,
+  trafficEnabled: false,
+  indoorViewEnabled: false,
+  myLocationEnabled: false,
+  myLocationButtonEnabled: false,
+};
 
 interface Row {
   readonly adapter: keyof Platform;
@@ -121,6 +138,18 @@ const rows: readonly Row[] = [
     answer: undefined,
   },
   { adapter: 'statusBar', what: 'nothing', call: (p) => p.statusBar.showLightContent(), answer: undefined },
+  {
+    adapter: 'maps',
+    what: 'a map drawn in the page',
+    call: async (p) => {
+      const element = document.body.appendChild(document.createElement('div'));
+      const view = await p.maps.create(element, mapOptions, () => undefined);
+      view.destroy();
+      element.remove();
+      return typeof view.moveCamera;
+    },
+    answer: 'function',
+  },
 ];
 
 let downloads: { name: string; size: number }[];
