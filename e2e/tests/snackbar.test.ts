@@ -74,8 +74,8 @@ forEachLook(
       { ...shown, message: undefined },
       { title: 'An error occurred', message: undefined, titleColor: 'rgb(243, 67, 54)', background: 'rgb(50, 50, 50)' },
     );
-    // A GraphQL answer with a failing status reaches the user as the network message.
-    assert.match(shown.message, /^A connection error occurred/);
+    // A GraphQL answer with a failing status reads as the server's failure, not as a lost connection.
+    assert.equal(shown.message, 'Server error 500 - Internal Server Error');
     assert.equal(await fleetCards(page).first().getAttribute('aria-setsize'), heldBefore, 'the list keeps its engines');
 
     // Still there shortly before the five seconds are up, leaving once they are.

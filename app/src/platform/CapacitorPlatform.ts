@@ -14,10 +14,12 @@ import { CapacitorStatusBar } from './CapacitorStatusBar';
 import { InputFilePicker } from './InputFilePicker';
 import type { DeviceLocation } from './DeviceLocation';
 import type { Haptics } from './Haptics';
+import type { InteractiveMaps } from './InteractiveMaps';
 import { lazyAdapter } from './lazyAdapter';
 import type { Platform } from './Platform';
 import type { SecureStorage } from './SecureStorage';
 import type { SystemSettings } from './SystemSettings';
+import { mapTileSource } from '../constants';
 
 export function createCapacitorPlatform(): Platform {
   return {
@@ -50,6 +52,10 @@ export function createCapacitorPlatform(): Platform {
     systemSettings: lazyAdapter<SystemSettings>(
       async () => new (await import('./CapacitorSystemSettings')).CapacitorSystemSettings(),
       ['openLocationSettings', 'openAppSettings'],
+    ),
+    maps: lazyAdapter<InteractiveMaps>(
+      async () => new (await import('./LeafletMaps')).LeafletMaps(mapTileSource),
+      ['create'],
     ),
   };
 }

@@ -17,6 +17,8 @@ export interface GraphQLFailures {
   firstMessage(error: unknown): string | undefined;
   /** A failed answer as it is kept onward (without its body), for one; else the failure itself. */
   keptCause(error: unknown): unknown;
+  /** The status of a kept answer (see `keptCause`) whose status is outside the success range; else undefined. */
+  failedAnswerStatus(kept: unknown): { readonly statusCode: number; readonly statusText: string } | undefined;
 }
 
 let graphQLFailures: GraphQLFailures | undefined;
@@ -97,7 +99,19 @@ export class ApiServiceError extends Error {
     // The GraphQL client hands the failure of its transport link on as it is, without a wrapper around it. A time-out
     // of the GraphQL transport is that of the REST clients, kind and all; an answer is kept without its body.
     if (error instanceof TransportError) return ApiServiceError._fromTransportError(error);
-    return new ApiServiceError({ type: ApiServiceErrorType.network, error: failures.keptCause(error) });
+    const cause = failures.keptCause(error);
+    const answer = failures.failedAnswerStatus(cause);
+    // The server answered, and with a failing status: a failed answer as a REST client's is, not a failed
+    // connection, although it comes out of the transport link.
+    if (answer !== undefined) {
+      return new ApiServiceError({
+        type: ApiServiceErrorType.response,
+        statusCode: answer.statusCode,
+        statusMessage: answer.statusText,
+        error: cause,
+      });
+    }
+    return new ApiServiceError({ type: ApiServiceErrorType.network, error: cause });
   }
 
   private static _fromTransportError(failure: AxiosError | TransportError): ApiServiceError {

@@ -21,4 +21,6 @@ setGraphQLFailures({
     return typeof message === 'string' && message !== '' ? message : undefined;
   },
   keptCause: (error) => (GraphQLServerFailure.is(error) ? GraphQLServerFailure.from(error) : error),
+  failedAnswerStatus: (kept) =>
+    kept instanceof GraphQLServerFailure && (kept.statusCode < 200 || kept.statusCode > 299) ? kept : undefined,
 });
