@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { unawaited } from '@corvane/service/util/unawaited';
 import type { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
 import './snackBar.css';
@@ -35,6 +34,9 @@ export function presentSnackBar(content: SnackBarContent): SnackBarController {
   let toast: HTMLIonToastElement | undefined;
 
   async function show(): Promise<void> {
+    if (closing) return;
+    // The toast component comes with the first snack bar: the pages that may show one need none of it before.
+    const { defineCustomElement: defineToast } = await import('@ionic/core/components/ion-toast.js');
     if (closing) return;
     defineToast();
     toast = await toastController.create({
