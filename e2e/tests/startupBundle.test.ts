@@ -75,7 +75,10 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
   { belongsTo: 'a later screen', path: /^app\/src\/screen\/(?!splash\/)[^/]+\// },
   { belongsTo: 'a later screen (charts)', path: /^(node_modules\/d3-|app\/src\/widget\/(asset\/)?chart\/)/ },
   { belongsTo: 'a later screen (the date picker and forms)', path: /^app\/src\/widget\/form\// },
-  { belongsTo: 'a later screen (the map views)', path: /^app\/src\/widget\/map\// },
+  {
+    belongsTo: 'a later screen (the map views)',
+    path: /^(app\/src\/widget\/map\/|app\/src\/platform\/LeafletMaps\.ts$|node_modules\/leaflet\/)/,
+  },
   { belongsTo: 'a later screen (the support cases)', path: /^app\/src\/graphql\// },
   {
     belongsTo: 'a later screen (sheets and dialogs)',
