@@ -24,9 +24,9 @@ function createNavigator(look: Look): AppNavigator {
 }
 
 /**
- * The one Ionic app (its look set at start-up): the wrapper with the app-wide state, and inside it the navigator
- * starting at "/" with every route from the router, in the app's messages and data-item names for the device's
- * language.
+ * The one Ionic app (its look set at start-up): the navigator starting at "/" with every route from the router,
+ * inside the app's messages and data-item names for the device's language, and the wrapper with the app-wide
+ * state.
  */
 export function AppRoot() {
   const look = useLook();
@@ -41,12 +41,11 @@ export function AppRoot() {
   }, [navigator]);
   return (
     <IonApp>
-      {/* The session starts while the language loads: only the pages need the messages. */}
-      <AppWrapper navigatorKey={navigator}>
-        <LocalizationsScope>
+      <LocalizationsScope>
+        <AppWrapper navigatorKey={navigator}>
           <NavigatorHost navigator={navigator} backButton={platform().backButton} />
-        </LocalizationsScope>
-      </AppWrapper>
+        </AppWrapper>
+      </LocalizationsScope>
     </IonApp>
   );
 }

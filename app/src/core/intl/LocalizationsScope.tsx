@@ -2,10 +2,9 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import { unawaited } from '@corvane/service/util/unawaited';
 import { AppLocalizationDelegate, kSupportedLocales } from './AppLocalization';
 import { DataItemLocalizationsDelegate, type DataItemLocalizations } from './DataItemLocalizations';
-import { getCurrentLocale, languageTag, subscribeCurrentLocale } from './intl';
+import { getCurrentLocale, subscribeCurrentLocale } from './intl';
 import { Locale } from './Locale';
 import type { LocalizationsDelegate } from './LocalizationsDelegate';
-import { whenIdle } from '../../util/whenIdle';
 
 interface Loaded {
   readonly locale: Locale;
@@ -86,9 +85,6 @@ export function LocalizationsScope({
     unawaited(
       pending.current.promise.then((next) => {
         if (current) setLoaded(next);
-        // The platform's first number format loads its number data, which costs a phone a frame or more: while
-        // idle, not in the first page that shows a count.
-        whenIdle(() => new Intl.NumberFormat(languageTag(getCurrentLocale())).format(0));
       }),
       'LocalizationsScope',
     );
