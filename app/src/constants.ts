@@ -29,6 +29,9 @@ export const feedbackMailAddress: string = text(env.CORVANE_FEEDBACK_MAIL_ADDRES
 /** The product's service mail address (the demo user's). */
 export const serviceMailAddress: string = text(env.CORVANE_SERVICE_MAIL_ADDRESS) ?? 'corvane-service@halvorn.com';
 
+/** The app's id in Apple's App Store (digits), where iOS opens the page for a review; none by default. */
+export const appStoreId: string | undefined = text(env.CORVANE_APP_STORE_ID);
+
 /** The key of the static-map web API; there is no default in source, and without it no static map is fetched. */
 export const staticMapApiKey: string | undefined = text(env.CORVANE_STATIC_MAP_API_KEY);
 

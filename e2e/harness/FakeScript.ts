@@ -44,6 +44,7 @@ export type FakeAdapter =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'storeReview'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */

@@ -12,6 +12,7 @@ import type { PlayServices } from './PlayServices';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
 import type { SystemSettings } from './SystemSettings';
+import type { StoreReview } from './StoreReview';
 
 /** Every device feature the app reaches, one adapter each. */
 export interface Platform {
@@ -29,6 +30,7 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
+  readonly storeReview: StoreReview;
 }
 
 let installed: Platform | undefined;

@@ -14,6 +14,7 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeStoreReview } from './FakeStoreReview';
 import type { Platform } from '../../platform/Platform';
 
 /** The scriptable platform: answers from its script and records every call in `calls`. */
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   readonly backButton: FakeBackButton;
   readonly filePicker: FakeFilePicker;
   readonly systemSettings: FakeSystemSettings;
+  readonly storeReview: FakeStoreReview;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -58,6 +60,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     backButton: new FakeBackButton(log),
     filePicker: new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
+    storeReview: new FakeStoreReview(log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),
