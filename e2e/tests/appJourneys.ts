@@ -80,8 +80,8 @@ export async function trackedScreens(session: BrowserSession): Promise<string[]>
 }
 
 /**
- * The shown page of a stand-in screen: pages beneath the top are hidden once a transition has ended, except one
- * put beneath without a transition, so the screen tells them apart and not the order of the elements.
+ * The shown page of a stand-in screen: pages beneath the top are hidden once a transition has ended, and the
+ * screen tells them apart, not the order of the elements.
  */
 export function pageOf(page: Page, screen: string): Locator {
   return page
@@ -100,6 +100,14 @@ export function loginPage(page: Page): Locator {
   return page
     .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
     .filter({ has: page.locator('form.corvane-login-form') })
+    .last();
+}
+
+/** The shown terms page: the web host's terms in a frame, and "Accept". */
+export function termsPage(page: Page): Locator {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('iframe[title="Terms of Service"]') })
     .last();
 }
 

@@ -5,7 +5,16 @@ import { authArea, testAccounts, testOtp, testPassword } from '../backend/routes
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
-import { loginPage, placeholder, platformOf, signIn, stackOf, trackedScreens, waitStack } from './appJourneys';
+import {
+  loginPage,
+  placeholder,
+  platformOf,
+  signIn,
+  stackOf,
+  termsPage,
+  trackedScreens,
+  waitStack,
+} from './appJourneys';
 
 // The login screen against the stand-in backend, one account per way a sign-in goes: signed in, refused, locked
 // for a while, two-factor set-up required, and a one-time code to confirm. The fleet is the test build's stand-in.
@@ -244,8 +253,7 @@ forEachLook(
     await sheet.getByLabel('Verification Code').fill(session.guard.secret(testOtp));
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await waitStack(page, ['/login', '/terms-accept']);
-    await placeholder(page, 'accept-terms').locator('[data-version="4"]').waitFor({ state: 'visible' });
-    await placeholder(page, 'accept-terms').getByRole('button', { name: 'Accept' }).click();
+    await termsPage(page).getByRole('button', { name: 'Accept' }).click();
     await waitStack(page, ['/fleet']);
     await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
     await placeholder(page, 'fleet').locator('[data-loaded="40 assets"]').waitFor();

@@ -11,14 +11,13 @@ import {
   platformOf,
   pushNamed,
   seedSession,
-  signIn,
-  stackOf,
   trackedScreens,
   waitStack,
 } from './appJourneys';
 
-// The session's ways once it has begun: reset links while signed in, terms to accept, and a token that cannot be
-// had any more. The fleet, reset-password and terms screens are the test build's stand-ins until they are built.
+// The session's ways once it has begun: reset links while signed in, and a token that cannot be
+// had any more (the terms have their own journeys). The fleet and reset-password screens are the test build's
+// stand-ins until they are built.
 
 const resetLink = (token: string, fragment = 'reset-password') =>
   `https://corvane.halvorn.com/app?token=${encodeURIComponent(token)}#${fragment}`;
@@ -91,25 +90,3 @@ forEachLook(
     assert.ok(events.includes('logout/'), events.join(', '));
   },
 );
-
-forEachLook('new terms are accepted on a page over the login, then the fleet follows', (look) => async (session) => {
-  authArea(session.backend).currentTermsVersion = 4;
-  const password = session.guard.secret(testPassword);
-  await session.open({ fake: { platform: platformOf(look) } });
-  const page = session.page;
-  await waitStack(page, ['/login']);
-
-  await signIn(page, testAccounts.user, password);
-  await waitStack(page, ['/login', '/terms-accept']);
-  const terms = placeholder(page, 'accept-terms');
-  await terms.locator('[data-version="4"]').waitFor({ state: 'visible' });
-  assert.equal((await stackOf(page))[1]?.kind, 'fullscreenDialog');
-
-  // The login page beneath moves on, and the terms page goes with it.
-  await terms.getByRole('button', { name: 'Accept' }).click();
-  await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor({ state: 'visible' });
-  assert.deepEqual(await trackedScreens(session), ['/login', '/terms-accept', '/fleet']);
-  const profile = session.backend.requestsTo('POST', `/api/user/${testAccounts.user}/profile`);
-  assert.equal((profile.at(-1)?.json as { acceptedTermsVersion?: number } | undefined)?.acceptedTermsVersion, 4);
-});

@@ -2,10 +2,14 @@ import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
+import { SettingsScreenConnector } from './user/settings/SettingsScreenConnector';
+import { AcceptTermsScreenConnector } from './user/terms/AcceptTermsScreenConnector';
 
 /** The screens built so far; each subsystem's screens join here as they are built. */
 export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
   MonitorScreenConnector,
+  SettingsScreenConnector,
+  AcceptTermsScreenConnector,
 };

@@ -1,4 +1,7 @@
+import { StoreKey } from '@corvane/service/store/CorvaneStore';
+import { CorvaneStoreToken } from '../core/configureServiceLocatorTokens';
 import type { AppNavigator } from '../nav/AppNavigator';
+import { locator } from '../util/locator/ServiceLocator';
 import type { AppTestHandle } from './handles';
 
 export function appTestHandle(navigator: AppNavigator): AppTestHandle {
@@ -11,6 +14,10 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
         screenPath: route.descriptor.screenPath ?? null,
         kind: route.kind,
       })),
+    storeRecord: async (key) => {
+      if (key === StoreKey.authToken) throw new Error('The token stays in the store');
+      return locator.get(CorvaneStoreToken).getValue((value) => value, key);
+    },
   };
 }
 

@@ -20,6 +20,8 @@ export interface StackEntry {
 export interface AppTestHandle {
   readonly navigator: AppNavigator;
   stack(): StackEntry[];
+  /** A record of the session's local store as it is stored (undefined when there is none); never the token. */
+  storeRecord(key: string): Promise<unknown>;
 }
 
 /** The fake platform (`window.__corvaneFake`, with `?platform=fake`). */
