@@ -111,6 +111,21 @@ export function termsPage(page: Page): Locator {
     .last();
 }
 
+/** The shown reset-password page. */
+export function resetPage(page: Page): Locator {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('.corvane-app-bar__title-text', { hasText: 'Reset password' }) })
+    .last();
+}
+
+/** Types a new password and its confirmation on the reset page; the arrow in the bar sends them. */
+export async function typeNewPassword(page: Page, password: string, confirmation = password): Promise<void> {
+  const reset = resetPage(page);
+  await reset.getByLabel('New password').fill(password);
+  await reset.getByLabel('Confirm password').fill(confirmation);
+}
+
 /** Types the credentials into the login form and presses its button. */
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
   const login = loginPage(page);

@@ -6,12 +6,13 @@ import { forEachLook } from '../harness/browserTest';
 import { emitDeepLink, type Look } from '../harness/openApp';
 import {
   loginPage,
-  pageOf,
   placeholder,
   platformOf,
   pushNamed,
+  resetPage,
   seedSession,
   trackedScreens,
+  typeNewPassword,
   waitStack,
 } from './appJourneys';
 
@@ -39,30 +40,39 @@ async function trackedEvents(session: BrowserSession): Promise<string[]> {
     });
 }
 
-forEachLook('reset links while signed in', (look) => async (session) => {
-  const first = session.guard.secret(testResetToken);
-  const second = session.guard.secret('reset-token-second-81b2');
+forEachLook('reset links while signed in: the page over the fleet takes the latest link', (look) => async (session) => {
+  const first = session.guard.secret('reset-token-first-81b2');
+  const second = session.guard.secret(testResetToken);
+  const password = session.guard.secret('Fresh-Pass-77');
   const page = await startSignedIn(session, look);
 
   await emitDeepLink(page, resetLink(first));
   await waitStack(page, ['/fleet', '/reset-password']);
-  await placeholder(page, 'reset-password').locator(`[data-token="${first}"]`).waitFor({ state: 'visible' });
+  await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
 
-  // The old spelling is for signed-out users only; other hosts are never the app's.
+  // The old spelling is for signed-out users only; other hosts are never the app's. Links are handled in order, so
+  // once the last one has opened its page, these were passed over.
   await emitDeepLink(page, resetLink(second, 'resetPassword'));
   await emitDeepLink(page, `https://corvane.halvorn.com.example.net/?token=${second}#reset-password`);
   await emitDeepLink(page, `http://corvane.halvorn.com/?token=${second}#reset-password`);
-  await page.waitForTimeout(300);
-  await waitStack(page, ['/fleet', '/reset-password']);
 
-  // A second link takes the place of the reset page on top.
+  // A second link takes the place of the reset page on top, and its token is the one sent.
   await emitDeepLink(page, resetLink(second));
-  await placeholder(page, 'reset-password').locator(`[data-token="${second}"]`).waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () =>
+      window.__corvaneFake?.calls.filter(
+        (call) => call.method === 'trackScreen' && (call.args[0] as { path?: string }).path === '/reset-password',
+      ).length === 2,
+  );
   await waitStack(page, ['/fleet', '/reset-password']);
   assert.deepEqual(await trackedScreens(session), ['/fleet', '/reset-password', '/reset-password']);
-
-  await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+  await typeNewPassword(page, password);
+  await resetPage(page).getByRole('button', { name: 'Submit' }).click();
+  const done = page.locator('ion-alert').filter({ hasText: 'Successfully saved password' });
+  await done.getByRole('button', { name: 'OK' }).click();
   await waitStack(page, ['/fleet']);
+  const [sent] = session.backend.requestsTo('POST', '/api/user/resetpassword');
+  assert.deepEqual(sent?.json, { password, confirm: password, token: second });
   await placeholder(page, 'fleet').waitFor({ state: 'visible' });
 });
 

@@ -10,6 +10,7 @@ import {
   placeholder,
   platformOf,
   recordPageTitles,
+  resetPage,
   seedSession,
   signIn,
   stackOf,
@@ -125,8 +126,7 @@ forEachLook('a reset link at a cold start keeps its page while the session settl
   const page = await start(session, look, `https://corvane.halvorn.com/app?token=${token}#reset-password`);
   // The splash page beneath gave way to the login; the reset page on top stayed.
   await waitStack(page, ['/login', '/reset-password']);
-  const reset = placeholder(page, 'reset-password');
-  await reset.locator(`[data-token="${token}"]`).waitFor({ state: 'visible' });
+  await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
   assert.deepEqual(
     (await stackOf(page)).map((entry) => entry.kind),
     ['fade', 'fullscreenDialog'],
@@ -134,7 +134,7 @@ forEachLook('a reset link at a cold start keeps its page while the session settl
   // The link was handled before the session had decided: the reset page was there first.
   assert.deepEqual(await trackedScreens(session), ['/reset-password', '/login']);
 
-  await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+  await resetPage(page).getByRole('button', { name: 'Close' }).click();
   await waitStack(page, ['/login']);
   await loginPage(page).waitFor({ state: 'visible' });
 });

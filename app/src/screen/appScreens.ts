@@ -1,4 +1,6 @@
+import { ForgotPasswordSheetConnector } from './auth/forgot-password/ForgotPasswordSheetConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { ResetPasswordScreenConnector } from './auth/reset-password/ResetPasswordScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
@@ -12,4 +14,6 @@ export const appScreens: RouteScreens = {
   MonitorScreenConnector,
   SettingsScreenConnector,
   AcceptTermsScreenConnector,
+  ForgotPasswordSheetConnector,
+  ResetPasswordScreenConnector,
 };

@@ -1,14 +1,12 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
-import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
 /**
- * Stand-ins for the fleet and reset-password screens, so that the browser tests can walk the start-up and
- * the session's ways before those screens exist.
+ * A stand-in for the fleet screen, so that the browser tests can walk the start-up and the session's ways
+ * before it exists.
  */
 export const standInScreens: RouteScreens = {
   FleetScreenConnector: PlaceholderFleetScreen,
-  ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
 };
 
 /** The built screens, and a stand-in for each screen not built yet: a built screen always wins. */
