@@ -176,3 +176,13 @@ forEachLook('a refused reset shows the failure, and the texts stay for another t
   assert.equal(await resetPage(page).getByLabel('New password').inputValue(), password);
   await waitStack(page, ['/login', '/reset-password']);
 });
+
+forEachLook('after demo mode, a reset request reaches the backend', (look) => async (session) => {
+  const page = await openLogin(session, look);
+  await loginPage(page).getByRole('button', { name: 'Demo' }).click();
+  await waitStack(page, ['/fleet']);
+  await placeholder(page, 'fleet').getByRole('button', { name: 'Sign out' }).click();
+  await waitStack(page, ['/login']);
+  await requestReset(page, testAccounts.user);
+  assert.equal(session.backend.requestsTo('POST', '/api/user/forgotpassword').length, 1);
+});
