@@ -1,7 +1,10 @@
+import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { ForgotPasswordSheetConnector } from './auth/forgot-password/ForgotPasswordSheetConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { ResetPasswordScreenConnector } from './auth/reset-password/ResetPasswordScreenConnector';
+import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 import { SettingsScreenConnector } from './user/settings/SettingsScreenConnector';
@@ -16,4 +19,7 @@ export const appScreens: RouteScreens = {
   AcceptTermsScreenConnector,
   ForgotPasswordSheetConnector,
   ResetPasswordScreenConnector,
+  SPRULFeedbackScreenConnector,
+  AssetNotificationScreenConnector,
+  EnterCounterConnector,
 };

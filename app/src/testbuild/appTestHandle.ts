@@ -2,6 +2,8 @@ import { StoreKey } from '@corvane/service/store/CorvaneStore';
 import { CorvaneStoreToken } from '../core/configureServiceLocatorTokens';
 import type { AppNavigator } from '../nav/AppNavigator';
 import { locator } from '../util/locator/ServiceLocator';
+import { router } from '../core/configureServiceLocator';
+import { ModalRoutes } from '../screen/ModalRoutes';
 import type { AppTestHandle } from './handles';
 
 export function appTestHandle(navigator: AppNavigator): AppTestHandle {
@@ -18,6 +20,7 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
       if (key === StoreKey.authToken) throw new Error('The token stays in the store');
       return locator.get(CorvaneStoreToken).getValue((value) => value, key);
     },
+    showEnterCounters: (assetId) => ModalRoutes.showEnterCounters(router(), navigator, assetId),
   };
 }
 

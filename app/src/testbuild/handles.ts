@@ -22,6 +22,8 @@ export interface AppTestHandle {
   stack(): StackEntry[];
   /** A record of the session's local store as it is stored (undefined when there is none); never the token. */
   storeRecord(key: string): Promise<unknown>;
+  /** Opens the counters page as the engine screens do; completes when it closes. */
+  showEnterCounters(assetId: number): Promise<unknown>;
 }
 
 /** The fake platform (`window.__corvaneFake`, with `?platform=fake`). */

@@ -24,7 +24,8 @@ const send = () => screen.getByRole('button', { name: 'Send' });
 
 afterEach(closeAlerts);
 
-describe('ForgotPasswordSheet', () => {
+// The first alert of a file loads Ionic's alert, which can take seconds on a busy machine.
+describe('ForgotPasswordSheet', { timeout: 20_000 }, () => {
   it('checks a prefilled name as it is edited', () => {
     mount('user1');
     expect(field().value).toBe('user1');

@@ -76,7 +76,8 @@ async function typePair(first: string, second = first): Promise<void> {
   await settle();
 }
 
-describe('ResetPasswordScreenConnector', () => {
+// The first alert of a file loads Ionic's alert, which can take seconds on a busy machine.
+describe('ResetPasswordScreenConnector', { timeout: 20_000 }, () => {
   it('shows the invalid-link dialog once on opening without a token, and again for the arrow', async () => {
     mount('');
     expect(texts(await openAlert())).toEqual({

@@ -1,8 +1,9 @@
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Login } from '../../../bloc/auth/AuthEvent';
 import { AuthBlocContext } from '../../../bloc/AppBlocsContext';
+import { useScreenBloc } from '../../../hooks/useScreenBloc';
 import { buildCondition } from '../../../core/error/buildCondition';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';
@@ -57,7 +58,7 @@ function showInvalidTokenAlert(look: Look): void {
  * with the new password once the reset is done and the user name was remembered.
  */
 export function ResetPasswordScreenConnector({ arguments: token, onClose }: ResetPasswordScreenConnectorProps) {
-  const [bloc] = useState(() => new ResetPasswordBloc(token));
+  const bloc = useScreenBloc(() => new ResetPasswordBloc(token));
   const session = AuthBlocContext.use();
   const look = useLook();
   const invalidTokenShown = useRef(false);
@@ -103,15 +104,6 @@ export function ResetPasswordScreenConnector({ arguments: token, onClose }: Rese
   useEffect(() => {
     if (!bloc.state.tokenValid) onInvalidToken();
   });
-
-  // Closed a turn after the screen went, unless it comes back at once (React's strict mode mounts it twice).
-  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => {
-    clearTimeout(closing.current);
-    return () => {
-      closing.current = setTimeout(() => bloc.close());
-    };
-  }, [bloc]);
 
   return (
     <ResetPasswordBlocContext.Provider bloc={bloc}>

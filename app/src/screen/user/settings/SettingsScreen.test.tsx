@@ -36,9 +36,10 @@ function mount(look: Look, changes: Partial<SettingsScreenProps> = {}) {
 
 const section = (title: string) => screen.getByRole('heading', { name: title }).closest('section') as HTMLElement;
 /** Ionic gives the switch its role once it has started. */
-const switchOf = (label: string) => screen.findByRole('switch', { name: label });
+const switchOf = (label: string) => screen.findByRole('switch', { name: label }, { timeout: 10_000 });
 
-describe.each<Look>(['ios', 'md'])('SettingsScreen [%s]', (look) => {
+// The first toggle of a file loads Ionic's toggle, which can take seconds on a busy machine.
+describe.each<Look>(['ios', 'md'])('SettingsScreen [%s]', { timeout: 20_000 }, (look) => {
   it('offers the four optional conditions, the units and the app information, in that order', async () => {
     mount(look);
     await switchOf('Unknown');

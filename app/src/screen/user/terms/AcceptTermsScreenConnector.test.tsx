@@ -49,7 +49,8 @@ const failure = () =>
 
 afterEach(closeAlerts);
 
-describe('AcceptTermsScreenConnector', () => {
+// The first alert of a file loads Ionic's alert, which can take seconds on a busy machine.
+describe('AcceptTermsScreenConnector', { timeout: 20_000 }, () => {
   it('adds AcceptTerms with its version on every press, also while the first runs', async () => {
     const session = mount();
     const accept = screen.getByRole('button', { name: 'Accept' });
