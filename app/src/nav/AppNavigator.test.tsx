@@ -318,12 +318,21 @@ describe('AppNavigator', () => {
       expect(names(navigator)).toEqual(['home']);
     });
 
+    it('is asked once for two presses in a row, and one page goes', async () => {
+      const { navigator } = await mountGuarded();
+      const [first, second] = await Promise.all([navigator.maybePop(), navigator.maybePop()]);
+      expect([first, second]).toEqual([true, false]);
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(names(navigator)).toEqual(['home']);
+    });
+
     it('keeps the page when it refuses, also when it answers later', async () => {
       const { navigator } = await mountGuarded();
       guard.mockResolvedValueOnce(false);
-      pressBack();
-      guard.mockReturnValueOnce(false);
       expect(await navigator.maybePop()).toBe(false);
+      guard.mockReturnValueOnce(false);
+      pressBack();
+      await navigator.idle();
       expect(guard).toHaveBeenCalledTimes(2);
       expect(names(navigator)).toEqual(['home', 'guarded']);
     });

@@ -25,6 +25,7 @@ export class AppRoute {
   private settle!: (value: unknown) => void;
   private renderedNow!: () => void;
   private readonly guards = new Set<PopGuard>();
+  private asking: Promise<boolean> | undefined;
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -62,8 +63,18 @@ export class AppRoute {
     return this.guards.size > 0;
   }
 
-  /** @internal the navigator's: asks every guard in the order they were added; the first refusal ends it. */
-  async mayPop(): Promise<boolean> {
+  /**
+   * @internal the navigator's: asks every guard in the order they were added; the first refusal ends it. A second
+   * way out taken while they decide (a double tap) gets the same answer, and no guard is asked twice.
+   */
+  mayPop(): Promise<boolean> {
+    this.asking ??= this.askGuards().finally(() => {
+      this.asking = undefined;
+    });
+    return this.asking;
+  }
+
+  private async askGuards(): Promise<boolean> {
     for (const guard of [...this.guards]) {
       if (!(await guard())) return false;
     }
