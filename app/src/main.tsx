@@ -20,9 +20,16 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// Ionic's utility classes (ion-padding, ion-text-center, ...), which its components' docs take for granted.
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/float-elements.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/text-transformation.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import './theme/variables.css';
 
-// The browser-test build's switches, fake platform, stand-in screens and sample pages; none of it is shipped.
+// The browser-test build's switches, fake platform and sample pages; none of it is shipped.
 const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
 const look = testBuild?.forcedLook ?? decideLook();
@@ -32,7 +39,7 @@ installPlatform(device);
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
 FileCorvaneStore.useFiles(device.files);
 
-configureRouter(new Router(tracker, testBuild?.testScreens(appScreens) ?? appScreens));
+configureRouter(new Router(tracker, appScreens));
 Bloc.observer = blocDelegate;
 await testBuild?.seedTestSession();
 
@@ -46,3 +53,4 @@ createRoot(root).render(
 );
 // After the first render, and not awaited: a refused lock must not hold up the start.
 unawaited(device.orientation.lockPortrait(), 'portrait lock');
+unawaited(device.statusBar.showLightContent(), 'status bar style');

@@ -6,8 +6,8 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
 import {
+  fleetCards,
   loginPage,
-  placeholder,
   platformOf,
   signIn,
   stackOf,
@@ -85,8 +85,7 @@ forEachLook('a sign-in leads to the fleet, the password kept out of the page', (
 
   await submitButton(page).click();
   await waitStack(page, ['/fleet']);
-  const fleet = placeholder(page, 'fleet');
-  await fleet.locator('[data-user="user1"]').waitFor();
+  await fleetCards(page).first().waitFor();
   assert.deepEqual(await trackedScreens(session), ['/login', '/fleet']);
 });
 
@@ -234,7 +233,7 @@ forEachLook('a one-time code: refused, then expired, then accepted', (look) => a
   await sheet.getByLabel('Verification Code').fill(testOtp);
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator('[data-user="otp-user"]').waitFor();
+  await fleetCards(page).first().waitFor();
   await page.waitForFunction(() => document.querySelectorAll('ion-modal').length === 0);
   const confirmations = session.backend.requestsTo('POST', '/api/auth/mfa/totp/confirmation');
   assert.deepEqual(
@@ -255,8 +254,8 @@ forEachLook(
     await waitStack(page, ['/login', '/terms-accept']);
     await termsPage(page).getByRole('button', { name: 'Accept' }).click();
     await waitStack(page, ['/fleet']);
-    await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
-    await placeholder(page, 'fleet').locator('[data-loaded="40 assets"]').waitFor();
+    // The fleet loads its first page and gauge through GraphQL.
+    await fleetCards(page).first().waitFor();
 
     // The confirmed sign-in's answer carried set-cookie: the sign-in client, which keeps the platform's cookie jar,
     // sends it back with the profile requests of the acceptance, and the GraphQL requests of the same origin too.

@@ -6,9 +6,11 @@ import { forEachLook } from '../harness/browserTest';
 import { emitDeepLink, type Look } from '../harness/openApp';
 import {
   loginPage,
-  placeholder,
+  fleetCards,
   platformOf,
   resetPage,
+  signOutFromMenu,
+  startDemo,
   signIn,
   trackedScreens,
   typeNewPassword,
@@ -16,7 +18,7 @@ import {
 } from './appJourneys';
 
 // Password recovery against the stand-in backend: the forgot-password sheet from the login, the reset-password
-// page a reset link opens, and the sign-in with the new password. The fleet is the test build's stand-in.
+// page a reset link opens, and the sign-in with the new password.
 
 const resetLink = (token?: string) =>
   `https://corvane.halvorn.com/app${token === undefined ? '' : `?token=${encodeURIComponent(token)}`}#reset-password`;
@@ -141,7 +143,7 @@ forEachLook('a reset after the forgot-password sheet signs in with the new passw
 
   // The page closes at once, and the login beneath follows the sign-in to the fleet.
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator(`[data-user="${testAccounts.user}"]`).waitFor({ state: 'visible' });
+  await fleetCards(page).first().waitFor();
   const signIns = session.backend.requestsTo('POST', '/api/auth');
   assert.deepEqual(
     signIns.map((request) => [
@@ -179,9 +181,8 @@ forEachLook('a refused reset shows the failure, and the texts stay for another t
 
 forEachLook('after demo mode, a reset request reaches the backend', (look) => async (session) => {
   const page = await openLogin(session, look);
-  await loginPage(page).getByRole('button', { name: 'Demo' }).click();
-  await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').getByRole('button', { name: 'Sign out' }).click();
+  await startDemo(page);
+  await signOutFromMenu(page);
   await waitStack(page, ['/login']);
   await requestReset(page, testAccounts.user);
   assert.equal(session.backend.requestsTo('POST', '/api/user/forgotpassword').length, 1);

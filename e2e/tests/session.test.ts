@@ -5,8 +5,9 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import { emitDeepLink, type Look } from '../harness/openApp';
 import {
+  fleetCards,
+  fleetPage,
   loginPage,
-  placeholder,
   platformOf,
   pushNamed,
   resetPage,
@@ -16,9 +17,8 @@ import {
   waitStack,
 } from './appJourneys';
 
-// The session's ways once it has begun: reset links while signed in, and a token that cannot be
-// had any more (the terms have their own journeys). The fleet and reset-password screens are the test build's
-// stand-ins until they are built.
+// The session's ways once it has begun: reset links while signed in, and a token that cannot be had any more
+// (the terms and the password recovery have their own journeys).
 
 const resetLink = (token: string, fragment = 'reset-password') =>
   `https://corvane.halvorn.com/app?token=${encodeURIComponent(token)}#${fragment}`;
@@ -27,7 +27,7 @@ async function startSignedIn(session: BrowserSession, look: Look): Promise<Page>
   await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
   await session.open({ fake: { platform: platformOf(look) } });
   await waitStack(session.page, ['/fleet']);
-  await placeholder(session.page, 'fleet').locator('[data-user="user1"]').waitFor();
+  await fleetPage(session.page).waitFor();
   return session.page;
 }
 
@@ -73,7 +73,7 @@ forEachLook('reset links while signed in: the page over the fleet takes the late
   await waitStack(page, ['/fleet']);
   const [sent] = session.backend.requestsTo('POST', '/api/user/resetpassword');
   assert.deepEqual(sent?.json, { password, confirm: password, token: second });
-  await placeholder(page, 'fleet').waitFor({ state: 'visible' });
+  await fleetCards(page).first().waitFor();
 });
 
 forEachLook(
@@ -86,11 +86,13 @@ forEachLook(
     await waitStack(page, ['/fleet', '/reset-password']);
     await pushNamed(page, '/assets');
     await waitStack(page, ['/fleet', '/reset-password', '/fleet']);
-    await placeholder(page, 'fleet').waitFor({ state: 'visible' });
+    // Its token expired at once, so the fleet's first load failed and offers its retry.
+    const retry = fleetPage(page).getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
 
     // The silent sign-in is refused from now on.
     session.backend.fail('POST', '/api/auth', { status: 401, json: { message: 'Bad credentials' } });
-    await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
+    await retry.click();
     await waitStack(page, ['/login']);
     await loginPage(page).waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);

@@ -4,32 +4,19 @@ import { testAccounts, testPassword } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
-import { loginPage, placeholder, platformOf, pushNamed, seedSession, waitStack } from './appJourneys';
+import { fleetCards, platformOf, pushNamed, seedSession, startDemo, waitStack } from './appJourneys';
 
-// The settings screen, pushed over the fleet (the test build's stand-in): the choices reach the preferences only
+// The settings screen, pushed over the fleet: the choices reach the preferences only
 // when the screen is left, by its close button or by the back button.
 
 async function openSettings(session: BrowserSession, look: Look, { demo = false } = {}): Promise<Locator> {
   const page = session.page;
-  if (demo) {
-    await session.open({ fake: { platform: platformOf(look) } });
-    await loginPage(page).getByRole('button', { name: 'Demo' }).click();
-  } else {
-    await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
-    await session.open({ fake: { platform: platformOf(look) } });
-  }
+  if (!demo) await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
+  await session.open({ fake: { platform: platformOf(look) } });
+  if (demo) await startDemo(page);
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').waitFor({ state: 'visible' });
-  // The fleet's stand-in reads no preferences, so the first opening makes the preferences holder, which loads them
-  // after the screen has read them: the screen is opened again once they have come from the server.
-  const fetched = demo
-    ? Promise.resolve()
-    : page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/preferences');
-  await pushNamed(page, 'user/settings');
-  await waitStack(page, ['/fleet', '/settings']);
-  await fetched;
-  await settingsPage(page).getByRole('button', { name: 'Close' }).click();
-  await waitStack(page, ['/fleet']);
+  // The fleet shows its engines once the preferences are loaded; the settings show those preferences.
+  await fleetCards(page).first().waitFor();
   await pushNamed(page, 'user/settings');
   await waitStack(page, ['/fleet', '/settings']);
   return settingsPage(page);

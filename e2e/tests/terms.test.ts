@@ -4,10 +4,10 @@ import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
-import { placeholder, platformOf, signIn, stackOf, termsPage, trackedScreens, waitStack } from './appJourneys';
+import { fleetCards, platformOf, signIn, stackOf, termsPage, trackedScreens, waitStack } from './appJourneys';
 
 // Newer terms to accept after a sign-in: the terms page over the login, the web host's terms in a sandboxed frame,
-// and "Accept" until the session is authorized; the fleet is the test build's stand-in.
+// and "Accept" until the session is authorized.
 
 const profilePath = `/api/user/${testAccounts.user}/profile`;
 
@@ -68,7 +68,7 @@ forEachLook(
 
     await terms.getByRole('button', { name: 'Accept' }).click();
     await waitStack(page, ['/fleet']);
-    await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor({ state: 'visible' });
+    await fleetCards(page).first().waitFor();
     assert.deepEqual(await trackedScreens(session), ['/login', '/terms-accept', '/fleet']);
     const profile = session.backend.requestsTo('POST', profilePath);
     assert.equal((profile.at(-1)?.json as { acceptedTermsVersion?: number } | undefined)?.acceptedTermsVersion, 4);

@@ -16,6 +16,7 @@ import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { CapacitorStoreReview } from './CapacitorStoreReview';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
+import { CapacitorStatusBar } from './CapacitorStatusBar';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
@@ -36,5 +37,6 @@ export function createCapacitorPlatform(): Platform {
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
     storeReview: new CapacitorStoreReview(),
+    statusBar: new CapacitorStatusBar(),
   };
 }

@@ -11,6 +11,7 @@ import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
+import type { StatusBar } from './StatusBar';
 import type { SystemSettings } from './SystemSettings';
 import type { StoreReview } from './StoreReview';
 
@@ -31,6 +32,7 @@ export interface Platform {
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
   readonly storeReview: StoreReview;
+  readonly statusBar: StatusBar;
 }
 
 let installed: Platform | undefined;

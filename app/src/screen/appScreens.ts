@@ -2,7 +2,9 @@ import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScr
 import { ForgotPasswordSheetConnector } from './auth/forgot-password/ForgotPasswordSheetConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { ResetPasswordScreenConnector } from './auth/reset-password/ResetPasswordScreenConnector';
+import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { EnterCounterConnector } from './counters/EnterCounterConnector';
+import { FleetScreenConnector } from './fleet/FleetScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
@@ -14,6 +16,7 @@ import { AcceptTermsScreenConnector } from './user/terms/AcceptTermsScreenConnec
 export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
+  FleetScreenConnector,
   MonitorScreenConnector,
   SettingsScreenConnector,
   AcceptTermsScreenConnector,
@@ -22,4 +25,5 @@ export const appScreens: RouteScreens = {
   SPRULFeedbackScreenConnector,
   AssetNotificationScreenConnector,
   EnterCounterConnector,
+  AssetCasesScreen,
 };
