@@ -3,18 +3,17 @@ import type { Page } from 'playwright-core';
 import { authArea, testAccounts, testPassword, testResetToken } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { pushNamed, waitStack } from '../harness/navigator';
 import { emitDeepLink, type Look } from '../harness/openApp';
 import {
   fleetCards,
   fleetPage,
   loginPage,
   platformOf,
-  pushNamed,
   resetPage,
   seedSession,
   trackedScreens,
   typeNewPassword,
-  waitStack,
 } from './appJourneys';
 
 // The session's ways once it has begun: reset links while signed in, and a token that cannot be had any more
@@ -56,7 +55,8 @@ forEachLook('reset links while signed in: the page over the fleet takes the late
   await emitDeepLink(page, `https://corvane.halvorn.com.example.net/?token=${second}#reset-password`);
   await emitDeepLink(page, `http://corvane.halvorn.com/?token=${second}#reset-password`);
 
-  // A second link takes the place of the reset page on top, and its token is the one sent.
+  // A second link takes the place of the reset page on top; links are handled in turn, so had one of those three
+  // opened a page, the stack and the screen views below would show it. Its token is the one sent.
   await emitDeepLink(page, resetLink(second));
   await page.waitForFunction(
     () =>
