@@ -1,4 +1,6 @@
 import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
+import { AssetInfoScreenConnector } from './assetInfo/AssetInfoScreenConnector';
+import { UpdateLocationScreenConnector } from './assetInfo/UpdateLocationScreenConnector';
 import { ForgotPasswordSheetConnector } from './auth/forgot-password/ForgotPasswordSheetConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { ResetPasswordScreenConnector } from './auth/reset-password/ResetPasswordScreenConnector';
@@ -22,6 +24,8 @@ export const appScreens: RouteScreens = {
   AcceptTermsScreenConnector,
   ForgotPasswordSheetConnector,
   ResetPasswordScreenConnector,
+  AssetInfoScreenConnector,
+  UpdateLocationScreenConnector,
   SPRULFeedbackScreenConnector,
   AssetNotificationScreenConnector,
   EnterCounterConnector,
