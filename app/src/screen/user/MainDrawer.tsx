@@ -151,7 +151,7 @@ export function MainDrawer() {
     <AdaptiveListTile
       key="settings"
       title={resolveMessage(m.settings)}
-      onTap={() => afterClosing(() => pushBuilt(navigator, settingsRoute), 'settings')}
+      onTap={() => afterClosing(() => unawaited(navigator.pushNamed(settingsRoute), 'settings'), 'settings')}
     />,
     <AdaptiveListTile
       key="help"
