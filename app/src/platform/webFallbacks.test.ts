@@ -137,6 +137,12 @@ const rows: readonly Row[] = [
     call: (p) => p.systemSettings.openAppSettings(),
     answer: undefined,
   },
+  {
+    adapter: 'storeReview',
+    what: 'no store page, only its line',
+    call: (p) => p.storeReview.writeReview(),
+    answer: 'No store review page in a browser',
+  },
   { adapter: 'statusBar', what: 'nothing', call: (p) => p.statusBar.showLightContent(), answer: undefined },
   {
     adapter: 'maps',
