@@ -23,7 +23,7 @@ describe('AssetNotificationMessages', () => {
   });
 
   it('the in-code defaults of the two renamed types are the older names', async () => {
-    await load('ru');
+    await load('fr');
     expect(AssetNotificationMessages.notificationTypeEngineAnalytics).toBe('Component Reliability');
     expect(AssetNotificationMessages.notificationTypeGatewayOffline).toBe('Gateway Offline');
   });
