@@ -46,6 +46,7 @@ export type FakeAdapter =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'statusBar'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */

@@ -14,6 +14,7 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeStatusBar } from './FakeStatusBar';
 import type { FilePicker } from '../../platform/FilePicker';
 import { InputFilePicker } from '../../platform/InputFilePicker';
 import type { Platform } from '../../platform/Platform';
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   /** The scripted pickers, or the device's own file input when the script says "device". */
   readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
+  readonly statusBar: FakeStatusBar;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -61,6 +63,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     backButton: new FakeBackButton(log),
     filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
+    statusBar: new FakeStatusBar(log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),
