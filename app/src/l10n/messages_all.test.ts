@@ -126,6 +126,8 @@ const englishOnly = new Set([
   'FilePickerBar_cameraLabel',
   'FilePickerBar_mediaLabel',
   'FilePickerBar_documentLabel',
+  'FleetScreen_openMenuLabel',
+  'FleetScreen_menuLabel',
 ]);
 
 /** The English catalog's texts that replace the default written where the message is declared. */
