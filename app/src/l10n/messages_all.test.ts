@@ -1,5 +1,5 @@
 import { createIntl, type IntlShape } from '@formatjs/intl';
-import { declaredMessages } from '../test/declaredMessages';
+import { messageDeclarations } from '../test/messageDeclarations';
 import type { MessageLookup } from './MessageLookup';
 import { findExact } from './messages_all';
 import { messages as english } from './messages_en';
@@ -446,7 +446,7 @@ const textCases = languages.flatMap((language) =>
   textArguments.map(([name, values], index) => [language, name, values, texts[language][index]] as const),
 );
 
-const declared = declaredMessages(import.meta.dirname.replace(/\/l10n$/, ''));
+const declared = messageDeclarations(import.meta.dirname.replace(/\/l10n$/, ''));
 
 describe('catalog registry', () => {
   it('finds a catalog by its exact language code only', () => {
