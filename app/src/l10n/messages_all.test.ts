@@ -1,4 +1,11 @@
 import { createIntl, type IntlShape } from '@formatjs/intl';
+import {
+  byCharacterCodes,
+  catalogLanguages,
+  englishOnlyMessages,
+  missingEntries,
+  missingEntriesHint,
+} from '../test/catalogCoverage';
 import { messageDeclarations } from '../test/messageDeclarations';
 import type { MessageLookup } from './MessageLookup';
 import { findExact } from './messages_all';
@@ -41,8 +48,8 @@ const shapeOf = (text: string): Shape =>
 
 const sorted = (names: Iterable<string>): string[] => [...names].sort();
 
-type Language = 'de' | 'en' | 'it' | 'nl' | 'ru' | 'zh';
-const languages: readonly Language[] = ['de', 'en', 'it', 'nl', 'ru', 'zh'];
+type Language = (typeof catalogLanguages)[number];
+const languages: readonly Language[] = catalogLanguages;
 
 function catalogOf(language: Language): MessageLookup {
   const catalog = findExact(language);
@@ -72,63 +79,6 @@ const fixedNames = englishNames.filter((name) => !parametrized.has(name));
 const entries = languages.flatMap((language) =>
   Object.entries(catalogOf(language).messages).map(([name, text]) => [language, name, text] as const),
 );
-
-/** Names the app declares that no catalog holds: their English default shows in every language. */
-const englishOnly = new Set([
-  // sample tagging
-  'MainDrawer_qrTaggingLabel',
-  'QrCodeTagging_titleLabel',
-  'QrCodeTagging_oilLabel',
-  'QrCodeTagging_coolantLabel',
-  'QrCodeTagging_oilCoolantSectionLabel',
-  'QrCodeTagging_vintraSectionLabel',
-  'QrCodeTagging_bottleSectionLabel',
-  'QrCodeTagging_lastOilChangeLabel',
-  'QrCodeTagging_oilChangeSectionLabel',
-  'QrCodeTagging_changeDateLabel',
-  'QrCodeTagging_dateNotSetLabel',
-  'QrCodeTagging_submitLabel',
-  'QrCodeTagging_sendingLabel',
-  'QrCodeTagging_waitLabel',
-  'QrCodeTagging_submissionCompletedLabel',
-  'QrCodeTagging_submissionFailedLabel',
-  'QrCodeTagging_problemEncounteredLabel',
-  'QrCodeTagging_sendFlaskLabel',
-  'QrCodeTaggingDescription_titleLabel',
-  'QrCodeTaggingDescription_welcomeText',
-  'QrCodeTaggingDescription_firstStep',
-  'QrCodeTaggingDescription_secondStep',
-  'QrCodeTaggingDescription_thirdStep',
-  'QrCodeTaggingDescription_fourthStep',
-  'QrCodeTaggingDescription_fifthStep',
-  'QrCodeTaggingDescription_sixthStep',
-  'QrCodeTaggingDescription_seventhStep',
-  'QrCodeTaggingDescription_eighthStep',
-  'BottleScanSection_codeNumberLabel',
-  'VintraScanSection_serialNumberLabel',
-  'VintraScanSection_assetTypeLabel',
-  'VintraScanSection_ophLabel',
-  'DropDownOil_brandSelectionLabel',
-  'DropDownOil_manualSelectionLabel',
-  'QrView_titleLabel',
-  // sign-in with a one-time code
-  'LoginForm_mfaConfigRequiredAlertTitle',
-  'LoginForm_mfaConfigRequiredAlertMessage',
-  'LoginForm_mfaConfigRequiredAlertGotoCorvaneAction',
-  'MFAConfirmationForm_title',
-  'MFAConfirmationForm_message',
-  'MFAConfirmationForm_codeFieldLabel',
-  'MFAConfirmationForm_invalidCodeError',
-  'MFAConfirmationScreen_challengeExpiredAlertTitle',
-  'ComposeCommentScreen_maxFileSizeLimitExceeded',
-  'submit',
-  // screen-reader labels of the kit's icon-only buttons that no catalog entry says
-  'FilePickerBar_cameraLabel',
-  'FilePickerBar_mediaLabel',
-  'FilePickerBar_documentLabel',
-  'FleetScreen_openMenuLabel',
-  'FleetScreen_menuLabel',
-]);
 
 /** The English catalog's texts that replace the default written where the message is declared. */
 const englishOverrides = new Set([
@@ -455,13 +405,20 @@ describe('catalog registry', () => {
   });
 
   it('the English catalog holds 234 names in ascending order of their character codes, 21 of them parametrized', () => {
-    expect(englishNames).toHaveLength(234);
-    expect(englishNames).toEqual([...englishNames].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
-    expect(parametrized.size).toBe(21);
+    const addedOnPurpose = 'a name added to or taken from every catalog on purpose changes these counts';
+    expect(englishNames, addedOnPurpose).toHaveLength(234);
+    expect(englishNames).toEqual([...englishNames].sort(byCharacterCodes));
+    expect(parametrized.size, addedOnPurpose).toBe(21);
   });
 
   it.each(languages)('the %s catalog has exactly the English names, in the same order', (language) => {
-    expect(Object.keys(catalogOf(language).messages)).toEqual(englishNames);
+    const names = Object.keys(catalogOf(language).messages);
+    const held = new Set(names);
+    expect({
+      missing: englishNames.filter((name) => !held.has(name)),
+      extra: names.filter((name) => !Object.hasOwn(english.messages, name)),
+    }).toEqual({ missing: [], extra: [] });
+    expect(names).toEqual(englishNames);
   });
 
   it.each(entries)('%s %s: parses and takes the English entry’s arguments', (language, name, text) => {
@@ -488,7 +445,13 @@ describe('catalog registry', () => {
   it.each(Object.entries(keptEnglish))('the fixed %s entries that keep the English text', (language, kept) => {
     const messages = catalogOf(language as Language).messages;
     const same = fixedNames.filter((name) => messages[name] === english.messages[name]);
-    expect(same).toEqual(fixedNames.filter((name) => kept.includes(name)));
+    expect(
+      {
+        stillEnglish: same.filter((name) => !kept.includes(name)),
+        translated: kept.filter((name) => !same.includes(name)),
+      },
+      `${language} entries holding the English text: translate them, or list them in keptEnglish if they stay English`,
+    ).toEqual({ stillEnglish: [], translated: [] });
   });
 
   it.each(pluralCases)('%s %s for %d: %s', (language, name, count, text) => {
@@ -498,7 +461,11 @@ describe('catalog registry', () => {
 
   it('every plural message of every language is checked', () => {
     const pluralNames = englishNames.filter((name) => shapeOf(english.messages[name] ?? '').plurals.size > 0);
-    for (const language of languages) expect(sorted(Object.keys(plurals[language]))).toEqual(sorted(pluralNames));
+    for (const language of languages) {
+      expect(sorted(Object.keys(plurals[language])), `a plural message gets its ${language} forms in plurals`).toEqual(
+        sorted(pluralNames),
+      );
+    }
   });
 
   it.each(textCases)('%s %s: %s', (language, name, values, text) => {
@@ -507,7 +474,9 @@ describe('catalog registry', () => {
 
   it('every parametrized message is checked', () => {
     const checked = [...Object.keys(englishPlurals), ...textArguments.map(([name]) => name)];
-    expect(sorted(checked)).toEqual(sorted(parametrized));
+    expect(sorted(checked), 'a text with arguments gets a row in textArguments and its text in each language').toEqual(
+      sorted(parametrized),
+    );
   });
 });
 
@@ -518,15 +487,14 @@ describe('the names the app declares', () => {
     expect(declared.map((message) => message.id)).toEqual(expect.arrayContaining(['ok', 'LoginForm_titleLabel']));
   });
 
-  it('each has a catalog entry or is English-only by design', () => {
-    const unknown = declared.filter((message) => !catalogued(message.id) && !englishOnly.has(message.id));
-    expect(unknown).toEqual([]);
+  it.each(languages)('each has an entry in the %s catalog or is English-only by design', (language) => {
+    expect(missingEntries(declared, catalogOf(language).messages), missingEntriesHint).toEqual([]);
   });
 
   it('no English-only name has a catalog entry', () => {
     for (const language of languages) {
       const messages = catalogOf(language).messages;
-      expect([...englishOnly].filter((id) => Object.hasOwn(messages, id))).toEqual([]);
+      expect([...englishOnlyMessages].filter((id) => Object.hasOwn(messages, id))).toEqual([]);
     }
   });
 
@@ -542,7 +510,11 @@ describe('the names the app declares', () => {
       ({ id, defaultMessage }) =>
         catalogued(id) && !englishOverrides.has(id) && defaultMessage !== english.messages[id],
     );
-    expect(differing).toEqual([]);
+    expect(
+      differing,
+      'defaults that differ from the English entry: correct the default, or list the name in englishOverrides ' +
+        'where the English catalog replaces it on purpose',
+    ).toEqual([]);
     for (const { id, defaultMessage, file } of declared.filter((message) => catalogued(message.id))) {
       const arguments_ = sorted(shapeOf(defaultMessage).arguments);
       expect({ id, file, arguments: arguments_ }).toEqual({
