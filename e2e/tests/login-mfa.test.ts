@@ -114,7 +114,7 @@ forEachLook(
     await sheet.getByLabel('Verification Code').fill(session.guard.secret(testOtp));
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await waitStack(page, ['/login', '/terms-accept']);
-    await termsPage(page).getByRole('button', { name: 'Accept' }).click();
+    await termsPage(page).getByRole('button', { name: 'Agree and continue' }).click();
     await waitStack(page, ['/fleet']);
     // The fleet loads its first page and gauge through GraphQL.
     await fleetCards(page).first().waitFor();

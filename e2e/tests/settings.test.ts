@@ -127,8 +127,8 @@ forEachLook(
 forEachLook('demo mode shows only the conditions and the units', (look) => async (session) => {
   const settings = await openSettings(session, look, { demo: true });
   await settings.getByRole('switch', { name: 'Unknown' }).waitFor();
-  assert.deepEqual(await settings.locator('h2').allTextContents(), ['VIEW ENGINES', 'UNITS OF MEASUREMENT']);
-  for (const hidden of ['Feedback', 'Terms of Service', 'Privacy', 'Rate this app']) {
+  assert.deepEqual(await settings.locator('h2').allTextContents(), ['VIEW ASSETS', 'UNITS OF MEASUREMENT']);
+  for (const hidden of ['Send Feedback', 'Terms of Service', 'Privacy', 'Rate this app']) {
     assert.equal(await settings.getByText(hidden, { exact: true }).count(), 0, hidden);
   }
 });
@@ -139,7 +139,7 @@ forEachLook(
     const settings = await openSettings(session, look);
     const page = session.page;
     const origin = new URL(session.backend.url).origin;
-    for (const row of ['Feedback', 'Terms of Service', 'Privacy'])
+    for (const row of ['Send Feedback', 'Terms of Service', 'Privacy'])
       await settings.getByText(row, { exact: true }).click();
     await settings.getByText('Rate this app', { exact: true }).click();
     await session.console.waitFor('Store review page opened');
@@ -149,7 +149,7 @@ forEachLook(
       .map((call) => `${call.adapter}.${call.method} ${call.args.join(' ')}`.trim());
     assert.deepEqual(calls, [
       // The signed-in user's full name is in the subject, as one query value.
-      'launcher.open mailto:corvane-feedback@halvorn.com?subject=Feedback%20Corvane%20mobile%20app%20(Test%20User)',
+      'launcher.open mailto:corvane-feedback@halvorn.com?subject=Feedback%20Corvane%20mobile%20(Test%20User)',
       `browser.open ${origin}/#/terms`,
       'browser.open https://www.halvorn.com/en/privacy',
       'storeReview.writeReview',

@@ -7,7 +7,7 @@ import type { Look } from '../harness/openApp';
 import { fleetCards, platformOf, signIn, stackOf, termsPage, trackedScreens, waitStack } from './appJourneys';
 
 // Newer terms to accept after a sign-in: the terms page over the login, the web host's terms in a sandboxed frame,
-// and "Accept" until the session is authorized.
+// and "Agree and continue" until the session is authorized.
 
 const profilePath = `/api/user/${testAccounts.user}/profile`;
 
@@ -66,7 +66,7 @@ forEachLook(
       { origin: 'null', app: 'refused', storage: 'refused', cookies: 'refused' },
     );
 
-    await terms.getByRole('button', { name: 'Accept' }).click();
+    await terms.getByRole('button', { name: 'Agree and continue' }).click();
     await waitStack(page, ['/fleet']);
     await fleetCards(page).first().waitFor();
     assert.deepEqual(await trackedScreens(session), ['/login', '/terms-accept', '/fleet']);
@@ -80,7 +80,7 @@ forEachLook(
   (look) => async (session) => {
     const terms = await signInToTerms(session, look);
     const page = session.page;
-    const accept = terms.getByRole('button', { name: 'Accept' });
+    const accept = terms.getByRole('button', { name: 'Agree and continue' });
 
     session.backend.fail('POST', profilePath, { status: 403, json: { message: 'Not allowed' } }, 1);
     await accept.click();
