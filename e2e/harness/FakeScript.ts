@@ -27,6 +27,10 @@ export interface FakeScript {
     readonly media?: FakePickAnswer<readonly FakePickedFile[]>;
     readonly photo?: FakePickAnswer<FakePickedFile>;
   };
+  /** The camera permission the QR scanner answers; granted unless scripted. */
+  readonly camera?: 'granted' | 'limited' | 'denied' | 'deniedForever' | 'prompt';
+  /** Every start of the QR scanner's camera fails. */
+  readonly cameraFails?: boolean;
 }
 
 export type FakeAdapter =
@@ -44,6 +48,7 @@ export type FakeAdapter =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'qrScanner'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */
@@ -58,6 +63,8 @@ export interface FakePlatformHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** A QR code held before the camera; false when no scan runs to read it. */
+  readQrCode(text: string): boolean;
   /** The content of a file in the fake cache folder, as base64. */
   cachedFile(path: string): string | undefined;
 }

@@ -11,6 +11,7 @@ import { CapacitorLauncher } from './CapacitorLauncher';
 import { CapacitorHaptics } from './CapacitorHaptics';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
+import { CapacitorQrScanner } from './CapacitorQrScanner';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
@@ -34,5 +35,6 @@ export function createCapacitorPlatform(): Platform {
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
+    qrScanner: new CapacitorQrScanner(),
   };
 }

@@ -9,6 +9,7 @@ import type { Launcher } from './Launcher';
 import type { Haptics } from './Haptics';
 import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
+import type { QrScanner } from './QrScanner';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
 import type { SystemSettings } from './SystemSettings';
@@ -29,6 +30,7 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
+  readonly qrScanner: QrScanner;
 }
 
 let installed: Platform | undefined;

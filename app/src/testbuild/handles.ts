@@ -29,6 +29,8 @@ export interface CorvaneFakeHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** A QR code held before the camera; false when no scan runs to read it. */
+  readQrCode(text: string): boolean;
   /** The content of a file in the fake cache folder, as base64. */
   cachedFile(path: string): string | undefined;
 }

@@ -10,6 +10,7 @@ import { FakeLauncher } from './FakeLauncher';
 import { FakeHaptics } from './FakeHaptics';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePlayServices } from './FakePlayServices';
+import { FakeQrScanner } from './FakeQrScanner';
 import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   readonly backButton: FakeBackButton;
   readonly filePicker: FakeFilePicker;
   readonly systemSettings: FakeSystemSettings;
+  readonly qrScanner: FakeQrScanner;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -58,6 +60,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     backButton: new FakeBackButton(log),
     filePicker: new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
+    qrScanner: new FakeQrScanner(script, log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),

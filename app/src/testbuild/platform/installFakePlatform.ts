@@ -10,6 +10,7 @@ export function installFakePlatform(scriptText: string | undefined): FakePlatfor
     calls: fake.calls,
     script: fake.script,
     emitDeepLink: fake.emitDeepLink,
+    readQrCode: (text) => fake.qrScanner.readCode(text),
     cachedFile: (path) => {
       const bytes = fake.files.cachedFile(path);
       return bytes === undefined ? undefined : btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
