@@ -5,6 +5,8 @@ import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
+import { QrCodeTagging } from './user/qrCodeTagging/QrCodeTagging';
+import { QrCodeTaggingDescription } from './user/qrCodeTagging/QrCodeTaggingDescription';
 
 /** The screens built so far; each subsystem's screens join here as they are built. */
 export const appScreens: RouteScreens = {
@@ -14,4 +16,6 @@ export const appScreens: RouteScreens = {
   SPRULFeedbackScreenConnector,
   AssetNotificationScreenConnector,
   EnterCounterConnector,
+  QrCodeTaggingDescription,
+  QrCodeTagging,
 };
