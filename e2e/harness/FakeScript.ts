@@ -21,12 +21,14 @@ export interface FakeScript {
   readonly initialLink?: string;
   readonly platform?: 'ios' | 'android' | 'web';
   readonly locale?: string;
-  /** Every picker cancels unless it is scripted. */
-  readonly picker?: {
-    readonly files?: FakePickAnswer<readonly FakePickedFile[]>;
-    readonly media?: FakePickAnswer<readonly FakePickedFile[]>;
-    readonly photo?: FakePickAnswer<FakePickedFile>;
-  };
+  /** Every picker cancels unless it is scripted; "device" keeps the device's own file input. */
+  readonly picker?:
+    | {
+        readonly files?: FakePickAnswer<readonly FakePickedFile[]>;
+        readonly media?: FakePickAnswer<readonly FakePickedFile[]>;
+        readonly photo?: FakePickAnswer<FakePickedFile>;
+      }
+    | 'device';
   /** The camera permission the QR scanner answers; granted unless scripted. */
   readonly camera?: 'granted' | 'limited' | 'denied' | 'deniedForever' | 'prompt';
   /** Every start of the QR scanner's camera fails. */

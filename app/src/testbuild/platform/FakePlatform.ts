@@ -15,6 +15,8 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import type { FilePicker } from '../../platform/FilePicker';
+import { InputFilePicker } from '../../platform/InputFilePicker';
 import type { Platform } from '../../platform/Platform';
 
 /** The scriptable platform: answers from its script and records every call in `calls`. */
@@ -31,7 +33,8 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
-  readonly filePicker: FakeFilePicker;
+  /** The scripted pickers, or the device's own file input when the script says "device". */
+  readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
   readonly qrScanner: FakeQrScanner;
   readonly script: FakeScript;
@@ -58,7 +61,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     orientation: new FakeOrientation(log),
     haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
-    filePicker: new FakeFilePicker(script, log),
+    filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
     qrScanner: new FakeQrScanner(script, log),
     script,

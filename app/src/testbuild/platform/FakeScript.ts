@@ -29,8 +29,8 @@ export interface FakeScript {
   readonly initialLink?: string;
   readonly platform?: PlatformName;
   readonly locale?: string;
-  /** Every picker cancels unless it is scripted. */
-  readonly picker?: FakePickerScript;
+  /** Every picker cancels unless it is scripted; "device" keeps the device's own file input. */
+  readonly picker?: FakePickerScript | 'device';
   /** The camera permission the QR scanner answers; granted unless scripted. */
   readonly camera?: CameraPermission;
   /** Every start of the QR scanner's camera fails. */
@@ -125,7 +125,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
   if (typeof initialLink === 'string') script.initialLink = initialLink;
   if (platform === 'ios' || platform === 'android' || platform === 'web') script.platform = platform;
   if (typeof locale === 'string' && locale !== '') script.locale = locale;
-  const picker = readPicker(json['picker']);
+  const picker = json['picker'] === 'device' ? 'device' : readPicker(json['picker']);
   if (picker !== undefined) script.picker = picker;
   if (cameraPermissions.includes(camera)) script.camera = camera as CameraPermission;
   if (typeof cameraFails === 'boolean') script.cameraFails = cameraFails;

@@ -38,7 +38,6 @@ const samples: Readonly<Record<string, () => Promise<Loaded>>> = {
   refresh: () => import('./RefreshSample').then((module) => module.loadRefreshSample()),
   'kit-lists': () => import('./KitListsSample').then((module) => module.loadKitListsSample()),
   kit: () => import('./KitSample').then((module) => module.loadKitSample()),
-  'case-attachments': () => import('./CaseAttachmentsSample').then((module) => module.loadCaseAttachmentsSample()),
   'fleet-bench': () => import('./FleetBenchSample').then((module) => module.loadFleetBenchSample()),
 };
 
