@@ -20,6 +20,13 @@ describe('FakeQrScanner', () => {
     await session.stop();
     expect(fake.qrScanner.readCode('too late')).toBe(false);
     expect(codes).toEqual(['B-1']);
+  });
+
+  it('counts a code read by a scan that stops as it reads', async () => {
+    const fake = createFakePlatform();
+    const session = await fake.qrScanner.startScan({ preview: preview(), onCode: () => void session.stop() });
+    expect(fake.qrScanner.readCode('B-1')).toBe(true);
+    expect(fake.qrScanner.scanning).toBe(false);
     expect(fake.calls.map((call) => call.method)).toEqual(['startScan', 'stopScan']);
   });
 

@@ -37,8 +37,10 @@ export class FakeQrScanner implements QrScanner {
 
   /** A code held before the camera; false when no scan runs to read it. */
   readCode(text: string): boolean {
-    for (const listener of [...this.running]) listener(text);
-    return this.running.size > 0;
+    // A reader may stop its scan as it reads.
+    const readers = [...this.running];
+    for (const listener of readers) listener(text);
+    return readers.length > 0;
   }
 
   /** Whether a scan runs now. */
