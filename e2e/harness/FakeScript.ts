@@ -51,6 +51,7 @@ export type FakeAdapter =
   | 'filePicker'
   | 'systemSettings'
   | 'qrScanner'
+  | 'statusBar'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */

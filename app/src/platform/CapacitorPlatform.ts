@@ -16,6 +16,7 @@ import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
+import { CapacitorStatusBar } from './CapacitorStatusBar';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
@@ -36,5 +37,6 @@ export function createCapacitorPlatform(): Platform {
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
     qrScanner: new CapacitorQrScanner(),
+    statusBar: new CapacitorStatusBar(),
   };
 }

@@ -12,6 +12,7 @@ import type { PlayServices } from './PlayServices';
 import type { QrScanner } from './QrScanner';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
+import type { StatusBar } from './StatusBar';
 import type { SystemSettings } from './SystemSettings';
 
 /** Every device feature the app reaches, one adapter each. */
@@ -31,6 +32,7 @@ export interface Platform {
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
   readonly qrScanner: QrScanner;
+  readonly statusBar: StatusBar;
 }
 
 let installed: Platform | undefined;

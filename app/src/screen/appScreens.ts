@@ -2,6 +2,7 @@ import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScr
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { EnterCounterConnector } from './counters/EnterCounterConnector';
+import { FleetScreenConnector } from './fleet/FleetScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
@@ -13,6 +14,7 @@ import { QrCodeTaggingDescription } from './user/qrCodeTagging/QrCodeTaggingDesc
 export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
+  FleetScreenConnector,
   MonitorScreenConnector,
   SPRULFeedbackScreenConnector,
   AssetNotificationScreenConnector,

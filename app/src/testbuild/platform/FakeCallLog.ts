@@ -15,6 +15,7 @@ export type FakeAdapterName =
   | 'filePicker'
   | 'systemSettings'
   | 'qrScanner'
+  | 'statusBar'
   | 'tracker';
 
 /** Stands in the call log where a secret was passed: the browser tests fail when a secret shows up there. */

@@ -15,6 +15,7 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeStatusBar } from './FakeStatusBar';
 import type { FilePicker } from '../../platform/FilePicker';
 import { InputFilePicker } from '../../platform/InputFilePicker';
 import type { Platform } from '../../platform/Platform';
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
   readonly qrScanner: FakeQrScanner;
+  readonly statusBar: FakeStatusBar;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -64,6 +66,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
     qrScanner: new FakeQrScanner(script, log),
+    statusBar: new FakeStatusBar(log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),

@@ -28,7 +28,6 @@ function framed(Sample: ComponentType): ComponentType {
 // The pages the browser tests open with `?sample=NAME`; each brings its own IonApp unless framed.
 const samples: Readonly<Record<string, () => Promise<Loaded>>> = {
   theme: () => import('./ThemeSample').then((module) => ({ default: framed(module.ThemeSample) })),
-  snackbar: () => import('./SnackBarSample').then((module) => ({ default: framed(module.SnackBarSample) })),
   foundation: () => import('./FoundationSample').then((module) => ({ default: framed(module.FoundationSample) })),
   navigator: () => import('./NavigatorSample').then((module) => module.loadNavigatorSample()),
   routes: () => import('./RouteGroupsSample').then((module) => module.loadRouteGroupsSample()),

@@ -1,14 +1,12 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
-import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
 import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
 /**
- * Stand-ins for the fleet, reset-password and terms screens, so that the browser tests can walk the start-up and
+ * Stand-ins for the reset-password and terms screens, so that the browser tests can walk the start-up and
  * the session's ways before those screens exist.
  */
 export const standInScreens: RouteScreens = {
-  FleetScreenConnector: PlaceholderFleetScreen,
   ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
   AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
 };
