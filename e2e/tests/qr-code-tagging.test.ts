@@ -6,10 +6,10 @@ import type { FakeScript } from '../harness/FakeScript';
 import { browserTest, forEachLook } from '../harness/browserTest';
 import type { FakeWindow, Look } from '../harness/openApp';
 import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
-import { loginPage, platformOf, pushNamed, seedSession, trackedScreens } from './appJourneys';
+import { loginPage, openSideMenu, platformOf, pushNamed, seedSession, startDemo, trackedScreens } from './appJourneys';
 import { shownPage, waitPages as waitScreenPaths } from './engineScreens';
 
-// The sample tagging, opened on its route or as the side menu opens its introduction, signed in against the
+// The sample tagging, opened on its route or from the fleet's side menu through its introduction, signed in against the
 // stand-in's oil lab and in demo mode: the brand lists, both codes read through the fake scanner, the sample sent
 // and checked at the stand-in, a failed upload keeping the input, a refused camera, and the demo note.
 
@@ -20,10 +20,6 @@ const bottleCode = 'https://lab.example/flask?kit=7&id=B-778';
 /** The stack shows these screen paths, null for a page that records none, and no transition runs. */
 const waitPages = (page: Page, expected: readonly (string | null)[]) =>
   waitScreenPaths(page, expected as readonly string[]);
-
-interface TaggingWindow extends FakeWindow {
-  __corvaneApp?: { showQrCodeTaggingDescription(): Promise<unknown> };
-}
 
 /** Signed in as the stand-in's user, on the form's route above the fleet. */
 async function openForm(session: BrowserSession, look: Look, fake: FakeScript = {}): Promise<Locator> {
@@ -256,16 +252,18 @@ forEachLook(
 );
 
 forEachLook(
-  'demo mode: the introduction opens the form, which says that sample tagging needs an account',
+  'demo mode: the side menu opens the introduction, whose form says that sample tagging needs an account',
   (look) => async (session) => {
     await session.open({ fake: { platform: platformOf(look) } });
     const page = session.page;
     await waitPages(page, ['/login']);
-    await loginPage(page).getByRole('button', { name: 'Demo' }).click();
-    await waitPages(page, ['/fleet']);
+    await loginPage(page).waitFor({ state: 'visible' });
+    await startDemo(page);
 
-    await page.evaluate(() => void (window as unknown as TaggingWindow).__corvaneApp?.showQrCodeTaggingDescription());
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'Lubrication Sample' }).click();
     await waitPages(page, ['/fleet', null]);
+    assert.equal(await page.locator('ion-menu.show-menu').count(), 0, 'the menu has closed');
     const intro = shownPage(page);
     await intro.getByText('Welcome to the Lubrication Sample section').waitFor();
     const steps = await intro.locator('.corvane-tagging-intro__step').allTextContents();

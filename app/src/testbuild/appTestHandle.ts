@@ -1,7 +1,6 @@
 import { router } from '../core/configureServiceLocator';
 import type { AppNavigator } from '../nav/AppNavigator';
 import { ModalRoutes } from '../screen/ModalRoutes';
-import { UserRoutes } from '../screen/UserRoutes';
 import type { AppTestHandle } from './handles';
 
 export function appTestHandle(navigator: AppNavigator): AppTestHandle {
@@ -15,7 +14,6 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
         kind: route.kind,
       })),
     showEnterCounters: (assetId) => ModalRoutes.showEnterCounters(router(), navigator, assetId),
-    showQrCodeTaggingDescription: () => UserRoutes.showQrCodeTaggingDescription(router(), navigator),
   };
 }
 

@@ -22,8 +22,6 @@ export interface AppTestHandle {
   stack(): StackEntry[];
   /** Opens the counters page as the engine screens do; completes when it closes. */
   showEnterCounters(assetId: number): Promise<unknown>;
-  /** Opens the sample tagging's introduction as the side menu does; completes when it closes. */
-  showQrCodeTaggingDescription(): Promise<unknown>;
 }
 
 /** The fake platform (`window.__corvaneFake`, with `?platform=fake`). */
