@@ -56,8 +56,12 @@ export class CapacitorQrScanner implements QrScanner {
       if (stopped) return;
       stopped = true;
       if (behind) document.documentElement.classList.remove(cameraBehindClass);
-      await listener.remove();
-      await plugin.stopScan();
+      try {
+        await listener.remove();
+      } finally {
+        // The camera stops whatever became of the listener.
+        await plugin.stopScan();
+      }
     };
     try {
       if (behind) document.documentElement.classList.add(cameraBehindClass);
