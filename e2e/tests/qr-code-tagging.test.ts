@@ -2,24 +2,30 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { coolantBrands, oilBrands } from '../backend/routes/oil';
 import type { BrowserSession } from '../harness/BrowserSession';
-import type { FakeScript } from '../harness/FakeScript';
+import type { FakeScript } from '@corvane/app/testbuild/handles';
 import { browserTest, forEachLook } from '../harness/browserTest';
-import type { FakeWindow, Look } from '../harness/openApp';
+import type { Look } from '../harness/openApp';
 import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
-import { loginPage, openSideMenu, platformOf, pushNamed, seedSession, startDemo, trackedScreens } from './appJourneys';
-import { shownPage, waitPages as waitScreenPaths } from './engineScreens';
+import {
+  loginPage,
+  openSideMenu,
+  platformOf,
+  pushNamed,
+  seedSession,
+  startDemo,
+  trackedScreens,
+  waitStack,
+} from './appJourneys';
+import { shownPage } from './engineScreens';
 
-// The sample tagging, opened on its route or from the fleet's side menu through its introduction, signed in against the
-// stand-in's oil lab and in demo mode: the brand lists, both codes read through the fake scanner, the sample sent
-// and checked at the stand-in, a failed upload keeping the input, a refused camera, and the demo note.
+// The sample tagging, opened on its route or from the fleet's side menu through its introduction, signed in
+// against the stand-in's oil lab and in demo mode: the brand lists, both codes read through the fake scanner, the
+// sample sent and checked at the stand-in, a failed upload keeping the input, a refused camera, the demo note.
+// Ordinary pages record no screen path: the stack shows them as "?".
 
 const sampleUpload = '/ws/oil-lab-ingestion-api/sampleUpload';
 const panelCode = JSON.stringify({ C: { E: '1100049', M: 'K 620 F', L: [{ V: '54487' }, { V: '1' }] } });
 const bottleCode = 'https://lab.example/flask?kit=7&id=B-778';
-
-/** The stack shows these screen paths, null for a page that records none, and no transition runs. */
-const waitPages = (page: Page, expected: readonly (string | null)[]) =>
-  waitScreenPaths(page, expected as readonly string[]);
 
 /** Signed in as the stand-in's user, on the form's route above the fleet. */
 async function openForm(session: BrowserSession, look: Look, fake: FakeScript = {}): Promise<Locator> {
@@ -27,9 +33,9 @@ async function openForm(session: BrowserSession, look: Look, fake: FakeScript = 
   await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
   await session.open({ fake: { platform: platformOf(look), ...fake } });
   const page = session.page;
-  await waitPages(page, ['/fleet']);
+  await waitStack(page, ['/fleet']);
   await pushNamed(page, 'user/qr-code-tagging');
-  await waitPages(page, ['/fleet', '/qr-code-tagging']);
+  await waitStack(page, ['/fleet', '/qr-code-tagging']);
   return shownPage(page);
 }
 
@@ -37,10 +43,10 @@ async function openForm(session: BrowserSession, look: Look, fake: FakeScript = 
 async function scan(page: Page, form: Locator, section: 'panel' | 'bottle', code: string): Promise<void> {
   const name = section === 'panel' ? 'Scan the QR code of the Vintra panel' : 'Scan the QR code on the bottle';
   await form.getByRole('button', { name }).click();
-  await waitPages(page, ['/fleet', '/qr-code-tagging', null]);
+  await waitStack(page, ['/fleet', '/qr-code-tagging', '?']);
   await shownPage(page).getByText('Scanner').waitFor();
-  await page.waitForFunction((text) => (window as unknown as FakeWindow).__corvaneFake?.readQrCode(text), code);
-  await waitPages(page, ['/fleet', '/qr-code-tagging']);
+  await page.waitForFunction((text) => window.__corvaneFake?.readQrCode(text), code);
+  await waitStack(page, ['/fleet', '/qr-code-tagging']);
 }
 
 const brandList = (form: Locator) => form.getByLabel('Select brand:');
@@ -136,7 +142,7 @@ forEachLook(
     assert.match((await done.locator('.alert-message').innerText()) ?? '', /sticker is on the flask\.\s+You can now/);
     await waiting.waitFor({ state: 'detached' });
     await pressOK(page, done);
-    await waitPages(page, ['/fleet']);
+    await waitStack(page, ['/fleet']);
 
     const request = await session.backend.request('POST', sampleUpload);
     const body = request.json as Record<string, string>;
@@ -170,7 +176,7 @@ browserTest('a failed upload keeps every input, and the sample can be sent again
   await failed.getByText('Please, retry again in a few seconds').waitFor();
   await pressOK(page, failed);
   await page.locator('ion-modal.corvane-waiting-dialog').waitFor({ state: 'detached' });
-  await waitPages(page, ['/fleet', '/qr-code-tagging']);
+  await waitStack(page, ['/fleet', '/qr-code-tagging']);
 
   for (const text of ['1100049', 'B-778', today]) await form.getByText(text, { exact: true }).waitFor();
   assert.equal(await brandList(form).inputValue(), 'Thermacor 22');
@@ -179,7 +185,7 @@ browserTest('a failed upload keeps every input, and the sample can be sent again
 
   await submit(form).click();
   await pressOK(page, await alertShown(page, 'Submission completed'));
-  await waitPages(page, ['/fleet']);
+  await waitStack(page, ['/fleet']);
   assert.equal(session.backend.requestsTo('POST', sampleUpload).length, 2);
 });
 
@@ -215,9 +221,9 @@ browserTest('a code that is not the one asked for is told, and the form keeps wh
   // The scanner closed without a code leaves the panel data as it was.
   await scan(page, form, 'panel', panelCode);
   await form.getByRole('button', { name: 'Scan the QR code of the Vintra panel' }).click();
-  await waitPages(page, ['/fleet', '/qr-code-tagging', null]);
+  await waitStack(page, ['/fleet', '/qr-code-tagging', '?']);
   await shownPage(page).getByRole('button', { name: 'Close' }).click();
-  await waitPages(page, ['/fleet', '/qr-code-tagging']);
+  await waitStack(page, ['/fleet', '/qr-code-tagging']);
   await form.getByText('1100049', { exact: true }).waitFor();
   const calls = (await session.fakeCalls()).filter((call) => call.adapter === 'qrScanner');
   // Every scanner page stops its camera, whether a code closed it or the user did.
@@ -234,15 +240,11 @@ forEachLook(
     const denied = await alertShown(page, 'Permission denied');
     await denied.getByText('camera access is required', { exact: true }).waitFor();
     await denied.getByRole('button', { name: 'Open settings' }).click();
-    await page.waitForFunction(() =>
-      (window as unknown as FakeWindow).__corvaneFake?.calls.some(
-        (call: { method: string }) => call.method === 'openAppSettings',
-      ),
-    );
+    await page.waitForFunction(() => window.__corvaneFake?.calls.some((call) => call.method === 'openAppSettings'));
     // The dialog stays until OK.
     assert.equal(await denied.isVisible(), true);
     await pressOK(page, denied);
-    await waitPages(page, ['/fleet', '/qr-code-tagging']);
+    await waitStack(page, ['/fleet', '/qr-code-tagging']);
     const calls = (await session.fakeCalls()).filter((call) => ['qrScanner', 'systemSettings'].includes(call.adapter));
     assert.deepEqual(
       calls.map((call) => call.method),
@@ -256,13 +258,13 @@ forEachLook(
   (look) => async (session) => {
     await session.open({ fake: { platform: platformOf(look) } });
     const page = session.page;
-    await waitPages(page, ['/login']);
+    await waitStack(page, ['/login']);
     await loginPage(page).waitFor({ state: 'visible' });
     await startDemo(page);
 
     const menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'Lubrication Sample' }).click();
-    await waitPages(page, ['/fleet', null]);
+    await waitStack(page, ['/fleet', '?']);
     assert.equal(await page.locator('ion-menu.show-menu').count(), 0, 'the menu has closed');
     const intro = shownPage(page);
     await intro.getByText('Welcome to the Lubrication Sample section').waitFor();
@@ -272,7 +274,7 @@ forEachLook(
     assert.equal(steps[7], '8.   Submit to Corvane');
 
     await intro.getByRole('button', { name: 'Start' }).click();
-    await waitPages(page, ['/fleet', null, null]);
+    await waitStack(page, ['/fleet', '?', '?']);
     const form = shownPage(page);
     await form.getByText(/Sample tagging needs a signed-in account/).waitFor();
     assert.equal(await form.getByRole('button', { name: /Submit Sample/ }).count(), 0);
@@ -282,6 +284,6 @@ forEachLook(
 
     // Back returns to the introduction.
     await form.getByRole('button', { name: 'Back' }).click();
-    await waitPages(page, ['/fleet', null]);
+    await waitStack(page, ['/fleet', '?']);
   },
 );
