@@ -25,7 +25,8 @@ interface Lab {
 function registerSession({
   brands = 'ok',
   upload = 'ok',
-}: { brands?: 'ok' | 'fail'; upload?: 'ok' | 'fail' } = {}): Lab {
+  status = 200,
+}: { brands?: 'ok' | 'fail'; upload?: 'ok' | 'fail'; status?: number } = {}): Lab {
   const sent: OilIngestionRequest[] = [];
   const lab: OilIngestionService = {
     getOilBrands: async () => (brands === 'ok' ? ['Lubro Gas 40', 'Petrax MX 4030'] : Promise.reject(new Error('t'))),
@@ -33,7 +34,7 @@ function registerSession({
     sendToOilIngestion: async (request) => {
       sent.push(request);
       if (upload === 'fail') throw new Error('connection refused');
-      return { status: 200, body: '' };
+      return { status, body: '' };
     },
   };
   locator.registerSingleton(OilIngestionServiceToken, lab);
@@ -148,6 +149,17 @@ describe('QrCodeTagging', () => {
         'enteredEngineOperatingHours: 12000, enteredFluidType: Lubricant.Oil, enteredFluidName: Petrax MX 4030, ' +
         'enteredHoursSinceLastSample: 350, username: Jane Doe)',
     );
+    alert.querySelector('button')!.click();
+    await waitFor(() => expect(navigator.popUntil).toHaveBeenCalledTimes(1));
+  });
+
+  it('takes a successful answer other than 200 as the lab having the sample', async () => {
+    registerSession({ status: 202 });
+    const navigator = open([panelCode, 'B-778']);
+    await fillIn();
+    fireEvent.click(submitButton());
+    const alert = await openAlert();
+    expect(texts(alert).title).toBe('Submission completed');
     alert.querySelector('button')!.click();
     await waitFor(() => expect(navigator.popUntil).toHaveBeenCalledTimes(1));
   });
