@@ -96,6 +96,8 @@ test('a browser session reports leaks and uncaught exceptions from every source 
         script: {},
         emitDeepLink: () => undefined,
         readQrCode: () => false,
+        moveMap: () => false,
+        mapCamera: () => undefined,
         cachedFile: () => undefined,
       };
       window.__corvaneFake = fake;

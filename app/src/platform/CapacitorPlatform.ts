@@ -17,7 +17,9 @@ import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
 import { CapacitorStatusBar } from './CapacitorStatusBar';
+import { LeafletMaps } from './LeafletMaps';
 import type { Platform } from './Platform';
+import { mapTileSource } from '../constants';
 
 export function createCapacitorPlatform(): Platform {
   return {
@@ -38,5 +40,6 @@ export function createCapacitorPlatform(): Platform {
     systemSettings: new CapacitorSystemSettings(),
     qrScanner: new CapacitorQrScanner(),
     statusBar: new CapacitorStatusBar(),
+    maps: new LeafletMaps(mapTileSource),
   };
 }

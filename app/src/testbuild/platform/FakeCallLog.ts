@@ -16,6 +16,7 @@ export type FakeAdapterName =
   | 'systemSettings'
   | 'qrScanner'
   | 'statusBar'
+  | 'maps'
   | 'tracker';
 
 /** Stands in the call log where a secret was passed: the browser tests fail when a secret shows up there. */
