@@ -1,5 +1,11 @@
 import type { BarcodesScannedEvent, CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
-import { cameraBehindClass, cameraPermissionOf, CapacitorQrScanner } from './CapacitorQrScanner';
+import { registerPlugin } from '@capacitor/core';
+import {
+  cameraBehindClass,
+  cameraPermissionOf,
+  CapacitorQrScanner,
+  type BarcodeScanningModule,
+} from './CapacitorQrScanner';
 
 function recordingPlugin({ permission = 'granted', startFails = false } = {}) {
   const calls: string[] = [];
@@ -30,7 +36,8 @@ function recordingPlugin({ permission = 'granted', startFails = false } = {}) {
     },
   };
   const read = (...texts: string[]) => listener?.({ barcodes: texts.map((rawValue) => ({ rawValue }) as never) });
-  return { plugin: async () => plugin as never, calls, read };
+  const module = { BarcodeScanner: plugin, BarcodeFormat: { QrCode: 'QR_CODE' }, LensFacing: { Back: 'BACK' } };
+  return { plugin: async () => module as unknown as BarcodeScanningModule, calls, read, implementation: plugin };
 }
 
 const preview = () => Object.assign(document.createElement('video'), { toString: () => 'video' });
@@ -84,5 +91,20 @@ describe('CapacitorQrScanner', () => {
     ).rejects.toThrow('no camera');
     expect(calls.slice(-2)).toEqual(['remove', 'stopScan']);
     expect(document.documentElement.classList.contains(cameraBehindClass)).toBe(false);
+  });
+
+  it('works over a registered Capacitor plugin, which answers every property, even `then`', async () => {
+    const { plugin, calls, implementation } = recordingPlugin({ permission: 'granted' });
+    const registered = registerPlugin<never>('RecordingBarcodeScanner', { web: implementation as never });
+    const scanner = new CapacitorQrScanner(async () => ({ ...(await plugin()), BarcodeScanner: registered }), 'web');
+    await expect(scanner.requestCameraPermission()).resolves.toBe('granted');
+    await (await scanner.startScan({ preview: preview(), onCode: () => {} })).stop();
+    expect(calls).toEqual([
+      'requestPermissions',
+      'addListener barcodesScanned',
+      'startScan QR_CODE BACK video',
+      'remove',
+      'stopScan',
+    ]);
   });
 });

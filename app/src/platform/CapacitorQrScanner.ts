@@ -1,21 +1,30 @@
-import type { BarcodeScannerPlugin, CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
+import type {
+  BarcodeFormat,
+  BarcodeScannerPlugin,
+  CameraPermissionState,
+  LensFacing,
+} from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { CameraPermission, QrScanOptions, QrScanner, QrScanSession } from './QrScanner';
+import { isUnavailableInBrowser, webFallbacks } from './webFallbacks';
 
 type Plugin = Pick<BarcodeScannerPlugin, 'requestPermissions' | 'startScan' | 'stopScan' | 'addListener'>;
+
+/**
+ * The plugin's module. A Capacitor plugin answers every property, `then` too, so a promise must never resolve to
+ * the plugin itself: it would be taken for a promise and never settle. The module object carries it safely.
+ */
+export interface BarcodeScanningModule {
+  readonly BarcodeScanner: Plugin;
+  readonly BarcodeFormat: typeof BarcodeFormat;
+  readonly LensFacing: typeof LensFacing;
+}
 
 /** The class the document carries while a device's camera shows behind the web view. */
 export const cameraBehindClass = 'corvane-camera-behind';
 
 // The plugin is loaded with the first scan, so that the screens that never scan do not carry it.
-async function loadPlugin(): Promise<Plugin> {
-  return (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner;
-}
-
-async function loadFormats() {
-  const { BarcodeFormat, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
-  return { formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back };
-}
+const loadPlugin = (): Promise<BarcodeScanningModule> => import('@capacitor-mlkit/barcode-scanning');
 
 export function cameraPermissionOf(state: CameraPermissionState, platform: string): CameraPermission {
   switch (state) {
@@ -35,17 +44,18 @@ export function cameraPermissionOf(state: CameraPermissionState, platform: strin
 
 export class CapacitorQrScanner implements QrScanner {
   constructor(
-    private readonly plugin: () => Promise<Plugin> = loadPlugin,
+    private readonly load: () => Promise<BarcodeScanningModule> = loadPlugin,
     private readonly platform: string = Capacitor.getPlatform(),
   ) {}
 
   async requestCameraPermission(): Promise<CameraPermission> {
-    const { camera } = await (await this.plugin()).requestPermissions();
+    const { BarcodeScanner: plugin } = await this.load();
+    const { camera } = await plugin.requestPermissions();
     return cameraPermissionOf(camera, this.platform);
   }
 
   async startScan({ preview, onCode }: QrScanOptions): Promise<QrScanSession> {
-    const plugin = await this.plugin();
+    const { BarcodeScanner: plugin, BarcodeFormat, LensFacing } = await this.load();
     const behind = this.platform !== 'web';
     // Listening first, so that no code read at once is lost.
     const listener: PluginListenerHandle = await plugin.addListener('barcodesScanned', ({ barcodes }) => {
@@ -65,9 +75,10 @@ export class CapacitorQrScanner implements QrScanner {
     };
     try {
       if (behind) document.documentElement.classList.add(cameraBehindClass);
-      await plugin.startScan({ ...(await loadFormats()), videoElement: preview });
+      await plugin.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back, videoElement: preview });
     } catch (error) {
       await stop().catch(() => undefined);
+      if (isUnavailableInBrowser(error)) return webFallbacks.startQrScan();
       throw error;
     }
     return { stop };

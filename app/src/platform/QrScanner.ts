@@ -19,10 +19,18 @@ export interface QrScanOptions {
   readonly onCode: (text: string) => void;
 }
 
+/** This system cannot read QR codes: a browser without a barcode detector. */
+export class QrScannerUnavailableError extends Error {
+  override readonly name = 'QrScannerUnavailableError';
+}
+
 /** The back camera reading QR codes, and the permission to use it. */
 export interface QrScanner {
   /** Asks the user when the question is still open. */
   requestCameraPermission(): Promise<CameraPermission>;
-  /** Fails when the camera cannot start (no permission, no camera, no scanner on this system). */
+  /**
+   * Fails when the camera cannot start (no permission, no camera), with `QrScannerUnavailableError` where the
+   * system has no scanner.
+   */
   startScan(options: QrScanOptions): Promise<QrScanSession>;
 }

@@ -5,14 +5,20 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { resolveMessage } from '../../../core/intl/intl';
 import { useNavigator, usePageRoute } from '../../../nav/navigatorContext';
 import { platform } from '../../../platform/Platform';
-import type { QrScanSession } from '../../../platform/QrScanner';
+import { QrScannerUnavailableError, type QrScanSession } from '../../../platform/QrScanner';
 import { buildAppBar } from '../../../widget/bar/buildAppBar';
+import { EmptyBox } from '../../../widget/box/EmptyBox';
 import { ErrorBox } from '../../../widget/box/ErrorBox';
 import { scanCutOutSize } from './scanCutOutSize';
 import './qrCodeTagging.css';
 
 const m = defineMessages({
   titleLabel: { id: 'QrView_titleLabel', defaultMessage: 'Scanner', description: 'QR code scanner > title' },
+  unavailableLabel: {
+    id: 'QrView_unavailableLabel',
+    defaultMessage: 'This browser cannot read QR codes. Scan them with the app on your phone.',
+    description: 'QR code scanner > in place of the camera where the system has no QR code reader',
+  },
 });
 
 /**
@@ -77,7 +83,11 @@ export function QrView() {
           </div>
         ) : (
           <div className="corvane-qr-view__failure">
-            <ErrorBox error={failure} />
+            {failure instanceof QrScannerUnavailableError ? (
+              <EmptyBox text={resolveMessage(m.unavailableLabel)} />
+            ) : (
+              <ErrorBox error={failure} />
+            )}
           </div>
         )}
       </IonContent>
