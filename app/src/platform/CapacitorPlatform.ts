@@ -11,6 +11,7 @@ import { CapacitorLauncher } from './CapacitorLauncher';
 import { CapacitorHaptics } from './CapacitorHaptics';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
+import { CapacitorQrScanner } from './CapacitorQrScanner';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { CapacitorStoreReview } from './CapacitorStoreReview';
@@ -39,6 +40,7 @@ export function createCapacitorPlatform(): Platform {
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
     storeReview: new CapacitorStoreReview(),
+    qrScanner: new CapacitorQrScanner(),
     statusBar: new CapacitorStatusBar(),
     maps: new LeafletMaps(mapTileSource),
   };

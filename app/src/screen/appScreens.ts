@@ -13,6 +13,8 @@ import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 import { SettingsScreenConnector } from './user/settings/SettingsScreenConnector';
 import { AcceptTermsScreenConnector } from './user/terms/AcceptTermsScreenConnector';
+import { QrCodeTagging } from './user/qrCodeTagging/QrCodeTagging';
+import { QrCodeTaggingDescription } from './user/qrCodeTagging/QrCodeTaggingDescription';
 
 /** The screens built so far; each subsystem's screens join here as they are built. */
 export const appScreens: RouteScreens = {
@@ -30,4 +32,6 @@ export const appScreens: RouteScreens = {
   AssetNotificationScreenConnector,
   EnterCounterConnector,
   AssetCasesScreen,
+  QrCodeTaggingDescription,
+  QrCodeTagging,
 };

@@ -15,6 +15,7 @@ export type FakeAdapterName =
   | 'filePicker'
   | 'systemSettings'
   | 'storeReview'
+  | 'qrScanner'
   | 'statusBar'
   | 'maps'
   | 'tracker';

@@ -11,6 +11,7 @@ import { FakeLauncher } from './FakeLauncher';
 import { FakeHaptics } from './FakeHaptics';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePlayServices } from './FakePlayServices';
+import { FakeQrScanner } from './FakeQrScanner';
 import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
   readonly storeReview: FakeStoreReview;
+  readonly qrScanner: FakeQrScanner;
   readonly statusBar: FakeStatusBar;
   /** The recording maps; absent when the script asks for the app's own. */
   readonly fakeMaps: FakeInteractiveMaps | undefined;
@@ -72,6 +74,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
     storeReview: new FakeStoreReview(log),
+    qrScanner: new FakeQrScanner(script, log),
     statusBar: new FakeStatusBar(log),
     maps: fakeMaps ?? new LeafletMaps(mapTileSource),
     fakeMaps,
