@@ -29,7 +29,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
 
-// The browser-test build's switches, fake platform, stand-in screens and sample pages; none of it is shipped.
+// The browser-test build's switches, fake platform and sample pages; none of it is shipped.
 const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
 const look = testBuild?.forcedLook ?? decideLook();
@@ -38,7 +38,7 @@ const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();
 installPlatform(device);
 setStoreFiles(device.files);
 
-const router = new Router(tracker, testBuild?.testScreens(appScreens) ?? appScreens);
+const router = new Router(tracker, appScreens);
 configureRouter(router);
 // The first page is in before the first frame, so that it never shows as loading.
 await router.screens.load('SplashScreen');

@@ -6,7 +6,7 @@ import { defaultStaticDir } from '../backend/StandInBackend';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
-import { loginPage, pageOf, placeholder, platformOf, waitStack } from './appJourneys';
+import { loginPage, platformOf, resetPage, waitStack } from './appJourneys';
 
 // Each screen comes in a module of its own, loaded when its page is first built; the test build's manifest names
 // the chunks.
@@ -23,7 +23,7 @@ function chunkOf(source: string): string {
   return `/${chunk.file}`;
 }
 
-const resetPasswordStandIn = 'src/testbuild/standIns/PlaceholderResetPasswordScreen.tsx';
+const resetPasswordScreen = 'src/screen/auth/reset-password/ResetPasswordScreenConnector.tsx';
 
 async function startWithResetLink(session: BrowserSession, look: Look, token: string): Promise<Page> {
   await session.open({
@@ -39,30 +39,30 @@ forEachLook(
   'a screen whose module fails to load shows the error box, and "Retry" opens the screen',
   (look) => async (session) => {
     const token = session.guard.secret(testResetToken);
-    const chunk = chunkOf(resetPasswordStandIn);
+    const chunk = chunkOf(resetPasswordScreen);
     session.backend.fail('GET', chunk, { status: 500, text: 'Internal Server Error' }, 1);
     const page = await startWithResetLink(session, look, token);
 
     await waitStack(page, ['/login', '/reset-password']);
-    // The login page faded in beneath while the reset page failed; the error box is the reset page's.
+    // The login page lies beneath while the reset page failed; the error box is the reset page's.
     const reset = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').filter({ hasText: 'Internal error' });
     await reset.getByText('Internal error').waitFor({ state: 'visible' });
     // A page with a bar that leads back, as the screen's own would.
     await reset.getByRole('button', { name: 'Close' }).waitFor({ state: 'visible' });
-    assert.equal(await placeholder(page, 'reset-password').count(), 0);
+    assert.equal(await resetPage(page).count(), 0);
 
     await reset.getByRole('button', { name: 'Retry' }).click();
-    await placeholder(page, 'reset-password').locator(`[data-token="${token}"]`).waitFor({ state: 'visible' });
+    await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
     assert.equal(session.backend.requestsTo('GET', chunk).length, 2);
     // The page is whole: its own bar closes it.
-    await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+    await resetPage(page).getByRole('button', { name: 'Close' }).click();
     await waitStack(page, ['/login']);
   },
 );
 
 forEachLook('a page shows a loading box while its module loads, then the screen', (look) => async (session) => {
   const token = session.guard.secret(testResetToken);
-  const chunk = chunkOf(resetPasswordStandIn);
+  const chunk = chunkOf(resetPasswordScreen);
   session.backend.fail('GET', chunk, { delayMs: 4000 }, 1);
   const page = await startWithResetLink(session, look, token);
 
@@ -71,7 +71,7 @@ forEachLook('a page shows a loading box while its module loads, then the screen'
     .filter({ has: page.getByRole('progressbar') })
     .filter({ has: page.getByRole('button', { name: 'Close' }) });
   await loading.getByRole('progressbar').waitFor({ state: 'visible' });
-  await placeholder(page, 'reset-password').locator(`[data-token="${token}"]`).waitFor({ state: 'visible' });
+  await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
   assert.equal(await loading.count(), 0);
   await waitStack(page, ['/login', '/reset-password']);
 });

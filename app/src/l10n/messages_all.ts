@@ -10,21 +10,24 @@ function fetched(code: string, load: () => Promise<{ readonly messages: MessageL
   };
 }
 
-// A language without a catalog of its own yet has nothing to fetch.
-const loaded = (): Promise<void> => Promise.resolve();
-
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['de', fetched('de', () => import('./messages_de'))],
   ['en', fetched('en', () => import('./messages_en'))],
-  ['it', loaded],
-  ['nl', loaded],
-  ['ru', loaded],
-  ['zh', loaded],
+  ['it', fetched('it', () => import('./messages_it'))],
+  ['nl', fetched('nl', () => import('./messages_nl'))],
+  ['ru', fetched('ru', () => import('./messages_ru'))],
+  ['zh', fetched('zh', () => import('./messages_zh'))],
 ]);
 
 /** The catalog of exactly this language code once its language was loaded; undefined for any other text. */
 export function findExact(localeName: string): MessageLookup | undefined {
   return catalogs.get(localeName);
+}
+
+/** The catalog of exactly this language code, fetched when it was not yet; undefined for any other text. */
+export async function loadCatalog(localeName: string): Promise<MessageLookup | undefined> {
+  await deferredLibraries.get(localeName)?.();
+  return findExact(localeName);
 }
 
 function messagesExistFor(localeName: string): boolean {

@@ -9,6 +9,7 @@ import { CapacitorInAppBrowser } from './CapacitorInAppBrowser';
 import { CapacitorLauncher } from './CapacitorLauncher';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
+import { CapacitorQrScanner } from './CapacitorQrScanner';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { CapacitorStatusBar } from './CapacitorStatusBar';
 import { InputFilePicker } from './InputFilePicker';
@@ -18,6 +19,7 @@ import type { InteractiveMaps } from './InteractiveMaps';
 import { lazyAdapter } from './lazyAdapter';
 import type { Platform } from './Platform';
 import type { SecureStorage } from './SecureStorage';
+import type { StoreReview } from './StoreReview';
 import type { SystemSettings } from './SystemSettings';
 import { mapTileSource } from '../constants';
 
@@ -36,6 +38,8 @@ export function createCapacitorPlatform(): Platform {
     browser: new CapacitorInAppBrowser(),
     share: new CapacitorShareSheet(),
     filePicker: new InputFilePicker(),
+    // Loads its plugin with the first scan.
+    qrScanner: new CapacitorQrScanner(),
     // The features the first page does not use come with their first use.
     secureStorage: lazyAdapter<SecureStorage>(
       async () => new (await import('./CapacitorSecureStorage')).CapacitorSecureStorage(),
@@ -52,6 +56,10 @@ export function createCapacitorPlatform(): Platform {
     systemSettings: lazyAdapter<SystemSettings>(
       async () => new (await import('./CapacitorSystemSettings')).CapacitorSystemSettings(),
       ['openLocationSettings', 'openAppSettings'],
+    ),
+    storeReview: lazyAdapter<StoreReview>(
+      async () => new (await import('./CapacitorStoreReview')).CapacitorStoreReview(),
+      ['writeReview'],
     ),
     maps: lazyAdapter<InteractiveMaps>(
       async () => new (await import('./LeafletMaps')).LeafletMaps(mapTileSource),

@@ -33,6 +33,11 @@ export interface SettingsScreenConnectorProps {
   readonly onOpenUrl: (url: string) => void;
 }
 
+export interface QrCodeTaggingDescriptionProps {
+  /** Opens the sample form. */
+  readonly onForward: () => void;
+}
+
 export interface FleetScreenConnectorProps {
   readonly onAssetTap: (asset: Asset) => void;
 }
@@ -117,6 +122,7 @@ export interface ScreenPropsByName {
   readonly ResetPasswordScreenConnector: ResetPasswordScreenConnectorProps;
   readonly AcceptTermsScreenConnector: AcceptTermsScreenConnectorProps;
   readonly SettingsScreenConnector: SettingsScreenConnectorProps;
+  readonly QrCodeTaggingDescription: QrCodeTaggingDescriptionProps;
   readonly QrCodeTagging: object;
   readonly FleetScreenConnector: FleetScreenConnectorProps;
   readonly DashboardScreenConnector: DashboardScreenConnectorProps;

@@ -1,15 +1,14 @@
 import { kSupportedLocales } from '../core/intl/AppLocalization';
 import { addCatalogLocale, getCurrentLocale, initializeCatalogRegistry, setCurrentLocale } from '../core/intl/intl';
-import { findExact } from '../l10n/messages_all';
+import { loadCatalog } from '../l10n/messages_all';
 import type { MessageLookup } from '../l10n/MessageLookup';
 
 // What the message-class tests check against: the catalogs themselves, never copies of their texts.
 
 /** Every catalog the app registers: one for each of its languages that has one. */
-export const registeredCatalogs: readonly MessageLookup[] = kSupportedLocales.flatMap(({ languageCode }) => {
-  const catalog = findExact(languageCode);
-  return catalog === undefined ? [] : [catalog];
-});
+export const registeredCatalogs: readonly MessageLookup[] = (
+  await Promise.all(kSupportedLocales.map(({ languageCode }) => loadCatalog(languageCode)))
+).filter((catalog) => catalog !== undefined);
 
 // A catalog that holds every name, with the name itself as its text.
 const namesCatalog: MessageLookup = {
