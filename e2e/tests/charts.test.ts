@@ -97,6 +97,24 @@ browserTest('the percent circles round their labels half away from zero and fill
     { value: '0', label: '0 %', fills: [grey], square: true },
     { value: '1', label: '100 %', fills: [accent], square: true },
   ]);
+  // Every label, corners included, lies inside the ring's hole (the rings are 64 wide, 8 of it ring).
+  const outside = await circles.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const ring = element.querySelector('svg')!.getBoundingClientRect();
+      const label = element.querySelector('.corvane-percent-circle__label')!.getBoundingClientRect();
+      const [cx, cy, inner] = [ring.x + ring.width / 2, ring.y + ring.height / 2, ring.width / 2 - 8];
+      const corners = [
+        [label.left, label.top],
+        [label.right, label.top],
+        [label.left, label.bottom],
+        [label.right, label.bottom],
+      ];
+      return corners.some(([x, y]) => Math.hypot(x! - cx, y! - cy) > inner)
+        ? [`${(element as HTMLElement).dataset.percent}: ${label.width.toFixed(1)} wide`]
+        : [];
+    }),
+  );
+  assert.deepEqual(outside, []);
 });
 
 browserTest('the spark-plug bars take the colour of their band and a tap shows the measured hours', async (session) => {

@@ -1,3 +1,4 @@
+import { DashboardScreenConnector } from './details/kovrinengine/DashboardScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
@@ -6,4 +7,5 @@ import { SplashScreen } from './splash/SplashScreen';
 export const appScreens: RouteScreens = {
   SplashScreen,
   MonitorScreenConnector,
+  DashboardScreenConnector,
 };
