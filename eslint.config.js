@@ -16,6 +16,58 @@ const uiPackages = [
   '@formatjs/*',
 ];
 const appImports = ['@corvane/app', '@corvane/app/*', '@corvane/e2e', '@corvane/e2e/*'];
+const noBrowserTests = { group: ['@corvane/e2e', '@corvane/e2e/*'], message: 'Nothing imports the browser tests.' };
+
+// The layers of app/src, bottom first: a folder imports its own layer and those below it, never one above. Root
+// files count as the layer named here; the test-build (testbuild/) and unit-test (test/) folders stand outside.
+const layers = [
+  { name: 'bottom', folders: ['util', 'platform', 'constants.ts', 'vite-env.d.ts'] },
+  { name: 'core', folders: ['core', 'theme', 'l10n', 'graphql'] },
+  { name: 'bloc', folders: ['bloc', 'hooks'] },
+  { name: 'nav', folders: ['nav'] },
+  { name: 'widget', folders: ['widget'] },
+  { name: 'screen', folders: ['screen'] },
+  { name: 'shell', folders: ['shell', 'main.tsx'] },
+];
+const testFolders = ['test', 'testbuild'];
+const maxDepth = 6;
+const stem = (folder) => folder.replace(/\.tsx?$/, '').replace(/\.d$/, '');
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An import of one of `folders` of app/src, as written in a file `depth` folders below app/src. */
+function reaching(folders, depth) {
+  const up = depth === 0 ? '\\./' : '(\\.\\./){' + depth + '}';
+  return `^${up}(${folders.map((folder) => escape(stem(folder))).join('|')})(/|\\.tsx?$|$)`;
+}
+
+/** The files of `folders` that lie `depth` folders below app/src (root files at depth 0). */
+function filesAt(folders, depth) {
+  return folders.flatMap((folder) => {
+    if (/\.tsx?$/.test(folder)) return depth === 0 ? [`app/src/${folder}`] : [];
+    return depth === 0 ? [] : [`app/src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
+  });
+}
+
+// One block per layer and depth; tests may import any layer (they are never imported), not the browser tests.
+const layerZones = layers.flatMap((layer, index) => {
+  const above = layers.slice(index + 1).flatMap((upper) => upper.folders);
+  return Array.from({ length: maxDepth + 1 }, (_, depth) => {
+    const files = filesAt(layer.folders, depth);
+    if (files.length === 0) return [];
+    const patterns = [noBrowserTests];
+    if (above.length > 0) {
+      patterns.push({
+        regex: reaching(above, depth),
+        message: `The ${layer.name} layer never imports a layer above it (${above.map(stem).join(', ')}).`,
+      });
+    }
+    patterns.push({
+      regex: reaching(testFolders, depth),
+      message: 'Shipped code reaches test code only through `if (__TEST_BUILD__)` and `import()`.',
+    });
+    return [{ files, ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns }] } }];
+  }).flat();
+});
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-e2e/**', 'app/android/**', 'app/ios/**'] },
@@ -34,9 +86,30 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': ['error', { patterns: [noBrowserTests] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='CORVANE_TEST_BUILD']",
+          message: 'The test build is told by `__TEST_BUILD__` alone.',
+        },
+      ],
+    },
+  },
+  ...layerZones,
+  {
+    // The test build runs in the browser: it never loads the unit tests' helpers.
+    files: ['app/src/testbuild/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@corvane/e2e', '@corvane/e2e/*'], message: 'Nothing imports the browser tests.' }] },
+        {
+          patterns: [
+            noBrowserTests,
+            { regex: '(^|/)test(/|$)', message: "The test build never loads the unit tests' helpers." },
+          ],
+        },
       ],
     },
   },

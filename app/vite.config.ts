@@ -1,25 +1,45 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 // @ionic/core marks its components side-effect-free in a nested package.json the bundler ignores;
 // without this every Ionic component lands in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each
-  // `if (__TEST_BUILD__)` branch, and the test-build modules it imports, vanish from the shipped build.
-  define: {
-    __TEST_BUILD__: JSON.stringify(loadEnv(mode, import.meta.dirname, 'CORVANE_').CORVANE_TEST_BUILD === 'true'),
-  },
-  envPrefix: 'CORVANE_',
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+const testCode = /[\\/]app[\\/]src[\\/](testbuild|test)[\\/]/;
+
+/** Fails the shipped build when a module of the test build or of the unit tests (the fake platform too) is in it. */
+function noTestCode(): Plugin {
+  return {
+    name: 'corvane-no-test-code',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const found = chunk.moduleIds.filter((id) => testCode.test(id));
+        if (found.length > 0) this.error(`The shipped build holds test code in ${chunk.fileName}: ${found.join(', ')}`);
+      }
     },
-  },
-}));
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const testBuild = loadEnv(mode, import.meta.dirname, 'CORVANE_').CORVANE_TEST_BUILD === 'true';
+  return {
+    plugins: testBuild ? [react()] : [react(), noTestCode()],
+    // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each
+    // `if (__TEST_BUILD__)` branch, and the test-build modules it imports, vanish from the shipped build.
+    define: {
+      __TEST_BUILD__: JSON.stringify(testBuild),
+    },
+    envPrefix: 'CORVANE_',
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      },
+    },
+  };
+});

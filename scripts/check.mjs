@@ -1,4 +1,5 @@
-// Every check of `npm test`: static checks and unit tests side by side, then both builds, then the browser tests.
+// Every check of `npm test`: static checks, unit tests and both builds side by side, then the check that the shipped
+// build holds no test-build code beside the browser tests.
 // Output of steps that run together is printed whole when each ends, so it never interleaves.
 import { spawn } from 'node:child_process';
 
@@ -37,8 +38,12 @@ await stage([
   ['lint', 'npx eslint --max-warnings 0 .'],
   ['format', 'npx prettier --check . --log-level warn'],
   ['unit tests', 'npx vitest run'],
+  ['import cycles', 'node scripts/checkImportCycles.mjs'],
   ['build', 'npm run build -w @corvane/app'],
   ['test build', 'npm run build:e2e -w @corvane/app'],
 ]);
-await stage([['browser tests', 'npm run e2e -w @corvane/e2e']]);
+await stage([
+  ['shipped bundle', 'node scripts/checkShippedBundle.mjs'],
+  ['browser tests', 'npm run e2e -w @corvane/e2e'],
+]);
 console.log(`\nnpm test: all checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

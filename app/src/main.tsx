@@ -13,6 +13,7 @@ import { appScreens } from './screen/appScreens';
 import { Router } from './screen/Router';
 import { AppCupertino } from './shell/AppCupertino';
 import { AppMaterial } from './shell/AppMaterial';
+import { LookScope } from './theme/LookScope';
 import { Bloc } from './util/bloc/Bloc';
 
 import '@ionic/react/css/core.css';
@@ -24,7 +25,7 @@ import './theme/variables.css';
 // The browser-test build's switches, fake platform, stand-in screens and sample pages; none of it is shipped.
 const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
-const look = decideLook();
+const look = testBuild?.forcedLook ?? decideLook();
 setupIonicReact({ mode: look, ...testBuild?.ionicOptions });
 const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();
 installPlatform(device);
@@ -38,6 +39,10 @@ await testBuild?.seedTestSession();
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
 const app = look === 'ios' ? <AppCupertino /> : <AppMaterial />;
-createRoot(root).render(<StrictMode>{testBuild?.testPage(app) ?? app}</StrictMode>);
+createRoot(root).render(
+  <StrictMode>
+    <LookScope look={look}>{testBuild?.testPage(app) ?? app}</LookScope>
+  </StrictMode>,
+);
 // After the first render, and not awaited: a refused lock must not hold up the start.
 unawaited(device.orientation.lockPortrait(), 'portrait lock');

@@ -260,6 +260,13 @@ export const exchanges: readonly Exchange[] = [
     mentions: ['/ws/case-management/case/:caseId/attachments/upload', 'uploadAttachments('],
     rest: { method: 'POST', path: '/ws/case-management/case/C-1/attachments/upload' },
   },
+  {
+    name: 'GET /ws/case-management/case/:caseId/attachments/download: one stored file, the token in the query',
+    area: 'case management',
+    coveredBy: 'case-attachments.test.ts',
+    mentions: ['/ws/case-management/case/:caseId/attachments/download', "get('x-zarvo-token')"],
+    rest: { method: 'GET', path: '/ws/case-management/case/C-1/attachments/download?fileName=a.pdf&x-zarvo-token=t' },
+  },
 
   // Oil-lab ingestion.
   {
@@ -318,8 +325,8 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'cookies the backend sets come back with the later requests of the clients that carry the cookie jar',
     area: 'every request',
-    mentions: ['set-cookie'],
-    awaiting: 'no test runs the session clients with a cookie jar against the stand-in',
+    coveredBy: 'login.test.ts',
+    mentions: ['set-cookie', "requestsTo('GET', profile)", "requestsTo('POST', profile)", 'sessionCookie'],
   },
 
   // What the app reads from the backend's failures.

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import type { StandInBackend } from '../backend/StandInBackend';
 import { ConsoleLog } from './ConsoleLog';
 import type { FakeCall } from './FakeScript';
-import { SecretsGuard, type GuardedText } from './SecretsGuard';
+import { guardedRequestText, SecretsGuard, type GuardedText } from './SecretsGuard';
 import { fakeCalls, isHarnessUrl, openApp, type Look, type OpenAppOptions } from './openApp';
 
 export const resultsDir = fileURLToPath(new URL('../test-results/', import.meta.url));
@@ -139,7 +139,11 @@ export class BrowserSession {
     this.context.on('request', (request) => {
       const url = request.url();
       if (isHarnessUrl(pageOf(request), url)) return;
-      this._requests.push({ where: `a ${request.method()} request`, text: url });
+      const text = guardedRequestText(
+        { url, method: request.method(), resourceType: request.resourceType() },
+        new URL(this.backend.url).origin,
+      );
+      this._requests.push({ where: `a ${request.method()} request`, text });
       if (trackerPath.test(new URL(url).pathname)) {
         this._requests.push({ where: 'a tracker request body', text: request.postData() ?? '' });
       }

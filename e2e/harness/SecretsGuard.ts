@@ -6,6 +6,45 @@ export interface GuardedText {
 
 const mask = '‹secret›';
 
+/** What the guard needs to know of a request the page made. */
+export interface WatchedRequest {
+  readonly url: string;
+  readonly method: string;
+  /** As the browser names it: "fetch" and "xhr" are the app's own HTTP client, "image" an image element. */
+  readonly resourceType: string;
+}
+
+const downloadPath = /^\/ws\/case-management\/case\/[^/]+\/attachments\/download$/;
+const allowedTokenMark = '‹token allowed here›';
+
+/**
+ * The text of a request URL that the guard checks. One form may carry the session token, because the backend
+ * reads it from there: the attachment download, requested by the app's own HTTP client from the app's origin,
+ * with exactly the query "fileName=…&x-zarvo-token=…". Its token value is left out of the check; the token
+ * anywhere else in it, or in any other request, is still a leak.
+ */
+export function guardedRequestText(request: WatchedRequest, appOrigin: string): string {
+  const { url, method, resourceType } = request;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  const query = parsed.search.slice(1).split('&');
+  const isDownload =
+    method === 'GET' &&
+    (resourceType === 'fetch' || resourceType === 'xhr') &&
+    parsed.origin === appOrigin &&
+    parsed.hash === '' &&
+    downloadPath.test(parsed.pathname) &&
+    query.length === 2 &&
+    query[0]!.startsWith('fileName=') &&
+    query[1]!.startsWith('x-zarvo-token=');
+  if (!isDownload) return url;
+  return url.slice(0, url.length - query[1]!.length) + `x-zarvo-token=${allowedTokenMark}`;
+}
+
 /**
  * The passwords and tokens a test used. Passwords and tokens must never show in a log line, a URL the app opens or
  * requests, or a tracked event; the harness checks every such text against them when the test ends.

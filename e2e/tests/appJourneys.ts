@@ -4,7 +4,7 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import type { Look } from '../harness/openApp';
 
 // What the journeys of the real app share: the test build's handle on the navigator (`window.__corvaneApp`), the
-// screen views the tracker channel received, and the stand-in screens.
+// screen views the tracker channel received, the login screen, and the stand-ins of the screens still to come.
 
 export interface StackEntry {
   readonly id: number;
@@ -95,11 +95,20 @@ export function placeholder(page: Page, screen: string): Locator {
   return pageOf(page, screen).locator(`[data-placeholder="${screen}"]`);
 }
 
+/** The shown login page. */
+export function loginPage(page: Page): Locator {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('form.corvane-login-form') })
+    .last();
+}
+
+/** Types the credentials into the login form and presses its button. */
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const login = placeholder(page, 'login');
-  await login.getByLabel('User name').fill(username);
-  await login.getByLabel('Password').fill(password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
+  const login = loginPage(page);
+  await login.getByLabel('Username').fill(username);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** Has the app find a stored session at its next start, as if an earlier run had signed in (once per session). */

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { StandInBackend } from '../backend/StandInBackend';
 import { BrowserSession } from '../harness/BrowserSession';
-import { SecretsGuard } from '../harness/SecretsGuard';
+import { guardedRequestText, SecretsGuard } from '../harness/SecretsGuard';
 import { launchChromium } from '../harness/chromium';
 
 const secret = 'pa ss/wörd&"42';
@@ -28,6 +28,49 @@ test('the secrets guard finds a secret in every spelling a URL, a form or JSON g
     'a leak report repeats the secret',
   );
   assert.throws(() => guard.secret('12345'), /at least 6/);
+});
+
+test('the guard lets the token through only in the attachment download of the app client', () => {
+  const guard = new SecretsGuard();
+  const token = guard.secret('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1In0.c2ln');
+  const origin = 'http://127.0.0.1:4181';
+  const download = (query: string, path = '/ws/case-management/case/CS-1/attachments/download') =>
+    `${origin}${path}?${query}`;
+  const allowed = download(`fileName=a%20b.pdf&x-zarvo-token=${token}`);
+  const cases: [string, string, string, string, boolean][] = [
+    ['the download by the app client', allowed, 'GET', 'xhr', false],
+    ['the download by fetch', allowed, 'GET', 'fetch', false],
+    ['the download link in an image element', allowed, 'GET', 'image', true],
+    ['the download link opened as a page', allowed, 'GET', 'document', true],
+    ['the download link posted', allowed, 'POST', 'xhr', true],
+    ['another origin', allowed.replace(origin, 'https://elsewhere.test'), 'GET', 'xhr', true],
+    [
+      'another path',
+      download(`fileName=a.pdf&x-zarvo-token=${token}`, '/ws/case-management/case/CS-1/attachments'),
+      'GET',
+      'xhr',
+      true,
+    ],
+    [
+      'a case id over two segments',
+      download(`fileName=a.pdf&x-zarvo-token=${token}`, '/ws/case-management/case/a/b/attachments/download'),
+      'GET',
+      'xhr',
+      true,
+    ],
+    ['the token in the file name too', download(`fileName=${token}&x-zarvo-token=${token}`), 'GET', 'xhr', true],
+    ['the parameters swapped', download(`x-zarvo-token=${token}&fileName=a.pdf`), 'GET', 'xhr', true],
+    ['a third parameter', download(`fileName=a.pdf&x-zarvo-token=${token}&x=${token}`), 'GET', 'xhr', true],
+    ['the token in a fragment', `${download(`fileName=a.pdf&x-zarvo-token=x`)}#${token}`, 'GET', 'xhr', true],
+  ];
+  for (const [name, url, method, resourceType, leaks] of cases) {
+    const text = guardedRequestText({ url, method, resourceType }, origin);
+    assert.equal(guard.findLeaks([{ where: name, text }]).length > 0, leaks, name);
+  }
+  assert.equal(
+    guardedRequestText({ url: allowed, method: 'GET', resourceType: 'xhr' }, origin),
+    download('fileName=a%20b.pdf&x-zarvo-token=‹token allowed here›'),
+  );
 });
 
 let browser: Browser;

@@ -8,7 +8,7 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { FakeScript } from '../harness/FakeScript';
 import type { Look } from '../harness/openApp';
-import { placeholder, platformOf, pushNamed, seedSession, stackOf, trackedScreens } from './appJourneys';
+import { loginPage, platformOf, pushNamed, seedSession, stackOf, trackedScreens } from './appJourneys';
 
 // The monitor screen, opened on its route (the engine dashboards that lead to it come later): an engine's alarms
 // with paging, filter, search and help, and its analytics issues with sharing; in demo mode and signed in against
@@ -54,7 +54,7 @@ async function startDemo(session: BrowserSession, look: Look): Promise<Page> {
   await session.open({ fake: { platform: platformOf(look) } });
   const page = session.page;
   await waitPages(page, ['/login']);
-  await placeholder(page, 'login').getByRole('button', { name: 'Demo' }).click();
+  await loginPage(page).getByRole('button', { name: 'Demo' }).click();
   await waitPages(page, ['/fleet']);
   return page;
 }

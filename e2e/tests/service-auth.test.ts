@@ -104,11 +104,11 @@ describe('sign-in', () => {
     assertNoSecrets([String(response), ...consoleLines], [response.token]);
   });
 
-  test('a wrong password is an AuthException with status 401 and no back-off', async () => {
+  test('a wrong password is an AuthException with status 403 and the back-off of an answer without lock time', async () => {
     const failure = await failureOf(service.auth(new Credentials(testAccounts.user, 'Wrong-Pass-1')));
     assert.ok(failure instanceof AuthException);
-    assert.equal(failure.statusCode, 401);
-    assert.equal(failure.backoffDuration, undefined);
+    assert.equal(failure.statusCode, 403);
+    assert.equal(failure.backoffDuration, 10);
     assert.equal(await store.authToken, undefined);
     assertNoSecrets([String(failure), inspect(failure, { depth: 10 }), ...consoleLines]);
   });
@@ -195,7 +195,7 @@ describe('silent re-login', () => {
     const failures = await Promise.all(Array.from({ length: 3 }, () => failureOf(service.getAuthTokenWithRelogin())));
     assert.equal(backend.requestsTo('POST', '/api/auth').length, 1);
     assert.ok(failures[0] instanceof ApiServiceError);
-    assert.equal(failures[0].statusCode, 401);
+    assert.equal(failures[0].statusCode, 403);
     assert.equal(new Set(failures).size, 1);
     assertNoSecrets([String(failures[0]), ...consoleLines]);
   });

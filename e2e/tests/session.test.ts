@@ -5,6 +5,7 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import { emitDeepLink, type Look } from '../harness/openApp';
 import {
+  loginPage,
   pageOf,
   placeholder,
   platformOf,
@@ -17,7 +18,7 @@ import {
 } from './appJourneys';
 
 // The session's ways once it has begun: reset links while signed in, terms to accept, and a token that cannot be
-// had any more. The login and fleet screens are the test build's stand-ins until those screens are built.
+// had any more. The fleet, reset-password and terms screens are the test build's stand-ins until they are built.
 
 const resetLink = (token: string, fragment = 'reset-password') =>
   `https://corvane.halvorn.com/app?token=${encodeURIComponent(token)}#${fragment}`;
@@ -82,7 +83,7 @@ forEachLook(
     session.backend.fail('POST', '/api/auth', { status: 401, json: { message: 'Bad credentials' } });
     await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
     await waitStack(page, ['/login']);
-    await placeholder(page, 'login').waitFor({ state: 'visible' });
+    await loginPage(page).waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
     assert.equal((await trackedScreens(session)).at(-1), '/login');
     const events = await trackedEvents(session);

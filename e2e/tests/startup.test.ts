@@ -5,6 +5,7 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
 import {
+  loginPage,
   pageOf,
   placeholder,
   platformOf,
@@ -16,8 +17,8 @@ import {
   waitStack,
 } from './appJourneys';
 
-// The start-up of the real app: the splash page, the session's decision, and where each way leads. The login and
-// fleet screens are the test build's stand-ins until those screens are built.
+// The start-up of the real app: the splash page, the session's decision, and where each way leads. The fleet screen
+// is the test build's stand-in until it is built.
 
 async function start(session: BrowserSession, look: Look, initialLink?: string): Promise<Page> {
   await session.context.addInitScript(recordPageTitles);
@@ -44,40 +45,33 @@ forEachLook('a cold start without a session: the splash, then the login faded in
   const password = session.guard.secret(testPassword);
   const page = await start(session, look);
   await waitStack(page, ['/login']);
-  await placeholder(page, 'login').waitFor({ state: 'visible' });
-  assert.deepEqual(await pageTitles(page), ['Corvane', 'Login'], 'the splash page came first');
+  await loginPage(page).waitFor({ state: 'visible' });
+  // The login page has no bar of its own.
+  assert.deepEqual(await pageTitles(page), ['Corvane'], 'the splash page came first');
   assert.equal((await stackOf(page))[0]?.kind, 'fade');
   assert.deepEqual(await trackedScreens(session), ['/login']);
   assert.equal(session.backend.requestsTo('*', /^\/api\//).length, 0, 'no session, so no request to the backend');
-  assert.deepEqual(await barOf(page, 'login'), {
-    look,
-    height: look === 'ios' ? 44 : 56,
-    background: 'rgb(40, 63, 77)',
-  });
   const calls = await session.fakeCalls();
   assert.ok(
     calls.some((call) => call.adapter === 'orientation' && call.method === 'lockPortrait'),
     'the orientation is locked to portrait',
   );
 
-  // A refused sign-in stays on the same login page: the session had not begun.
-  const [loginPage] = await stackOf(page);
-  await signIn(page, testAccounts.user, 'Wrong-Pass-00');
-  await placeholder(page, 'login').locator('[data-refused="401"]').waitFor();
-  await waitStack(page, ['/login']);
-  assert.equal((await stackOf(page))[0]?.id, loginPage?.id, 'the same page');
-  assert.deepEqual(await trackedScreens(session), ['/login']);
-
   await signIn(page, testAccounts.user, password);
   await waitStack(page, ['/fleet']);
   await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor();
   assert.equal((await stackOf(page))[0]?.kind, 'fade');
   assert.deepEqual(await trackedScreens(session), ['/login', '/fleet']);
+  assert.deepEqual(await barOf(page, 'fleet'), {
+    look,
+    height: look === 'ios' ? 44 : 56,
+    background: 'rgb(40, 63, 77)',
+  });
 
   // Signing out leaves the login page as the only page.
   await placeholder(page, 'fleet').getByRole('button', { name: 'Sign out' }).click();
   await waitStack(page, ['/login']);
-  await placeholder(page, 'login').waitFor({ state: 'visible' });
+  await loginPage(page).waitFor({ state: 'visible' });
   assert.deepEqual(await trackedScreens(session), ['/login', '/fleet', '/login']);
 
   if (look === 'md') {
@@ -112,7 +106,7 @@ forEachLook('a cold start with a stored session opens the fleet', (look) => asyn
 
 forEachLook('demo mode starts from the login and ends with the sign-out', (look) => async (session) => {
   const page = await start(session, look);
-  await placeholder(page, 'login').getByRole('button', { name: 'Demo' }).click();
+  await loginPage(page).getByRole('button', { name: 'Demo' }).click();
   await waitStack(page, ['/fleet']);
   const fleet = placeholder(page, 'fleet');
   await fleet.locator('[data-demo="true"]').waitFor();
@@ -142,7 +136,7 @@ forEachLook('a reset link at a cold start keeps its page while the session settl
 
   await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
   await waitStack(page, ['/login']);
-  await placeholder(page, 'login').waitFor({ state: 'visible' });
+  await loginPage(page).waitFor({ state: 'visible' });
 });
 
 forEachLook('a start link of another host opens nothing', (look) => async (session) => {

@@ -22,11 +22,10 @@ import { PermissionService } from '@corvane/service/service/PermissionService';
 import { FileCorvaneStore } from '@corvane/service/store/impl/FileCorvaneStore';
 import type { StoreFiles } from '@corvane/service/store/StoreFiles';
 import type { AxiosInstance } from 'axios';
-import type { Router } from '../screen/Router';
 import { webHost as configuredWebHost } from '../constants';
 import type { DeviceLocation } from '../platform/DeviceLocation';
 import { platform } from '../platform/Platform';
-import { locator } from '../util/locator/ServiceLocator';
+import { locator, type ServiceOf } from '../util/locator/ServiceLocator';
 import {
   AnalyticsServiceToken,
   AuthServiceToken,
@@ -60,6 +59,8 @@ export interface SessionEnvironment {
   /** Clears what the platform lets the app clear of its cookies. */
   readonly clearCookies?: () => Promise<void>;
 }
+
+type Router = ServiceOf<typeof RouterToken>;
 
 let processRouter: Router | undefined;
 

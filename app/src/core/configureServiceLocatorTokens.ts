@@ -8,6 +8,7 @@ import type { PermissionService } from '@corvane/service/service/PermissionServi
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { CorvaneStore } from '@corvane/service/store/CorvaneStore';
 import type { AxiosInstance } from 'axios';
+// eslint-disable-next-line no-restricted-imports -- the token's type only: the entry point makes the router
 import type { Router } from '../screen/Router';
 import { Token } from '../util/locator/ServiceLocator';
 

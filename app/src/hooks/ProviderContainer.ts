@@ -1,8 +1,10 @@
-import type { NotifierProvider } from './NotifierProvider';
+import type { NotifierProvider, ProviderRef } from './NotifierProvider';
 import type { StateNotifier } from './StateNotifier';
 
 interface Entry {
   readonly notifier: StateNotifier<unknown>;
+  /** Lets go of the providers this notifier watches. */
+  readonly releaseWatched: readonly (() => void)[];
   users: number;
   dropTimer: ReturnType<typeof setTimeout> | undefined;
 }
@@ -67,7 +69,15 @@ export class ProviderContainer {
     if (this.disposed) throw new Error(`${provider.name} was read after its provider scope went away`);
     let entry = this.entries.get(provider);
     if (entry === undefined) {
-      entry = { notifier: provider.create(), users: 0, dropTimer: undefined };
+      const releaseWatched: (() => void)[] = [];
+      const ref: ProviderRef = {
+        watch: (watched) => {
+          const notifier = this.read(watched);
+          releaseWatched.push(this.retain(watched));
+          return notifier;
+        },
+      };
+      entry = { notifier: provider.create(ref), releaseWatched, users: 0, dropTimer: undefined };
       this.entries.set(provider, entry);
       // A render that never reached the screen read it: nobody would release it.
       this.scheduleDrop(provider, entry);
@@ -82,6 +92,7 @@ export class ProviderContainer {
       if (entry.users > 0 || this.entries.get(provider) !== entry) return;
       this.entries.delete(provider);
       entry.notifier.dispose();
+      for (const release of entry.releaseWatched) release();
     });
   }
 }

@@ -9,7 +9,7 @@ import {
   AuthUninitialized,
   AuthUnauthorized,
 } from '../bloc/auth/AuthState';
-import { AppBlocsContext, type AppBlocSource } from '../bloc/AppBlocsContext';
+import { AppBlocsProvider, type AppBlocSource } from '../bloc/AppBlocsContext';
 import { Bloc } from '../util/bloc/Bloc';
 import { useAuthUser } from './useAuthUser';
 
@@ -31,9 +31,9 @@ describe('useAuthUser', () => {
     const session = new Session();
     const blocs = { authBloc: session as unknown as AuthBloc } as AppBlocSource;
     render(
-      <AppBlocsContext.Provider value={blocs}>
+      <AppBlocsProvider blocs={blocs}>
         <Shown />
-      </AppBlocsContext.Provider>,
+      </AppBlocsProvider>,
     );
     const steps: [AuthState, string][] = [
       [new AuthAuthorized(new User({ name: 'jane' }), false), 'jane'],

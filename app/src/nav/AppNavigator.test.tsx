@@ -221,7 +221,7 @@ describe('AppNavigator', () => {
     { look: 'iOS', swipeBack: true, push: undefined, swipes: false },
     { look: 'Material', swipeBack: false, push: 'detail', swipes: false },
   ])('in the $look look swipes back from $push: $swipes', async ({ swipeBack, push, swipes }) => {
-    const navigator = await mount({ swipeBack });
+    const navigator = await mount({ look: swipeBack ? 'ios' : 'md' });
     if (push !== undefined) navigator.pushNamed(push, { label: 'A' });
     await navigator.idle();
     expect(navElement().swipeGesture).toBe(swipes);

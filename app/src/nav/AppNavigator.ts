@@ -1,6 +1,7 @@
 import { componentOnReady } from '@ionic/core/components';
 import type { AnimationBuilder, BackButtonEvent } from '@ionic/react';
 import type { ReactElement } from 'react';
+import type { Look } from '../platform/look';
 import { animationFor } from './animations';
 import { AppRoute } from './AppRoute';
 import { dismissAllOverlays } from './dismissAllOverlays';
@@ -9,8 +10,8 @@ import type { PageDescriptor, RouteFactory, RouteSettings } from './PageDescript
 export interface AppNavigatorOptions {
   /** The first page; "/" unless said otherwise. */
   readonly initialRoute?: RouteSettings;
-  /** iOS look: a platform page above another can be swiped away. */
-  readonly swipeBack?: boolean;
+  /** The look of the pages, Material unless said otherwise; in the iOS look a platform page can be swiped away. */
+  readonly look?: Look;
   /** The back button on the root page; without it Ionic's next handler runs. */
   readonly onExitRequest?: () => void;
   /** What `resetTo` closes first; the tests hand in their own. */
@@ -70,9 +71,19 @@ export class AppNavigator {
     this.stack = Object.freeze([this.routeFor(options.initialRoute ?? { name: '/' })]);
   }
 
+  /** The look the pages are shown in; code outside the pages (dialogs, searches) shows itself in it too. */
+  get look(): Look {
+    return this.options.look ?? 'md';
+  }
+
   /** The stack from the root page up, as it is after the last call. */
   get routes(): readonly AppRoute[] {
     return this.stack;
+  }
+
+  /** The ion-nav element the pages are shown in, once React has mounted it; sheets lift it off. */
+  get hostElement(): HTMLIonNavElement | null {
+    return this.element;
   }
 
   get top(): AppRoute {
@@ -395,7 +406,7 @@ export class AppNavigator {
     }
     const topRoute = views.length > 0 ? this.byComponent.get(views[views.length - 1]!.component) : undefined;
     // Only a platform page is swiped away; a dialog is closed, a faded-in page is a new start.
-    nav.swipeGesture = (this.options.swipeBack ?? false) && views.length > 1 && topRoute?.kind === 'platform';
+    nav.swipeGesture = this.look === 'ios' && views.length > 1 && topRoute?.kind === 'platform';
   }
 }
 

@@ -18,7 +18,7 @@ export class CapacitorFiles implements Files {
 
   constructor(
     private readonly fs: FilesystemPlugin = Filesystem,
-    platform: string = Capacitor.getPlatform(),
+    private readonly platform: string = Capacitor.getPlatform(),
   ) {
     this.atomicRename = platform !== 'web';
   }
@@ -83,4 +83,27 @@ export class CapacitorFiles implements Files {
       if ((await this.stat(path))?.type !== 'directory') throw error;
     }
   }
+
+  async writeCacheFile(path: string, data: Blob): Promise<string> {
+    const { uri } = await this.fs.writeFile({
+      path: checkDataPath(path),
+      // The native plugins take binary content only as base64 text.
+      data: this.platform === 'web' ? data : await base64Of(data),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    return uri;
+  }
+}
+
+function base64Of(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(data);
+  });
 }

@@ -10,6 +10,7 @@ import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
+import { InputFilePicker } from './InputFilePicker';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
@@ -26,5 +27,6 @@ export function createCapacitorPlatform(): Platform {
     orientation: new CapacitorOrientation(),
     haptics: new CapacitorHaptics(),
     backButton: new CapacitorBackButton(),
+    filePicker: new InputFilePicker(),
   };
 }

@@ -66,10 +66,30 @@ describe.each([
   it.each(['/etc/passwd', '../outside.sb', 'a/../../outside.sb', ''])('refuses the path "%s"', async (path) => {
     await expect(files.writeText(path, 'x')).rejects.toThrow('inside the app data folder');
     await expect(files.readText(path)).rejects.toThrow('inside the app data folder');
+    await expect(files.writeCacheFile(path, new Blob(['x']))).rejects.toThrow('inside the app data folder');
+  });
+
+  it('writes a binary file into the cache folder, apart from the data folder, and answers its URI', async () => {
+    const uri = await files.writeCacheFile(`${dir}/attachments/scan.pdf`, new Blob([new Uint8Array([0, 255, 37])]));
+    expect(uri).toMatch(new RegExp(`${dir}/attachments/scan\\.pdf$`));
+    await expect(files.stat(`${dir}/attachments/scan.pdf`)).resolves.toBeUndefined();
   });
 });
 
 describe('CapacitorFiles', () => {
+  it('hands a device plugin binary content as base64 text, in the cache folder', async () => {
+    const writeFile = vi.fn(async () => ({ uri: 'file:///cache/attachments/scan.pdf' }));
+    const files = new CapacitorFiles({ writeFile } as never, 'ios');
+    const uri = await files.writeCacheFile('attachments/scan.pdf', new Blob([new Uint8Array([0, 255, 37])]));
+    expect(uri).toBe('file:///cache/attachments/scan.pdf');
+    expect(writeFile).toHaveBeenCalledWith({
+      path: 'attachments/scan.pdf',
+      data: 'AP8l',
+      directory: 'CACHE',
+      recursive: true,
+    });
+  });
+
   it('writes in place on the web and by rename on a device', () => {
     expect(new CapacitorFiles().atomicRename).toBe(false);
     expect(new CapacitorFiles(undefined, 'android').atomicRename).toBe(true);

@@ -6,8 +6,8 @@ export interface FileStat {
 }
 
 /**
- * Text files in the app's private data folder (never a public one). Paths are relative to that folder, with "/"
- * between folders, and may not leave it.
+ * Text files in the app's private data folder (never a public one), and binary files in its cache folder. Paths
+ * are relative to the folder, with "/" between folders, and may not leave it.
  */
 export interface Files {
   /**
@@ -28,4 +28,9 @@ export interface Files {
   stat(path: string): Promise<FileStat | undefined>;
   /** Creates the folder and its missing parents; an existing folder is no failure. */
   mkdir(path: string): Promise<void>;
+  /**
+   * Creates or replaces a binary file in the cache folder, which the system may clear, and any missing parent
+   * folders. Answers the file's URI, which the share sheet takes.
+   */
+  writeCacheFile(path: string, data: Blob): Promise<string>;
 }

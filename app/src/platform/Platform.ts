@@ -2,6 +2,7 @@ import type { BackButton } from './BackButton';
 import type { DeepLinks } from './DeepLinks';
 import type { Device } from './Device';
 import type { DeviceLocation } from './DeviceLocation';
+import type { FilePicker } from './FilePicker';
 import type { Files } from './Files';
 import type { InAppBrowser } from './InAppBrowser';
 import type { Launcher } from './Launcher';
@@ -25,6 +26,7 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly haptics: Haptics;
   readonly backButton: BackButton;
+  readonly filePicker: FilePicker;
 }
 
 let installed: Platform | undefined;

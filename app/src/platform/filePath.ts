@@ -1,6 +1,6 @@
 /**
- * Checks a path inside the app's private data folder. Names can come from outside (an attachment's file name),
- * so an absolute path or a ".." step, which would leave the folder on a device, is refused.
+ * Checks a path inside one of the app's own folders (data or cache). Names can come from outside (an attachment's
+ * file name), so an absolute path or a ".." step, which would leave the folder on a device, is refused.
  */
 export function checkDataPath(path: string): string {
   if (path === '' || path.startsWith('/') || path.split('/').includes('..')) {

@@ -2,14 +2,10 @@ import { Capacitor } from '@capacitor/core';
 
 export type Look = 'ios' | 'md';
 
-let forced: Look | undefined;
-
-/** The browser-test build forces a look at its start, before anything reads it. */
-export function forceLook(look: Look | undefined): void {
-  forced = look;
-}
-
-/** iOS-style controls on iOS, Material ones everywhere else; a test build may force either. */
+/**
+ * iOS-style controls on iOS, Material ones everywhere else. Read once, at start; the views read the look with
+ * `useLook()` (theme/LookScope), and code outside the views takes it from its caller.
+ */
 export function decideLook(): Look {
-  return forced ?? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'md');
+  return Capacitor.getPlatform() === 'ios' ? 'ios' : 'md';
 }

@@ -73,8 +73,7 @@ export const AssetRoutes = {
     });
   },
 
-  // The builders below are the router's own: screens reach these pages by name.
-
+  /** @internal the router's: screens reach this page by its name. */
   _assetMonitorRoute(router: Router, id: number | undefined): PageDescriptor {
     const tabPath = (tab: string) => assetPath(id, `/monitor/${tab}`);
     return router.page('MonitorScreenConnector', {
@@ -90,6 +89,7 @@ export const AssetRoutes = {
     });
   },
 
+  /** @internal the router's: screens reach this page by its name. */
   _assetInfoRoute(router: Router, id: number | undefined): PageDescriptor {
     return router.page('AssetInfoScreenConnector', {
       kind: 'platform',
@@ -101,6 +101,7 @@ export const AssetRoutes = {
     });
   },
 
+  /** @internal the router's: screens reach this page by its name. */
   _assetUpdateLocationRoute(router: Router, id: number | undefined): PageDescriptor {
     return router.page('UpdateLocationScreenConnector', {
       kind: 'fullscreenDialog',
@@ -112,6 +113,7 @@ export const AssetRoutes = {
     });
   },
 
+  /** @internal the router's: screens reach this page by its name. */
   _assetNotificationsRoute(router: Router, id: number | undefined): PageDescriptor {
     return router.page('AssetNotificationScreenConnector', {
       kind: 'platform',
@@ -120,6 +122,7 @@ export const AssetRoutes = {
     });
   },
 
+  /** @internal the router's: screens reach this page by its name. */
   _assetOperateRoute(router: Router, id: number | undefined): PageDescriptor {
     return router.page('OperateScreenConnector', {
       kind: 'platform',
@@ -131,6 +134,7 @@ export const AssetRoutes = {
     });
   },
 
+  /** @internal the router's: screens reach this page by its name. */
   _assetCasesRoute(router: Router, id: number | undefined): PageDescriptor {
     return router.page('AssetCasesScreen', {
       kind: 'platform',

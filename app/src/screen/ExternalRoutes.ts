@@ -59,7 +59,7 @@ export const ExternalRoutes = {
    * A companion-app link opens the app, or, when it is missing, offers its store page; any other link opens in
    * the in-app browser. Completes once the launch is asked for; launch failures are not the caller's.
    */
-  async launchAlarmHelp(router: Router, _navigator: AppNavigator, url: string): Promise<void> {
+  async launchAlarmHelp(router: Router, navigator: AppNavigator, url: string): Promise<void> {
     if (!url.startsWith(ravoAppLinkPrefix)) {
       unawaited(ExternalRoutes.launchUrl(router, url, { inAppBrowser: true }), 'alarm help');
       return;
@@ -69,17 +69,17 @@ export const ExternalRoutes = {
       unawaited(ExternalRoutes.launchUrl(router, url), 'companion app');
       return;
     }
-    if (!(await new DownloadRavoAppDialog().show())) return;
+    if (!(await new DownloadRavoAppDialog(navigator.look).show())) return;
     const storePage = device.platform === 'ios' ? ravoAppAppStoreUrl : ravoAppPlayStoreUrl;
     unawaited(ExternalRoutes.launchUrl(router, storePage), 'companion app store page');
   },
 
-  /** A Custom Tab on Android, the Safari view on iOS. */
+  /** @internal `launchUrl`'s: a Custom Tab on Android, the Safari view on iOS. */
   _launchInAppBrowser(url: string): Promise<void> {
     return platform().browser.open(url);
   },
 
-  /** The system's handler for the link's scheme, never a web view of ours. */
+  /** @internal `launchUrl`'s: the system's handler for the link's scheme, never a web view of ours. */
   _launchSystemUrl(url: string): Promise<void> {
     return platform().launcher.open(url);
   },

@@ -6,6 +6,7 @@ import type { Router } from './Router';
 
 /** The user-menu pages, and the way back to the login. */
 export const UserRoutes = {
+  /** @internal the router's: screens reach this page by its name. */
   _settingsRoute(router: Router): PageDescriptor {
     return router.page('SettingsScreenConnector', {
       kind: 'fullscreenDialog',
@@ -17,6 +18,7 @@ export const UserRoutes = {
     });
   },
 
+  /** @internal the router's: screens reach this page by its name. */
   _qrCodeTaggingRoute(router: Router): PageDescriptor {
     return router.page('QrCodeTagging', {
       kind: 'fullscreenDialog',

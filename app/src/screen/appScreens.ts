@@ -1,3 +1,4 @@
+import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { DashboardScreenConnector } from './details/kovrinengine/DashboardScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import type { RouteScreens } from './RouteScreens';
@@ -6,6 +7,7 @@ import { SplashScreen } from './splash/SplashScreen';
 /** The screens built so far; each subsystem's screens join here as they are built. */
 export const appScreens: RouteScreens = {
   SplashScreen,
+  LoginScreenConnector,
   MonitorScreenConnector,
   DashboardScreenConnector,
 };

@@ -3,7 +3,6 @@ import { AuthBloc } from '../bloc/auth/AuthBloc';
 import { AppLoaded } from '../bloc/auth/AuthEvent';
 import { DeepLinkBloc } from '../bloc/deeplink/DeepLinkBloc';
 import { PreferencesBloc } from '../bloc/preferences/PreferencesBloc';
-import { platform } from '../platform/Platform';
 import type { AppBlocSource } from '../bloc/AppBlocsContext';
 
 /** How the app-wide holders are made; tests hand in their own. */
@@ -16,7 +15,7 @@ export interface AppBlocFactories {
 const appFactories: AppBlocFactories = {
   authBloc: () => new AuthBloc(),
   preferencesBloc: (session) => new PreferencesBloc(session),
-  deepLinkBloc: () => new DeepLinkBloc(platform().deepLinks),
+  deepLinkBloc: () => new DeepLinkBloc(),
 };
 
 /**

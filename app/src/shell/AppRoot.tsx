@@ -2,25 +2,22 @@ import { IonApp } from '@ionic/react';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { useEffect, useState } from 'react';
 import { LocalizationsScope } from '../core/intl/LocalizationsScope';
+import type { Look } from '../platform/look';
 import { platform } from '../platform/Platform';
+import { useLook } from '../theme/LookScope';
 import { RouterToken } from '../core/configureServiceLocatorTokens';
 import { locator } from '../util/locator/ServiceLocator';
 import { AppWrapper } from './AppWrapper';
 import { AppNavigator } from '../nav/AppNavigator';
 import { NavigatorHost } from '../nav/NavigatorHost';
 
-interface AppRootProps {
-  /** iOS look: a platform page can be swiped away. */
-  readonly swipeBack: boolean;
-}
-
-function createNavigator(swipeBack: boolean): AppNavigator {
+function createNavigator(look: Look): AppNavigator {
   const router = locator.get(RouterToken);
   return new AppNavigator(
     { onGenerateRoute: (settings) => router.onGenerateRoute(settings) },
     {
       initialRoute: { name: '/' },
-      swipeBack,
+      look,
       onExitRequest: () => unawaited(platform().backButton.exitApp(), 'exit app'),
     },
   );
@@ -31,8 +28,9 @@ function createNavigator(swipeBack: boolean): AppNavigator {
  * inside the app's messages and data-item names for the device's language, and the wrapper with the app-wide
  * state.
  */
-export function AppRoot({ swipeBack }: AppRootProps) {
-  const [navigator] = useState(() => createNavigator(swipeBack));
+export function AppRoot() {
+  const look = useLook();
+  const [navigator] = useState(() => createNavigator(look));
   useEffect(() => {
     if (__TEST_BUILD__) {
       unawaited(

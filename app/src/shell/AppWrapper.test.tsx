@@ -64,7 +64,7 @@ beforeEach(() => {
   session = new ScriptedSession();
   log = new FakeCallLog();
   links = new FakeDeepLinks({}, log);
-  const deepLinkBloc = new DeepLinkBloc(links);
+  const deepLinkBloc = new DeepLinkBloc(() => links);
   blocs = new AppBlocs({
     authBloc: () => session,
     deepLinkBloc: () => deepLinkBloc,

@@ -10,7 +10,7 @@ import { CorvaneTheme } from '../theme/CorvaneTheme';
 import { useBlocListener } from '../util/bloc/useBlocListener';
 import { locator } from '../util/locator/ServiceLocator';
 import { AppBlocs } from './AppBlocs';
-import { AppBlocsContext } from '../bloc/AppBlocsContext';
+import { AppBlocsProvider } from '../bloc/AppBlocsContext';
 import type { AppNavigator } from '../nav/AppNavigator';
 import { SignOutDetector } from './SignOutDetector';
 
@@ -56,7 +56,7 @@ export function AppWrapper({ children, navigatorKey: navigator, blocs: given }: 
   return (
     <CorvaneTheme>
       <ProviderScope>
-        <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>
+        <AppBlocsProvider blocs={blocs}>{children}</AppBlocsProvider>
       </ProviderScope>
     </CorvaneTheme>
   );

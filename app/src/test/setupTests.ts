@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { Bloc } from '../util/bloc/Bloc';
+import { BlocObserver } from '../util/bloc/BlocObserver';
 
 // jsdom has no ResizeObserver; Ionic and the charts only need it to exist.
 class NoResizeObserver {
@@ -10,4 +12,8 @@ class NoResizeObserver {
 }
 globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // Each test starts with the plain observer of the state holders, whatever the last one installed.
+  Bloc.observer = new BlocObserver();
+});

@@ -6,16 +6,20 @@ setupIonicReact({ animated: false });
 /** The alert on screen, once Ionic has shown it. */
 export async function openAlert(): Promise<HTMLIonAlertElement> {
   let alert: HTMLIonAlertElement | null = null;
-  await vi.waitFor(() => {
-    alert = document.querySelector('ion-alert');
-    if (
-      alert === null ||
-      alert.querySelector('.alert-wrapper') === null ||
-      alert.classList.contains('overlay-hidden')
-    ) {
-      throw new Error('no alert on screen');
-    }
-  });
+  // The first alert of a file loads Ionic's alert, which can take seconds on a busy machine.
+  await vi.waitFor(
+    () => {
+      alert = document.querySelector('ion-alert');
+      if (
+        alert === null ||
+        alert.querySelector('.alert-wrapper') === null ||
+        alert.classList.contains('overlay-hidden')
+      ) {
+        throw new Error('no alert on screen');
+      }
+    },
+    { timeout: 5000 },
+  );
   return alert!;
 }
 

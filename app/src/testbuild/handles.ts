@@ -27,6 +27,8 @@ export interface CorvaneFakeHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** The content of a file in the fake cache folder, as base64. */
+  cachedFile(path: string): string | undefined;
 }
 
 /** The account a browser test has the app find signed in at its start (`window.__corvaneSeedSession`). */

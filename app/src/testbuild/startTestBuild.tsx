@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { forceLook } from '../platform/look';
 import type { Platform } from '../platform/Platform';
 import type { RouteScreens } from '../screen/RouteScreens';
 import { installFakePlatform } from './platform/installFakePlatform';
@@ -11,7 +10,9 @@ import { readTestSwitches } from './testSwitches';
 // The browser-test build's part of the start-up; the entry point loads it only behind `__TEST_BUILD__`.
 
 const switches = readTestSwitches();
-forceLook(switches.look);
+
+/** The look a test asked for with `?look=`; otherwise the device decides. */
+export const forcedLook = switches.look;
 
 /**
  * The browser tests press Android's back button as the document's "backbutton" event, which Ionic hands to the

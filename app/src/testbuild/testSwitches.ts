@@ -1,4 +1,4 @@
-import type { Look } from '../platform/look';
+import { decideLook, type Look } from '../platform/look';
 
 /** The start-up switches of the browser-test build (`?platform=fake&look=ios`). */
 export interface TestSwitches {
@@ -19,4 +19,9 @@ export function readTestSwitches(search: string = globalThis.location?.search ??
     fakeScript: params.get('fake') ?? undefined,
     sample: params.get('sample') ?? undefined,
   };
+}
+
+/** The look of this run, for the samples' code outside the views (their handles): forced with `?look=`, or the device's. */
+export function sampleLook(): Look {
+  return readTestSwitches().look ?? decideLook();
 }

@@ -4,7 +4,10 @@ import type { RecordedRequest, Reply, StandInBackend } from '../StandInBackend';
 // The stand-in's own signing key: a test constant, nothing of the app knows it.
 const signingKey = 'stand-in-signing-key-not-a-secret';
 
-/** The accounts of the stand-in. Every one has the same password; the name decides how the sign-in goes. */
+/**
+ * The accounts of the stand-in. Every one has the same password; the name decides how the sign-in goes. A wrong
+ * password is refused with 403 and no lock time, as the backend refuses credentials.
+ */
 export const testAccounts = {
   /** Signs in at once. */
   user: 'user1',
@@ -12,7 +15,7 @@ export const testAccounts = {
   otpUser: 'otp-user',
   /** Must set up multi-factor authentication first (498). */
   mfaSetupUser: 'mfa-setup-user',
-  /** Locked for 30 seconds (403 with "unlock-in-seconds"). */
+  /** Locked for `lockSeconds` (403 with "unlock-in-seconds"). */
   lockedUser: 'locked-user',
 } as const;
 export const testPassword = 'Sturdy-Pass-42';
@@ -37,6 +40,8 @@ export interface AuthArea {
   currentTermsVersion: number;
   /** When set, tokens live this long instead of the "ttl" the sign-in asks for. */
   tokenLifetimeSeconds: number | undefined;
+  /** The lock time the locked account's refusal names, 30 s unless a test shortens it. */
+  lockSeconds: number;
   /** Challenges handed out and not yet used, with the account they belong to. */
   readonly challenges: Map<string, string>;
 }
@@ -165,7 +170,7 @@ function checkCredentials(area: AuthArea, sent: Record<string, unknown> | undefi
   const password = sent?.['password'];
   if (typeof username !== 'string' || typeof password !== 'string') return refused(400, 'username and password');
   const found = area.accounts.get(username);
-  if (found === undefined || found.password !== password) return refused(401, 'Bad credentials');
+  if (found === undefined || found.password !== password) return refused(403, 'Bad credentials');
   return found;
 }
 
@@ -184,6 +189,7 @@ export function register(backend: StandInBackend): void {
     accounts: new Map(Object.values(testAccounts).map((name) => [name, account(name)])),
     currentTermsVersion: 3,
     tokenLifetimeSeconds: undefined,
+    lockSeconds: 30,
     challenges: new Map(),
   };
   areas.set(backend, area);
@@ -198,7 +204,7 @@ export function register(backend: StandInBackend): void {
       case testAccounts.lockedUser:
         return {
           status: 403,
-          json: { validation: { errors: [{ field: 'unlock-in-seconds', messages: ['30'] }] } },
+          json: { validation: { errors: [{ field: 'unlock-in-seconds', messages: [String(area.lockSeconds)] }] } },
         };
       case testAccounts.otpUser: {
         const challenge = `challenge-${randomUUID()}`;

@@ -14,7 +14,6 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import { TrackingBlocDelegate } from '../../core/tracking/TrackingBlocDelegate';
 import { Bloc } from '../../util/bloc/Bloc';
-import { BlocObserver } from '../../util/bloc/BlocObserver';
 import { AlarmsDistributionBloc } from './AlarmsDistributionBloc';
 import {
   AlarmsDistributionErrorOccurred,
@@ -68,7 +67,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Bloc.observer = new BlocObserver();
 });
 
 describe('LoadAlarmsDistribution.duration', () => {

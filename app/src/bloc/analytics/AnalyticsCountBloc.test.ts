@@ -9,7 +9,6 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import { TrackingBlocDelegate } from '../../core/tracking/TrackingBlocDelegate';
 import { Bloc } from '../../util/bloc/Bloc';
-import { BlocObserver } from '../../util/bloc/BlocObserver';
 import { AnalyticsCountBloc } from './AnalyticsCountBloc';
 import { AnalyticsCountErrorOccurred, LoadAnalyticsCount } from './AnalyticsCountEvent';
 import type { AnalyticsCountState } from './AnalyticsCountState';
@@ -51,7 +50,6 @@ const shape = ({ loading, refreshing, issueCount, error }: AnalyticsCountState) 
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Bloc.observer = new BlocObserver();
 });
 
 describe('AnalyticsCountBloc', () => {

@@ -13,9 +13,9 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import axios from 'axios';
 import { Observable } from 'rxjs';
+import { recordEachTest } from '../../test/recordBlocObserver';
 import { TrackingBlocDelegate } from '../../core/tracking/TrackingBlocDelegate';
 import { Bloc } from '../../util/bloc/Bloc';
-import { BlocObserver } from '../../util/bloc/BlocObserver';
 import { AssetDetailsBloc } from './AssetDetailsBloc';
 import {
   AssetDetailsInitFailed,
@@ -65,24 +65,8 @@ class FakeZarvo {
   }
 }
 
-class RecordingObserver extends BlocObserver {
-  readonly events: unknown[] = [];
-  readonly errors: unknown[] = [];
-  override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown): void {
-    this.events.push(event);
-  }
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
-let observer: RecordingObserver;
-beforeEach(() => {
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
-});
+const observed = recordEachTest();
 afterEach(() => {
-  Bloc.observer = new BlocObserver();
   vi.useRealTimers();
 });
 
@@ -158,7 +142,7 @@ describe('AssetDetailsBloc loading by id', () => {
     expectStates(states, [new AssetDetailsLoading(), loaded(shown)]);
     expect(zarvo.calls).toEqual(calls);
     // A miss in the cache is no failure.
-    expect(observer.events.filter((event) => event instanceof AssetDetailsErrorOccurred)).toEqual([]);
+    expect(observed().events.filter((event) => event instanceof AssetDetailsErrorOccurred)).toEqual([]);
   });
 
   it.each([
@@ -252,8 +236,8 @@ describe('AssetDetailsBloc refresh and location', () => {
     expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(AssetDetailsUninitialized);
     expect(zarvo.calls).toEqual([]);
-    expect(observer.errors).toEqual([expect.any(TypeError)]);
-    expect(observer.events).toEqual([event]);
+    expect(observed().errors).toEqual([expect.any(TypeError)]);
+    expect(observed().events).toEqual([event]);
   });
 
   it.each([
@@ -293,8 +277,8 @@ describe('AssetDetailsBloc after close', () => {
     await bloc.idle();
     expect(bloc.state).toBeInstanceOf(AssetDetailsLoading);
     expect(states).toEqual([new AssetDetailsLoading()]);
-    expect(observer.errors).toEqual([]);
-    expect(observer.events).toEqual([new LoadDetailsById(7)]);
+    expect(observed().errors).toEqual([]);
+    expect(observed().events).toEqual([new LoadDetailsById(7)]);
   });
 });
 

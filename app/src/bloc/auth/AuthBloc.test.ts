@@ -19,8 +19,7 @@ import { equals } from '@corvane/service/util/equals';
 import type { JsonValue } from '@corvane/service/util/json';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { PlayServicesStatus } from '../../platform/PlayServices';
-import { Bloc } from '../../util/bloc/Bloc';
-import { BlocObserver } from '../../util/bloc/BlocObserver';
+import { recordBlocObserver, type RecordingBlocObserver } from '../../test/recordBlocObserver';
 import { AuthBloc, termsAcceptanceRequiredVersionKey, userTrackerEvent } from './AuthBloc';
 import type { AuthBlocDependencies, SessionAuthService, SessionStore, SessionTracker } from './AuthBlocDependencies';
 import {
@@ -96,7 +95,7 @@ const apiError = () => new ApiServiceError({ type: ApiServiceErrorType.response,
 
 class Harness {
   readonly log: string[] = [];
-  readonly errors: unknown[] = [];
+  private observer: RecordingBlocObserver | undefined;
   readonly files: MemoryStoreFiles;
   readonly store: FileCorvaneStore;
   readonly storeFailures = new Map<keyof SessionStore, unknown>();
@@ -243,19 +242,15 @@ class Harness {
 
   /** Starts a holder in `state`, with an observer that logs each added event and keeps the failures. */
   bloc(state?: AuthState): AuthBloc {
-    const log = this.log;
-    const errors = this.errors;
-    Bloc.observer = new (class extends BlocObserver {
-      override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown) {
-        log.push(`event ${String(event)}`);
-      }
-      override onError(_bloc: Bloc<unknown, unknown>, error: unknown) {
-        errors.push(error);
-      }
-    })();
+    this.observer = recordBlocObserver({ log: this.log });
     const bloc = new AuthBloc(this.deps());
     if (state !== undefined) (bloc as unknown as { _state: AuthState })._state = state;
     return bloc;
+  }
+
+  /** The failures the holder's handlers threw. */
+  get errors(): unknown[] {
+    return this.observer?.errors ?? [];
   }
 
   storedTermsVersion(): Promise<number | undefined> {
@@ -293,10 +288,6 @@ let consoleLines: string[];
 beforeEach(() => {
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
-});
-
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
 });
 
 describe('AuthBloc on AppLoaded', () => {
@@ -573,6 +564,43 @@ describe('AuthBloc on Login', () => {
     bloc.add(new Logout());
     await bloc.idle();
     expect(states).toEqual(['AuthLoading()', 'AuthAuthorized(anna, isDemo: false)', 'AuthUnauthorized()']);
+  });
+});
+
+describe('AuthBloc keeps the pending terms version of a sign-in', () => {
+  type Way = 'sign-in' | 'one-time code' | 'restored session';
+  // A one-time-code sign-in is made by the login screen itself, which stores the session; the holder then hears of
+  // it through Authenticate with that answer's settings. Anna has accepted version 3.
+  const eventFor = (way: Way, inForce: number | undefined): AuthEvent =>
+    way === 'sign-in'
+      ? new Login(credentials)
+      : way === 'one-time code'
+        ? new Authenticate(new SystemSettings(inForce))
+        : new Authenticate();
+  const stateFor = (pending: number | undefined) =>
+    pending === undefined ? 'AuthAuthorized(anna, isDemo: false)' : `AuthTermsAcceptanceRequired(version: ${pending})`;
+
+  it.each<[Way, number | undefined, number | undefined, number | undefined]>([
+    // way, version in force, stale record, pending afterwards
+    ['sign-in', 3, 7, undefined],
+    ['sign-in', 4, 7, 4],
+    ['sign-in', undefined, 7, undefined],
+    ['one-time code', 4, undefined, 4],
+    ['one-time code', 4, 7, 4],
+    ['one-time code', 3, 7, undefined],
+    ['one-time code', undefined, 7, undefined],
+    ['restored session', undefined, 7, 7],
+  ])('%s with version %s in force and %s stored: pending %s', async (way, inForce, stale, pending) => {
+    const harness = new Harness();
+    await harness.signedIn();
+    if (stale !== undefined) await harness.store.setValue(termsAcceptanceRequiredVersionKey, stale);
+    harness.signIn = { currentTermsVersion: inForce, user: anna };
+    const { states } = await run(harness, [eventFor(way, inForce)]);
+    expect(states.at(-1)).toBe(stateFor(pending));
+    expect(await harness.storedTermsVersion()).toBe(pending);
+    // Started again, the app comes back to the same decision.
+    const restarted = await run(harness.restarted(), [new Authenticate()]);
+    expect(restarted.states).toEqual([stateFor(pending)]);
   });
 });
 

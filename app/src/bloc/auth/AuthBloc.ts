@@ -1,3 +1,4 @@
+import type { SystemSettings } from '@corvane/service/model/core/SystemSettings';
 import { PreferencesMobile } from '@corvane/service/model/user/PreferencesMobile';
 import type { User } from '@corvane/service/model/user/User';
 import { errorText } from '@corvane/service/service/api/errorText';
@@ -8,7 +9,7 @@ import { TrackEndSession, TrackEvent, TrackUser } from '@corvane/service/service
 import { StoreValue } from '@corvane/service/store/StoreValue';
 import { PlayServicesStatus } from '../../platform/PlayServices';
 import { Bloc } from '../../util/bloc/Bloc';
-import type { AuthBlocDependencies } from './AuthBlocDependencies';
+import { type AuthBlocDependencies, defaultAuthBlocDependencies } from './AuthBlocDependencies';
 import {
   AcceptTerms,
   AppLoaded,
@@ -32,7 +33,6 @@ import {
   AuthUninitialized,
   AuthUnauthorized,
 } from './AuthState';
-import { defaultAuthBlocDependencies } from './defaultAuthBlocDependencies';
 
 /** The store key of the terms version the signed-in user still has to accept. */
 export const termsAcceptanceRequiredVersionKey = 'terms-acceptance-required-version';
@@ -81,7 +81,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   protected async handle(event: AuthEvent): Promise<void> {
     if (event instanceof AppLoaded) return this.onAppLoaded();
-    if (event instanceof Authenticate) return this.onAuthenticate();
+    if (event instanceof Authenticate) return this.onAuthenticate(event);
     if (event instanceof Login) return this.onLogin(event);
     if (event instanceof Logout) return this.onLogout();
     if (event instanceof ErrorOccurred) return this.onErrorOccurred(event);
@@ -107,7 +107,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private async onAuthenticate(): Promise<void> {
+  private async onAuthenticate({ signedInWith }: Authenticate): Promise<void> {
     const { authService, corvaneStore } = this.deps;
     try {
       const hasCredentials = await authService().hasCredentials();
@@ -126,12 +126,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.emit(new AuthUnauthorized());
         return;
       }
-      const pendingVersion = await corvaneStore().getValue(StoreValue.int, termsAcceptanceRequiredVersionKey);
+      // A sign-in made just now decides the terms afresh; a restored session finds what its sign-in stored.
+      const storedVersion =
+        signedInWith === undefined
+          ? await corvaneStore().getValue(StoreValue.int, termsAcceptanceRequiredVersionKey)
+          : undefined;
       const user = await authService().getUser();
       if (user === undefined) {
         this.emit(new AuthUnauthorized());
         return;
       }
+      const pendingVersion =
+        signedInWith === undefined ? storedVersion : await this.recordPendingTerms(user, signedInWith);
       this.trackUser(user);
       this.emit(
         pendingVersion === undefined
@@ -146,7 +152,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async onLogin(event: Login): Promise<void> {
-    const { authService, corvaneStore } = this.deps;
+    const { authService } = this.deps;
     this.emit(new AuthLoading());
     try {
       await this.deps.configureServiceLocator(this.onTokenError);
@@ -163,12 +169,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.emit(new AuthUnauthorized());
         return;
       }
-      const currentVersion = response.system.currentTermsVersion ?? 0;
-      const acceptedVersion = user.profile?.acceptedTermsVersion ?? 0;
-      const termsRequired = currentVersion > acceptedVersion;
-      if (termsRequired) await corvaneStore().setValue(termsAcceptanceRequiredVersionKey, currentVersion);
+      const pendingVersion = await this.recordPendingTerms(user, response.system);
       this.trackUser(user);
-      this.emit(termsRequired ? new AuthTermsAcceptanceRequired(currentVersion) : new AuthAuthorized(user, false));
+      this.emit(
+        pendingVersion === undefined
+          ? new AuthAuthorized(user, false)
+          : new AuthTermsAcceptanceRequired(pendingVersion),
+      );
     } catch (error) {
       this.add(new ErrorOccurred(error));
     }
@@ -256,6 +263,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emit(signedOutAfter(error));
       this.reportError(error);
     }
+  }
+
+  /**
+   * After a sign-in: stores the terms version in force when it is newer than the user's accepted one and answers
+   * it; for a user who is up to date, deletes a version an earlier sign-in left, so it cannot come back later.
+   */
+  private async recordPendingTerms(user: User, system: SystemSettings): Promise<number | undefined> {
+    const { corvaneStore } = this.deps;
+    const currentVersion = system.currentTermsVersion ?? 0;
+    const acceptedVersion = user.profile?.acceptedTermsVersion ?? 0;
+    if (currentVersion > acceptedVersion) {
+      await corvaneStore().setValue(termsAcceptanceRequiredVersionKey, currentVersion);
+      return currentVersion;
+    }
+    await corvaneStore().delete(termsAcceptanceRequiredVersionKey);
+    return undefined;
   }
 
   private trackUser(user: User): void {

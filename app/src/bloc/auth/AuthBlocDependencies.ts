@@ -1,8 +1,13 @@
+import { demoUser } from '@corvane/service/demo/demoUser';
 import type { User } from '@corvane/service/model/user/User';
 import type { AuthService } from '@corvane/service/service/AuthService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { CorvaneStore } from '@corvane/service/store/CorvaneStore';
+import { configureServiceLocator, configureServiceLocatorDemo } from '../../core/configureServiceLocator';
+import { AuthServiceToken, CorvaneStoreToken, TrackerToken } from '../../core/configureServiceLocatorTokens';
+import { platform } from '../../platform/Platform';
 import type { PlayServices } from '../../platform/PlayServices';
+import { locator } from '../../util/locator/ServiceLocator';
 
 /** What the session holder uses of the session service. */
 export type SessionAuthService = Pick<
@@ -29,3 +34,14 @@ export interface AuthBlocDependencies {
   /** The one user of demo mode. */
   readonly demoUser: User;
 }
+
+/** The session holder's collaborators in the app: the services of the session current at each use. */
+export const defaultAuthBlocDependencies: AuthBlocDependencies = {
+  configureServiceLocator: (onTokenError) => configureServiceLocator(onTokenError),
+  configureServiceLocatorDemo: () => configureServiceLocatorDemo(),
+  authService: () => locator.get(AuthServiceToken),
+  corvaneStore: () => locator.get(CorvaneStoreToken),
+  tracker: () => locator.get(TrackerToken),
+  playServices: () => platform().playServices,
+  demoUser,
+};

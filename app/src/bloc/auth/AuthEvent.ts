@@ -1,4 +1,5 @@
 import type { Credentials } from '@corvane/credentials-store/Credentials';
+import type { SystemSettings } from '@corvane/service/model/core/SystemSettings';
 import { errorText } from '@corvane/service/service/api/errorText';
 import { textForm } from '@corvane/service/util/textForm';
 import type { TrackableEvent } from '../../core/tracking/TrackableEvent';
@@ -18,10 +19,21 @@ export class AppLoaded extends AuthEvent {
   }
 }
 
-/** Restore the stored session (also after a one-time code has been confirmed). */
+/**
+ * Restore the stored session. After a sign-in made outside the holder (a confirmed one-time code) it carries that
+ * answer's system settings, so that the terms check of a sign-in runs on them.
+ */
 export class Authenticate extends AuthEvent {
+  constructor(readonly signedInWith?: SystemSettings) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.signedInWith];
+  }
+
   toString(): string {
-    return 'Authenticate()';
+    return this.signedInWith === undefined ? 'Authenticate()' : `Authenticate(signedInWith: ${this.signedInWith})`;
   }
 }
 

@@ -26,7 +26,7 @@ class ScriptedLinks implements DeepLinks {
 }
 
 async function started(links: ScriptedLinks) {
-  const bloc = new DeepLinkBloc(links);
+  const bloc = new DeepLinkBloc(() => links);
   const states: DeepLinkState[] = [];
   bloc.subscribe((state) => states.push(state));
   await bloc.initDeepLinks();
@@ -38,7 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('DeepLinkBloc', () => {
   it('starts without a link', () => {
-    const bloc = new DeepLinkBloc(new ScriptedLinks(async () => undefined));
+    const bloc = new DeepLinkBloc(() => new ScriptedLinks(async () => undefined));
     expect(bloc.state.uri).toBeUndefined();
     expect(bloc.state.receivedAt).toBeUndefined();
   });
@@ -92,7 +92,7 @@ describe('DeepLinkBloc', () => {
   it('does not listen when it was closed while the start link was read', async () => {
     let answer!: (link: string | undefined) => void;
     const links = new ScriptedLinks(() => new Promise((resolve) => (answer = resolve)));
-    const bloc = new DeepLinkBloc(links);
+    const bloc = new DeepLinkBloc(() => links);
     const starting = bloc.initDeepLinks();
     bloc.close();
     answer(undefined);

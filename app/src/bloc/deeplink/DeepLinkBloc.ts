@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { DeepLinks } from '../../platform/DeepLinks';
+import { platform } from '../../platform/Platform';
 import { Bloc } from '../../util/bloc/Bloc';
 import { DeepLinkEvent } from './DeepLinkEvent';
 import { DeepLinkState } from './DeepLinkState';
@@ -21,23 +22,28 @@ export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {
   private subscription: Subscription | undefined;
   private lastReceivedAt = 0;
 
-  constructor(private readonly deepLinks: DeepLinks) {
+  constructor(
+    /** The device's link source, looked up when the links are read. */
+    private readonly deepLinks: () => DeepLinks = () => platform().deepLinks,
+  ) {
     super(new DeepLinkState());
   }
 
   /** Reads the start link, then listens to the links that come while the app runs. */
   async initDeepLinks(): Promise<void> {
     try {
-      const initial = await this.deepLinks.initialLink();
+      const initial = await this.deepLinks().initialLink();
       if (initial !== undefined) this.addLink(initial);
     } catch (error) {
       console.log(`DeepLinkBloc > exception: ${errorText(error)}`);
     }
     if (this.isClosed) return;
-    this.subscription = this.deepLinks.links().subscribe({
-      next: (link) => this.addLink(link),
-      error: (error: unknown) => console.log(`DeepLinkBloc > exception: ${errorText(error)}`),
-    });
+    this.subscription = this.deepLinks()
+      .links()
+      .subscribe({
+        next: (link) => this.addLink(link),
+        error: (error: unknown) => console.log(`DeepLinkBloc > exception: ${errorText(error)}`),
+      });
   }
 
   protected handle(event: DeepLinkEvent): void {

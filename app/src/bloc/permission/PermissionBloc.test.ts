@@ -3,9 +3,8 @@ import { User } from '@corvane/service/model/user/User';
 import { UserGroup } from '@corvane/service/model/user/UserGroup';
 import { Permission } from '@corvane/service/service/Permission';
 import { PermissionService } from '@corvane/service/service/PermissionService';
+import { recordEachTest } from '../../test/recordBlocObserver';
 import { AppPermissions, NotificationAppPermissions } from '../../core/AppPermissions';
-import { Bloc } from '../../util/bloc/Bloc';
-import { BlocObserver } from '../../util/bloc/BlocObserver';
 import {
   AssetDetailsLoaded,
   AssetDetailsLoading,
@@ -33,25 +32,11 @@ class AssetDetailsStub implements AssetDetailsSource {
   }
 }
 
-class ErrorRecorder extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
 const analyst = new User({ name: 'ana', groups: [new UserGroup(undefined, 'function::Analytics')] });
 const admin = new User({ name: 'root', isAdmin: true });
 const level = (packageLevelString?: string) => new Asset({ id: 1, packageLevelString });
 
-let observer: ErrorRecorder;
-beforeEach(() => {
-  observer = new ErrorRecorder();
-  Bloc.observer = observer;
-});
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
-});
+const observed = recordEachTest();
 
 function holder(
   permissions: readonly Permission[],
@@ -138,7 +123,7 @@ describe('PermissionBloc', () => {
     details.emit(new AssetDetailsLoaded({ asset: level('1.0') }));
     await bloc.idle();
     expect(bloc.state).toBe(before);
-    expect(observer.errors).toHaveLength(1);
+    expect(observed().errors).toHaveLength(1);
   });
 
   it('keeps the later answer of two permissions with one name', async () => {
@@ -170,7 +155,7 @@ describe('PermissionBloc', () => {
     expect(details.listenerCount).toBe(0);
     release();
     await bloc.idle();
-    expect(observer.errors).toEqual([]);
+    expect(observed().errors).toEqual([]);
     expect(bloc.state.granted.size).toBe(0);
   });
 });

@@ -9,8 +9,8 @@ import { equals } from '@corvane/service/util/equals';
 import type { JsonObject } from '@corvane/service/util/json';
 import { setUnhandledErrorReporter } from '@corvane/service/util/unawaited';
 import { AuthAuthorized, AuthLoading, type AuthState, AuthUnauthorized } from '../auth/AuthState';
+import { recordBlocObserver, type RecordingBlocObserver } from '../../test/recordBlocObserver';
 import { Bloc } from '../../util/bloc/Bloc';
-import { BlocObserver } from '../../util/bloc/BlocObserver';
 import { PreferencesBloc } from './PreferencesBloc';
 import type { PreferencesAuthService, PreferencesBlocDependencies } from './PreferencesBlocDependencies';
 import {
@@ -48,7 +48,7 @@ type Server = Record<string, JsonObject>;
 
 class Harness {
   readonly log: string[] = [];
-  readonly errors: unknown[] = [];
+  private observer: RecordingBlocObserver | undefined;
   readonly unhandled: unknown[] = [];
   readonly store = new FileCorvaneStore({ files: new MemoryStoreFiles() });
   server: Server = {};
@@ -92,16 +92,13 @@ class Harness {
     };
   }
 
+  /** The failures the handlers threw. */
+  get errors(): unknown[] {
+    return this.observer?.errors ?? [];
+  }
+
   start(session: SessionBloc): PreferencesBloc {
-    const { log, errors } = this;
-    Bloc.observer = new (class extends BlocObserver {
-      override onEvent(bloc: Bloc<unknown, unknown>, event: unknown) {
-        if (bloc instanceof PreferencesBloc) log.push(`event ${String(event)}`);
-      }
-      override onError(_bloc: Bloc<unknown, unknown>, error: unknown) {
-        errors.push(error);
-      }
-    })();
+    this.observer = recordBlocObserver({ of: (bloc) => bloc instanceof PreferencesBloc, log: this.log });
     setUnhandledErrorReporter((error) => this.unhandled.push(error));
     return new PreferencesBloc(session, this.deps());
   }
@@ -120,7 +117,6 @@ function mobile(fields: ConstructorParameters<typeof PreferencesMobile>[0]): Pre
 }
 
 afterEach(() => {
-  Bloc.observer = new BlocObserver();
   setUnhandledErrorReporter(undefined);
 });
 

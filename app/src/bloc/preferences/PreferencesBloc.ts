@@ -6,8 +6,7 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import type { AuthBloc } from '../auth/AuthBloc';
 import { AuthAuthorized, type AuthState } from '../auth/AuthState';
 import { Bloc } from '../../util/bloc/Bloc';
-import { defaultPreferencesBlocDependencies } from './defaultPreferencesBlocDependencies';
-import type { PreferencesBlocDependencies } from './PreferencesBlocDependencies';
+import { defaultPreferencesBlocDependencies, type PreferencesBlocDependencies } from './PreferencesBlocDependencies';
 import {
   FetchPreferences,
   LoadPreferences,

@@ -1,5 +1,7 @@
 import type { AuthService } from '@corvane/service/service/AuthService';
 import type { CorvaneStore } from '@corvane/service/store/CorvaneStore';
+import { AuthServiceToken, CorvaneStoreToken } from '../../core/configureServiceLocatorTokens';
+import { locator } from '../../util/locator/ServiceLocator';
 
 export type PreferencesStore = Pick<
   CorvaneStore,
@@ -14,3 +16,10 @@ export interface PreferencesBlocDependencies {
   authService(): PreferencesAuthService;
   now(): Date;
 }
+
+/** The preferences holder's collaborators in the app: the services of the session current at each use. */
+export const defaultPreferencesBlocDependencies: PreferencesBlocDependencies = {
+  corvaneStore: () => locator.get(CorvaneStoreToken),
+  authService: () => locator.get(AuthServiceToken),
+  now: () => new Date(),
+};

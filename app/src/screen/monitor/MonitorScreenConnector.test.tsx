@@ -18,7 +18,7 @@ import {
   TrackerToken,
   ZarvoServiceToken,
 } from '../../core/configureServiceLocatorTokens';
-import { AppBlocsContext, type AppBlocSource } from '../../bloc/AppBlocsContext';
+import { AppBlocsProvider, type AppBlocSource } from '../../bloc/AppBlocsContext';
 import { AppNavigator } from '../../nav/AppNavigator';
 import { NavigatorHost } from '../../nav/NavigatorHost';
 import { disableActEnvironment } from '../../test/disableActEnvironment';
@@ -110,9 +110,9 @@ async function openMonitor(asset: Asset, props: ReturnType<typeof callbacks>, { 
   render(
     <IonApp>
       <CorvaneTheme>
-        <AppBlocsContext.Provider value={{ authBloc: session } as unknown as AppBlocSource}>
+        <AppBlocsProvider blocs={{ authBloc: session } as unknown as AppBlocSource}>
           <NavigatorHost navigator={navigator} />
-        </AppBlocsContext.Provider>
+        </AppBlocsProvider>
       </CorvaneTheme>
     </IonApp>,
   );

@@ -11,7 +11,7 @@ import {
   AuthUninitialized,
   AuthUnauthorized,
 } from '../../bloc/auth/AuthState';
-import { AppBlocsContext, type AppBlocSource } from '../../bloc/AppBlocsContext';
+import { AppBlocsProvider, type AppBlocSource } from '../../bloc/AppBlocsContext';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { Bloc } from '../../util/bloc/Bloc';
 import { SplashScreen } from './SplashScreen';
@@ -35,9 +35,9 @@ function mount(session: Session) {
   render(
     <StrictMode>
       <CorvaneTheme>
-        <AppBlocsContext.Provider value={blocs}>
+        <AppBlocsProvider blocs={blocs}>
           <SplashScreen {...callbacks} />
-        </AppBlocsContext.Provider>
+        </AppBlocsProvider>
       </CorvaneTheme>
     </StrictMode>,
   );

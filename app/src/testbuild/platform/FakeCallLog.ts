@@ -12,6 +12,7 @@ export type FakeAdapterName =
   | 'orientation'
   | 'haptics'
   | 'backButton'
+  | 'filePicker'
   | 'tracker';
 
 /** Stands in the call log where a secret was passed: the browser tests fail when a secret shows up there. */

@@ -19,6 +19,7 @@ function clean(path: string): string {
 export class FakeFiles implements Files {
   readonly atomicRename = true;
   private readonly entries = new Map<string, Entry>();
+  private readonly cache = new Map<string, Uint8Array>();
 
   constructor(private readonly log: FakeCallLog = new FakeCallLog()) {}
 
@@ -65,6 +66,19 @@ export class FakeFiles implements Files {
   async mkdir(path: string): Promise<void> {
     this.log.record('files', 'mkdir', [path]);
     this.makeFolders(clean(path));
+  }
+
+  async writeCacheFile(path: string, data: Blob): Promise<string> {
+    const bytes = new Uint8Array(await data.arrayBuffer());
+    this.log.record('files', 'writeCacheFile', [path, `${bytes.length} bytes`]);
+    const key = clean(path);
+    this.cache.set(key, bytes);
+    return `file:///cache/${key}`;
+  }
+
+  /** What the cache folder holds at the path, for the tests. */
+  cachedFile(path: string): Uint8Array | undefined {
+    return this.cache.get(clean(path));
   }
 
   private writeFile(key: string, text: string): void {

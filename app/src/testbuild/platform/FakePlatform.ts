@@ -3,6 +3,7 @@ import { FakeCallLog, type FakeCall } from './FakeCallLog';
 import { FakeDeepLinks } from './FakeDeepLinks';
 import { FakeDevice } from './FakeDevice';
 import { FakeDeviceLocation } from './FakeDeviceLocation';
+import { FakeFilePicker } from './FakeFilePicker';
 import { FakeFiles } from './FakeFiles';
 import { FakeInAppBrowser } from './FakeInAppBrowser';
 import { FakeLauncher } from './FakeLauncher';
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
+  readonly filePicker: FakeFilePicker;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -52,6 +54,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     orientation: new FakeOrientation(log),
     haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
+    filePicker: new FakeFilePicker(script, log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),

@@ -48,4 +48,16 @@ describe('parseFakeScript', () => {
     expect(parseFakeScript(text)).toEqual({});
     expect(parseFakeScript(JSON.stringify({ location: 'nowhere', canOpen: false }))).toEqual({ canOpen: false });
   });
+
+  it('reads the picker answers, and drops a pick with a nameless file', () => {
+    const picker = {
+      files: [{ name: 'report.pdf', size: 15_360_001, type: 'application/pdf', content: '%PDF' }, { name: 'a.txt' }],
+      media: 'cancel',
+      photo: 'fail',
+    };
+    expect(parseFakeScript(JSON.stringify({ picker }))).toEqual({ picker });
+    expect(
+      parseFakeScript(JSON.stringify({ picker: { files: [{ size: 3 }], media: [{ name: 'p.png', size: -1 }] } })),
+    ).toEqual({ picker: { media: [{ name: 'p.png' }] } });
+  });
 });

@@ -1,6 +1,26 @@
 import type { PlatformName } from '../../platform/Device';
 
 /** What the fake platform answers; every field is optional and falls back to `fakeDefaults`. */
+/** A file the fake picker hands over: its content as text, its size as given or that of the content. */
+export interface FakePickedFile {
+  readonly name: string;
+  readonly size?: number;
+  readonly type?: string;
+  readonly content?: string;
+}
+
+/** What one picker answers: a pick, a cancel, or a failure (a refused permission). */
+export type FakePickAnswer<T> = T | 'cancel' | 'fail';
+
+export interface FakePickerScript {
+  /** The document picker. */
+  readonly files?: FakePickAnswer<readonly FakePickedFile[]>;
+  /** The photo and video picker. */
+  readonly media?: FakePickAnswer<readonly FakePickedFile[]>;
+  /** The camera. */
+  readonly photo?: FakePickAnswer<FakePickedFile>;
+}
+
 export interface FakeScript {
   readonly location?: { readonly lat: number; readonly lng: number } | 'denied' | 'timeout';
   readonly playServices?: string;
@@ -8,6 +28,8 @@ export interface FakeScript {
   readonly initialLink?: string;
   readonly platform?: PlatformName;
   readonly locale?: string;
+  /** Every picker cancels unless it is scripted. */
+  readonly picker?: FakePickerScript;
 }
 
 export const fakeDefaults = {
@@ -16,7 +38,7 @@ export const fakeDefaults = {
   canOpen: true,
   platform: 'web',
   locale: 'en-US',
-} as const satisfies Omit<Required<FakeScript>, 'initialLink'>;
+} as const satisfies Omit<Required<FakeScript>, 'initialLink' | 'picker'>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,6 +51,39 @@ function readLocation(value: unknown): FakeScript['location'] {
   return typeof lat === 'number' && Number.isFinite(lat) && typeof lng === 'number' && Number.isFinite(lng)
     ? { lat, lng }
     : undefined;
+}
+
+function readPickedFile(value: unknown): FakePickedFile | undefined {
+  if (!isRecord(value) || typeof value['name'] !== 'string') return undefined;
+  const { name, size, type, content } = value;
+  return {
+    name,
+    ...(typeof size === 'number' && Number.isSafeInteger(size) && size >= 0 ? { size } : {}),
+    ...(typeof type === 'string' ? { type } : {}),
+    ...(typeof content === 'string' ? { content } : {}),
+  };
+}
+
+function readAnswer<T>(value: unknown, read: (value: unknown) => T | undefined): FakePickAnswer<T> | undefined {
+  return value === 'cancel' || value === 'fail' ? value : read(value);
+}
+
+function readPickedFiles(value: unknown): readonly FakePickedFile[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const files = value.map(readPickedFile);
+  return files.every((file) => file !== undefined) ? files : undefined;
+}
+
+function readPicker(value: unknown): FakePickerScript | undefined {
+  if (!isRecord(value)) return undefined;
+  const files = readAnswer(value['files'], readPickedFiles);
+  const media = readAnswer(value['media'], readPickedFiles);
+  const photo = readAnswer(value['photo'], readPickedFile);
+  return {
+    ...(files === undefined ? {} : { files }),
+    ...(media === undefined ? {} : { media }),
+    ...(photo === undefined ? {} : { photo }),
+  };
 }
 
 /**
@@ -55,5 +110,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
   if (typeof initialLink === 'string') script.initialLink = initialLink;
   if (platform === 'ios' || platform === 'android' || platform === 'web') script.platform = platform;
   if (typeof locale === 'string' && locale !== '') script.locale = locale;
+  const picker = readPicker(json['picker']);
+  if (picker !== undefined) script.picker = picker;
   return script;
 }

@@ -29,4 +29,11 @@ describe('installFakePlatform', () => {
     window.__corvaneFake?.emitDeepLink('https://example.test/#reset-password?token=9');
     expect(received).toEqual(['https://example.test/#reset-password?token=9']);
   });
+
+  it('lets the page read what the app put in the cache folder', async () => {
+    installFakePlatform(undefined);
+    await platform().files.writeCacheFile('attachments/a.bin', new Blob([new Uint8Array([0, 255, 37])]));
+    expect(window.__corvaneFake?.cachedFile('attachments/a.bin')).toBe('AP8l');
+    expect(window.__corvaneFake?.cachedFile('attachments/none.bin')).toBeUndefined();
+  });
 });

@@ -6,6 +6,14 @@ import { installPlatform } from '../../platform/Platform';
 export function installFakePlatform(scriptText: string | undefined): FakePlatform {
   const fake = createFakePlatform(parseFakeScript(scriptText));
   installPlatform(fake);
-  window.__corvaneFake = { calls: fake.calls, script: fake.script, emitDeepLink: fake.emitDeepLink };
+  window.__corvaneFake = {
+    calls: fake.calls,
+    script: fake.script,
+    emitDeepLink: fake.emitDeepLink,
+    cachedFile: (path) => {
+      const bytes = fake.files.cachedFile(path);
+      return bytes === undefined ? undefined : btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    },
+  };
   return fake;
 }

@@ -86,7 +86,7 @@ const pageItems = ['Power_PowerAct', 'Count_OpHour', 'eng_rpm'].map(
 );
 
 function ChartPages() {
-  const [bloc] = useState(() => new DataItemChartsBloc(history));
+  const [bloc] = useState(() => new DataItemChartsBloc(() => history));
   useEffect(() => {
     if (bloc.state.isInitialized) return;
     bloc.add(new InitChartDataItems(7, 'Kovrin-Engine', pageItems, week));

@@ -13,6 +13,7 @@ import type { FormBuilderState } from '../../widget/form/FormBuilderState';
 import { localIsoString } from '../../widget/form/localDateTime';
 import { NumberFormField } from '../../widget/form/NumberFormField';
 import { showDateTimePicker } from '../../widget/form/showDateTimePicker';
+import { sampleLook } from '../testSwitches';
 
 // Test build only (`?sample=forms&part=form|files`): the kit's form fields, pickers and file views, with a handle
 // through which the browser tests steer them and read back what they reported. Dates travel as local ISO texts.
@@ -56,7 +57,7 @@ const handle: FormsSampleHandle = {
   answers: [],
   pick: (value, mode, min, max) =>
     unawaited(
-      showDateTimePicker(date(value), mode, { min: date(min), max: date(max) }).then((answer) => {
+      showDateTimePicker(sampleLook(), date(value), mode, { min: date(min), max: date(max) }).then((answer) => {
         handle.answers.push(iso(answer) as Iso);
       }),
       'sample picker',
@@ -155,7 +156,7 @@ function FormPart() {
         label="Incident"
         onTap={() =>
           unawaited(
-            showDateTimePicker(incident, DateTimePickerMode.dateTime).then((answer) => {
+            showDateTimePicker(sampleLook(), incident, DateTimePickerMode.dateTime).then((answer) => {
               handle.answers.push(iso(answer) as Iso);
               if (answer !== undefined) setIncident(answer);
             }),

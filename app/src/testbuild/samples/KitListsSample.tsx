@@ -26,6 +26,7 @@ import { buildAdaptiveSeparatorBuilder, buildSeparatorBuilder } from '../../widg
 import { DataItemListTile } from '../../widget/list/DataItemListTile';
 import { KeyValuePair } from '../../widget/list/KeyValuePair';
 import { KeyValuePairSize } from '../../widget/list/KeyValuePairSize';
+import { sampleLook } from '../testSwitches';
 
 // Test build only (`?sample=kit-lists&part=dialogs|pages|endless|values`): the list, label, paging and dialog
 // views of the kit, with a handle through which the browser tests steer them and read back what they did.
@@ -71,7 +72,7 @@ const dialogs: Record<string, () => void> = {
   'Two actions': () =>
     record(
       'Two actions',
-      showAdaptiveDialog<string>('Pick one of the two.', {
+      showAdaptiveDialog<string>(sampleLook(), 'Pick one of the two.', {
         title: 'Two actions',
         actions: [
           buildAdaptiveDialogAction<string>('First', (dialog) => dialog.pop('first')),
@@ -79,15 +80,19 @@ const dialogs: Record<string, () => void> = {
         ],
       }),
     ),
-  'Default OK': () => record('Default OK', showAdaptiveDialog<string>('Only the default action.', { title: 'Notice' })),
+  'Default OK': () =>
+    record('Default OK', showAdaptiveDialog<string>(sampleLook(), 'Only the default action.', { title: 'Notice' })),
   'Markup message': () =>
-    record('Markup message', showAdaptiveDialog<string>('<b>Not bold</b> & <img src="x" alt="no image">')),
-  'Error dialog': () => showErrorDialog(new TypeError('sample failure')),
-  'Download app': () => record('Download app', new DownloadRavoAppDialog().show()),
+    record(
+      'Markup message',
+      showAdaptiveDialog<string>(sampleLook(), '<b>Not bold</b> & <img src="x" alt="no image">'),
+    ),
+  'Error dialog': () => showErrorDialog(sampleLook(), new TypeError('sample failure')),
+  'Download app': () => record('Download app', new DownloadRavoAppDialog(sampleLook()).show()),
   'Location denied': () =>
     record(
       'Location denied',
-      new LocationDeniedDialog(() => {
+      new LocationDeniedDialog(sampleLook(), () => {
         handle.settingsOpened.push(document.querySelector('ion-alert') !== null);
       }).show(),
     ),
@@ -208,7 +213,7 @@ function ValuesPart() {
       <BareList
         itemCount={2}
         itemBuilder={(index) => <AdaptiveListTile title={`Adaptive ${index + 1}`} />}
-        separatorBuilder={buildAdaptiveSeparatorBuilder(16)}
+        separatorBuilder={buildAdaptiveSeparatorBuilder(sampleLook(), 16)}
       />
       <p>
         <ConditionPill condition={AssetCondition.noContact} /> <AnalyticsIssueLabel type="ALARM" />{' '}

@@ -5,7 +5,6 @@ import { AppNavigator } from '../../nav/AppNavigator';
 import { useNavigator } from '../../nav/navigatorContext';
 import { NavigatorHost } from '../../nav/NavigatorHost';
 import type { PageDescriptor, RouteFactory } from '../../nav/PageDescriptor';
-import { decideLook } from '../../platform/look';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { AdaptiveAppBar } from '../../widget/adaptive/AdaptiveAppBar';
 import { AdaptiveIconButton } from '../../widget/adaptive/AdaptiveIconButton';
@@ -36,6 +35,7 @@ import { EdgeInsets } from '../../widget/layout/EdgeInsets';
 import { SizedSpacer, SpacerSize } from '../../widget/layout/SizedSpacer';
 import { TwoColumnRow } from '../../widget/layout/TwoColumnRow';
 import './KitSample.css';
+import { sampleLook } from '../testSwitches';
 
 // Test build only (`?sample=kit`): every box, card, bar and button of the kit with sample inputs, on pages of each
 // kind, and a handle through which the browser tests read what the controls did.
@@ -411,7 +411,7 @@ const kitRouter: RouteFactory = {
 };
 
 export function loadKitSample(): { default: () => ReactNode } {
-  const navigator = new AppNavigator(kitRouter, { initialRoute: { name: 'kit' }, swipeBack: decideLook() === 'ios' });
+  const navigator = new AppNavigator(kitRouter, { initialRoute: { name: 'kit' }, look: sampleLook() });
   window.__kitSample = { presses, navigator, stack: () => navigator.routes.map((route) => route.name) };
   return {
     default: () => (

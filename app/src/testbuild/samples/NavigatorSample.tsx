@@ -12,13 +12,14 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { unawaited } from '@corvane/service/util/unawaited';
-import { decideLook } from '../../platform/look';
 import { platform } from '../../platform/Platform';
 import { AppNavigator } from '../../nav/AppNavigator';
 import { usePageRoute, useNavigator } from '../../nav/navigatorContext';
 import { NavigatorHost } from '../../nav/NavigatorHost';
 import type { PageDescriptor, RouteFactory } from '../../nav/PageDescriptor';
+import { showModalSheet, type ModalSheetOptions } from '../../nav/showModalSheet';
 import { showSheet } from '../../nav/showSheet';
+import { sampleLook } from '../testSwitches';
 
 // Test build only (`?sample=navigator`): a few pages of each kind, and a handle through which the browser test
 // drives the navigator and reads back what it did.
@@ -76,7 +77,34 @@ function HomePage() {
       <IonButton onClick={() => void showSheet(navigator, (close) => <SheetContent close={close} />)}>
         Open sheet
       </IonButton>
+      <IonButton onClick={() => openModalSheet(navigator, 'modal', {})}>Open modal sheet</IonButton>
+      <IonButton
+        onClick={() => openModalSheet(navigator, 'fixed', { dragToDismiss: false, dismissOnTapOutside: false })}
+      >
+        Open fixed modal sheet
+      </IonButton>
     </SamplePage>
+  );
+}
+
+function openModalSheet(navigator: AppNavigator, key: string, options: ModalSheetOptions): void {
+  const closed = showModalSheet<string>(navigator, (close) => <ModalSheetPage close={close} />, options);
+  window.__navigatorSample?.track(key, closed);
+}
+
+function ModalSheetPage({ close }: { readonly close: (result: string) => void }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Modal sheet</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-sample-modal-sheet="">Modal sheet content</p>
+        <IonButton onClick={() => close('kept')}>Close modal sheet</IonButton>
+      </IonContent>
+    </>
   );
 }
 
@@ -127,7 +155,7 @@ export async function loadNavigatorSample(): Promise<{ default: () => ReactNode 
   const device = platform();
   const navigator = new AppNavigator(sampleRouter, {
     initialRoute: { name: 'home' },
-    swipeBack: decideLook() === 'ios',
+    look: sampleLook(),
     onExitRequest: () => unawaited(device.backButton.exitApp(), 'exit app'),
   });
   const results: Record<string, { value: unknown }> = {};

@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { RefreshScrollViewKey } from '../../widget/refresh/RefreshScrollViewKey';
 import { useRefreshScrollViewKeyEffect } from '../../widget/refresh/useRefeshScrollViewKeyEffect';
+import { sampleLook } from '../testSwitches';
 
 // Test build only (`?sample=refresh`): a screen with a pull-to-refresh list, and a handle through which the
 // browser test commands it and counts the refreshes it was asked for.
@@ -14,7 +15,7 @@ interface Flags {
 
 /** What the browser test drives and reads, as `window.__refreshSample`. */
 export class RefreshSampleHandle {
-  readonly refreshKey = new RefreshScrollViewKey();
+  readonly refreshKey = new RefreshScrollViewKey(sampleLook());
   /** How often a pull called the refresh callback. */
   refreshes = 0;
   #flags: Flags = { loading: false, refreshing: false };

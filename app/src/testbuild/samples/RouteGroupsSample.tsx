@@ -8,6 +8,7 @@ import { NavigatorHost } from '../../nav/NavigatorHost';
 import { ExternalRoutes } from '../../screen/ExternalRoutes';
 import { ravoAppSearchLink } from '../../screen/outLinks';
 import { Router } from '../../screen/Router';
+import { sampleLook } from '../testSwitches';
 
 // Test build only (`?sample=routes`): the browser test calls the external route group through this handle and
 // reads back what reached the fake launcher, browser and share sheet.
@@ -34,7 +35,7 @@ export async function loadRouteGroupsSample(): Promise<{ default: () => ReactNod
   const router = new Router(new Tracker([new LoggingTrackerDelegate()]), {});
   const navigator = new AppNavigator(
     { onGenerateRoute: () => ({ kind: 'platform', build: () => <p data-sample-page="">Route groups</p> }) },
-    { initialRoute: { name: 'sample' } },
+    { initialRoute: { name: 'sample' }, look: sampleLook() },
   );
   const outcomes: Record<string, string> = {};
   const run = (key: string, call: () => Promise<void>) => {

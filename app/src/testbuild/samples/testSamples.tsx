@@ -38,6 +38,7 @@ const samples: Readonly<Record<string, () => Promise<Loaded>>> = {
   refresh: () => import('./RefreshSample').then((module) => module.loadRefreshSample()),
   'kit-lists': () => import('./KitListsSample').then((module) => module.loadKitListsSample()),
   kit: () => import('./KitSample').then((module) => module.loadKitSample()),
+  'case-attachments': () => import('./CaseAttachmentsSample').then((module) => module.loadCaseAttachmentsSample()),
 };
 
 /** The sample of that name, or the app itself for a name that is none. */

@@ -1,15 +1,13 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
 import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
-import { PlaceholderLoginScreen } from './PlaceholderLoginScreen';
 import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
 /**
- * Stand-ins for the sign-in and fleet screens, so that the browser tests can walk the start-up and the session's
- * ways before those screens exist.
+ * Stand-ins for the fleet, reset-password and terms screens, so that the browser tests can walk the start-up and
+ * the session's ways before those screens exist.
  */
 export const standInScreens: RouteScreens = {
-  LoginScreenConnector: PlaceholderLoginScreen,
   FleetScreenConnector: PlaceholderFleetScreen,
   ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
   AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,

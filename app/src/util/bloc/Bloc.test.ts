@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { recordBlocObserver, type RecordingBlocObserver } from '../../test/recordBlocObserver';
 import { Bloc } from './Bloc';
-import { BlocObserver, type Transition } from './BlocObserver';
 
 class Count {
   constructor(readonly value: number) {}
@@ -43,24 +43,15 @@ class CounterBloc extends Bloc<Event, Count> {
   }
 }
 
-class RecordingObserver extends BlocObserver {
-  readonly seen: string[] = [];
-  override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown) {
-    this.seen.push(`event ${(event as Event).type}`);
-  }
-  override onTransition(_bloc: Bloc<unknown, unknown>, t: Transition<unknown, unknown>) {
-    this.seen.push(
-      `transition ${(t.currentState as Count).value}->${(t.nextState as Count).value} by ${(t.event as Event).type}`,
-    );
-  }
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown) {
-    this.seen.push(`error ${(error as Error).message}`);
-  }
+/** What the observer saw, in order, in this file's words. */
+function seen(observer: RecordingBlocObserver): string[] {
+  return observer.sightings.map((sighting) => {
+    if (sighting.kind === 'event') return `event ${(sighting.event as Event).type}`;
+    if (sighting.kind === 'error') return `error ${(sighting.error as Error).message}`;
+    const { currentState, nextState, event } = sighting.transition;
+    return `transition ${(currentState as Count).value}->${(nextState as Count).value} by ${(event as Event).type}`;
+  });
 }
-
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
-});
 
 describe('Bloc', () => {
   it('handles events added during an async handler strictly after it, in order', async () => {
@@ -98,14 +89,13 @@ describe('Bloc', () => {
   });
 
   it('passes a throwing handler to the observer, keeps the state it had reached, and goes on', async () => {
-    const observer = new RecordingObserver();
-    Bloc.observer = observer;
+    const observer = recordBlocObserver();
     const bloc = new CounterBloc();
     bloc.add({ type: 'set', value: 4 });
     bloc.add({ type: 'fail' });
     bloc.add({ type: 'set', value: 9 });
     await bloc.idle();
-    expect(observer.seen).toContain('error handler failed');
+    expect(seen(observer)).toContain('error handler failed');
     expect(bloc.state.value).toBe(9);
   });
 
@@ -124,14 +114,13 @@ describe('Bloc', () => {
   });
 
   it('shows the observer each event when it is added, before it is handled', async () => {
-    const observer = new RecordingObserver();
-    Bloc.observer = observer;
+    const observer = recordBlocObserver();
     const bloc = new CounterBloc();
     bloc.add({ type: 'slowAdd', by: 1, ms: 5 });
     bloc.add({ type: 'set', value: 3 });
-    expect(observer.seen).toEqual(['event slowAdd', 'event set']);
+    expect(seen(observer)).toEqual(['event slowAdd', 'event set']);
     await bloc.idle();
-    expect(observer.seen).toEqual([
+    expect(seen(observer)).toEqual([
       'event slowAdd',
       'event set',
       'transition 0->1 by slowAdd',

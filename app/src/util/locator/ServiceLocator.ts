@@ -7,6 +7,9 @@ export class Token<T> {
   }
 }
 
+/** The type of service a token stands for. */
+export type ServiceOf<K> = K extends Token<infer T> ? T : never;
+
 type Registration<T> =
   { readonly kind: 'singleton'; value: T } | { readonly kind: 'lazy'; factory: () => T; value?: T; made: boolean };
 

@@ -1,6 +1,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { elevationShadow } from './elevationShadow';
 import { toolbarHeight } from './toolbarHeight';
 import { useImpliedLeading } from './useImpliedLeading';
@@ -39,10 +39,11 @@ export function AdaptiveAppBar({
   flexibleSpace,
   className,
 }: AdaptiveAppBarProps) {
+  const look = useLook();
   const implied = useImpliedLeading(!isGiven(leading));
   const leadingView = isGiven(leading) ? leading : implied;
-  const height = toolbarHeight();
-  const centred = decideLook() === 'ios' && (actions?.length ?? 0) < 2;
+  const height = toolbarHeight(look);
+  const centred = look === 'ios' && (actions?.length ?? 0) < 2;
   const withFlexibleSpace = isGiven(flexibleSpace);
 
   const toolbarStyle = {

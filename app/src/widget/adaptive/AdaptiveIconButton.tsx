@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { MaterialIconButton } from '../button/MaterialIconButton';
 import { CupertinoButton } from './cupertino/CupertinoButton';
 
@@ -16,6 +16,7 @@ interface AdaptiveIconButtonProps {
 
 /** An icon that acts on a tap, sized for the running system. */
 export function AdaptiveIconButton({ icon, iconSize = 24, onPressed, label }: AdaptiveIconButtonProps) {
+  const look = useLook();
   const content = (
     <span
       className="corvane-adaptive-icon-button__icon"
@@ -24,7 +25,7 @@ export function AdaptiveIconButton({ icon, iconSize = 24, onPressed, label }: Ad
       {icon}
     </span>
   );
-  return decideLook() === 'ios' ? (
+  return look === 'ios' ? (
     <CupertinoButton onPressed={onPressed} horizontalInset={0} minSize={44} label={label}>
       {content}
     </CupertinoButton>

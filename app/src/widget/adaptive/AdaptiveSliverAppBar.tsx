@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProper
 import { AdaptiveAppBar } from './AdaptiveAppBar';
 import { CollapseSettings, CollapseSettingsContext } from './CollapseSettings';
 import { nearestScroller } from './nearestScroller';
+import { useLook } from '../../theme/LookScope';
 import { toolbarHeight } from './toolbarHeight';
 import './AdaptiveSliverAppBar.css';
 
@@ -29,7 +30,7 @@ export function AdaptiveSliverAppBar({
   flexibleSpace,
   expandedHeight,
 }: AdaptiveSliverAppBarProps) {
-  const toolbar = toolbarHeight();
+  const toolbar = toolbarHeight(useLook());
   const expanded = expandedHeight ?? toolbar;
   const [settings, setSettings] = useState(() => new CollapseSettings(toolbar, expanded));
   if (settings.toolbarHeight !== toolbar || settings.expandedHeight !== expanded) {

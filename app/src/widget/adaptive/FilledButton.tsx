@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
 import { CupertinoButton } from './cupertino/CupertinoButton';
 import { elevationShadow } from './elevationShadow';
@@ -21,9 +21,10 @@ const elevations = {
 
 /** The full-width main action of a form or sheet, in the theme's primary colour. */
 export function FilledButton({ onPressed, disabled = false, loading = false, children }: FilledButtonProps) {
+  const look = useLook();
   const action = disabled || loading ? undefined : onPressed;
   const button =
-    decideLook() === 'ios' ? (
+    look === 'ios' ? (
       <CupertinoButton
         onPressed={action}
         horizontalInset={16}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Look } from '../../platform/look';
 import type { AppNavigator } from '../../nav/AppNavigator';
@@ -11,9 +11,10 @@ import { AdaptiveIconButton } from './AdaptiveIconButton';
 import { AdaptiveInkWell } from './AdaptiveInkWell';
 import { AdaptiveSliverAppBar } from './AdaptiveSliverAppBar';
 import { FilledButton } from './FilledButton';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 afterEach(() => {
   look.current = 'md';
 });
@@ -36,7 +37,8 @@ function stackOf(...kinds: PageKind[]) {
 }
 
 function onPage(navigator: AppNavigator, route: AppRoute | undefined, view: ReactElement) {
-  return render(
+  return renderInLook(
+    look.current,
     <NavigatorContext.Provider value={navigator}>
       <RouteContext.Provider value={route ?? null}>{view}</RouteContext.Provider>
     </NavigatorContext.Provider>,
@@ -69,7 +71,7 @@ describe('AdaptiveAppBar without a leading view', () => {
   });
 
   it('shows nothing outside a navigator', () => {
-    const { container } = render(<AdaptiveAppBar title="Loose" />);
+    const { container } = renderInLook(look.current, <AdaptiveAppBar title="Loose" />);
     expect(container.querySelector('.corvane-app-bar__leading')).toBeNull();
   });
 });
@@ -82,7 +84,7 @@ describe('AdaptiveSliverAppBar', () => {
     'in the %s look keeps its %i-high toolbar pinned while the rest scrolls away',
     (running, toolbar, top) => {
       look.current = running;
-      const { container } = render(<AdaptiveSliverAppBar title="Engine" expandedHeight={170} />);
+      const { container } = renderInLook(look.current, <AdaptiveSliverAppBar title="Engine" expandedHeight={170} />);
       const bar = container.querySelector<HTMLElement>('.corvane-sliver-app-bar')!;
       expect(bar.style.top).toBe(top);
       expect(bar.style.height).toBe('calc(var(--ion-safe-area-top, 0px) + 170px)');
@@ -91,7 +93,8 @@ describe('AdaptiveSliverAppBar', () => {
   );
 
   it('follows its scroll view: shadow once content passes under it, title near the end of the collapse', async () => {
-    const { container } = render(
+    const { container } = renderInLook(
+      look.current,
       <div data-testid="scroller" style={{ overflowY: 'auto' }}>
         <AdaptiveSliverAppBar
           title={<SliverAppBarTitle title="Engine" color="#FFFFFF" threshold={80} />}
@@ -129,7 +132,7 @@ describe('FilledButton', () => {
   it.each(looks)('runs its action once per tap and fills the width [%s]', (running) => {
     look.current = running;
     const onPressed = vi.fn();
-    const { container } = render(<FilledButton onPressed={onPressed}>Log in</FilledButton>);
+    const { container } = renderInLook(look.current, <FilledButton onPressed={onPressed}>Log in</FilledButton>);
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     expect(onPressed).toHaveBeenCalledTimes(2);
@@ -144,7 +147,8 @@ describe('FilledButton', () => {
   ] as const)('in the %s look while %s does nothing and looks disabled', (running, state, flags) => {
     look.current = running;
     const onPressed = vi.fn();
-    render(
+    renderInLook(
+      look.current,
       <FilledButton onPressed={onPressed} {...flags}>
         Log in
       </FilledButton>,
@@ -163,7 +167,10 @@ describe('FilledButton', () => {
 
 describe('AdaptiveIconButton', () => {
   it('in the Material look spreads its ripple as far as the icon is big, with no inset', () => {
-    render(<AdaptiveIconButton icon={<svg />} iconSize={16} label="Show password" onPressed={() => {}} />);
+    renderInLook(
+      look.current,
+      <AdaptiveIconButton icon={<svg />} iconSize={16} label="Show password" onPressed={() => {}} />,
+    );
     const button = screen.getByRole('button', { name: 'Show password' });
     expect(button).toHaveStyle({ padding: '0px' });
     expect(button.querySelector('[data-splash-radius]')).toHaveStyle({ width: '32px', height: '32px' });
@@ -171,7 +178,7 @@ describe('AdaptiveIconButton', () => {
 
   it('in the iOS look is at least 44 square without an inset', () => {
     look.current = 'ios';
-    render(<AdaptiveIconButton icon={<svg />} label="Remove" onPressed={() => {}} />);
+    renderInLook(look.current, <AdaptiveIconButton icon={<svg />} label="Remove" onPressed={() => {}} />);
     expect(screen.getByRole('button', { name: 'Remove' })).toHaveStyle({
       minWidth: '44px',
       minHeight: '44px',
@@ -181,21 +188,21 @@ describe('AdaptiveIconButton', () => {
 
   it.each(looks)('without an action is disabled [%s]', (running) => {
     look.current = running;
-    render(<AdaptiveIconButton icon={<svg />} label="Remove" />);
+    renderInLook(look.current, <AdaptiveIconButton icon={<svg />} label="Remove" />);
     expect(screen.getByRole('button', { name: 'Remove' })).toBeDisabled();
   });
 });
 
 describe('AdaptiveInkWell', () => {
   it('without an action does not react', () => {
-    const { container } = render(<AdaptiveInkWell>tile</AdaptiveInkWell>);
+    const { container } = renderInLook(look.current, <AdaptiveInkWell>tile</AdaptiveInkWell>);
     expect(screen.queryByRole('button')).toBeNull();
     expect(container.firstElementChild).not.toHaveClass('corvane-ink-well--tappable');
   });
 
   it('with an action runs it on a tap and from the keyboard', () => {
     const onTap = vi.fn();
-    render(<AdaptiveInkWell onTap={onTap}>tile</AdaptiveInkWell>);
+    renderInLook(look.current, <AdaptiveInkWell onTap={onTap}>tile</AdaptiveInkWell>);
     const well = screen.getByRole('button', { name: 'tile' });
     fireEvent.click(well);
     fireEvent.keyDown(well, { key: 'Enter' });
@@ -206,7 +213,8 @@ describe('AdaptiveInkWell', () => {
   });
 
   it('highlights while pressed, but not for a control inside it', () => {
-    render(
+    renderInLook(
+      look.current,
       <AdaptiveInkWell onTap={() => {}}>
         <span>tile</span>
         <button type="button">inner</button>

@@ -1,5 +1,5 @@
 import { IonApp, IonContent } from '@ionic/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Look } from '../../platform/look';
 import { AppNavigator } from '../../nav/AppNavigator';
@@ -8,9 +8,10 @@ import type { RouteFactory } from '../../nav/PageDescriptor';
 import { SearchDelegate } from './SearchDelegate';
 import { showSearchAdaptive } from './showSearchAdaptive';
 import { disableActEnvironment } from '../../test/disableActEnvironment';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 
 disableActEnvironment();
 
@@ -69,8 +70,9 @@ const router: RouteFactory = {
 
 async function openSearch(running: Look) {
   look.current = running;
-  const navigator = new AppNavigator(router, { initialRoute: { name: 'home' } });
-  render(
+  const navigator = new AppNavigator(router, { initialRoute: { name: 'home' }, look: running });
+  renderInLook(
+    look.current,
     <IonApp>
       <NavigatorHost navigator={navigator} />
     </IonApp>,

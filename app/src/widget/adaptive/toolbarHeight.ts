@@ -1,6 +1,6 @@
-import { decideLook } from '../../platform/look';
+import type { Look } from '../../platform/look';
 
 /** The height of a bar's toolbar: 44 in the iOS look, 56 in the Material look. */
-export function toolbarHeight(): number {
-  return decideLook() === 'ios' ? 44 : 56;
+export function toolbarHeight(look: Look): number {
+  return look === 'ios' ? 44 : 56;
 }

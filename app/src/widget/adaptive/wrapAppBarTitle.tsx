@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import type { Look } from '../../platform/look';
 import { navTitleTextStyle } from './cupertino/cupertinoTextStyles';
 
 /**
@@ -7,9 +7,9 @@ import { navTitleTextStyle } from './cupertino/cupertinoTextStyles';
  * style (in `color`, else that style's own label colour); elsewhere the bar's title style colours it, or `color`
  * when one is given.
  */
-export function wrapAppBarTitle(title: ReactNode, color?: string): ReactNode {
+export function wrapAppBarTitle(look: Look, title: ReactNode, color?: string): ReactNode {
   if (title === undefined || title === null) return title;
-  if (decideLook() === 'ios') {
+  if (look === 'ios') {
     return (
       <span className="corvane-app-bar-title corvane-app-bar-title--centred" style={navTitleTextStyle(color)}>
         {title}

@@ -1,21 +1,22 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Look } from '../../platform/look';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { AppBarHeader } from './AppBarHeader';
 import { AssetAppBar, type AssetAppBarProps } from './AssetAppBar';
 import { kovrinAsset, kovrinLocation, tarsenAsset } from '../../testbuild/samples/assetFixtures';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 afterEach(() => {
   look.current = 'md';
 });
 
 function renderBar(props: AssetAppBarProps) {
-  const view = render(<AssetAppBar {...props} />, { wrapper: CorvaneTheme });
+  const view = renderInLook(look.current, <AssetAppBar {...props} />, { wrapper: CorvaneTheme });
   const actions = () =>
     [...view.container.querySelectorAll('.corvane-app-bar__end [data-action]')].map((each) =>
       each.getAttribute('data-action'),
@@ -121,7 +122,8 @@ describe('AssetAppBar actions', () => {
 });
 
 function renderHeader(asset: Asset | undefined, favorites: number[] = [], onToggleFavorite = vi.fn()) {
-  const view = render(
+  const view = renderInLook(
+    look.current,
     <AppBarHeader
       asset={asset}
       favoriteIdsMap={new Map(favorites.map((id) => [id, true]))}

@@ -6,7 +6,7 @@ import { notifications as iosBell } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { AdaptiveSliverAppBar } from '../adaptive/AdaptiveSliverAppBar';
 import { AppBarBackButton } from '../bar/AppBarBackButton';
 import { BarActionButton } from '../bar/BarActionButton';
@@ -79,8 +79,8 @@ export function AssetAppBar({
   onToggleFavorite,
 }: AssetAppBarProps) {
   useAppLocalization();
-  const bell =
-    decideLook() === 'ios' ? <IonIcon icon={iosBell} aria-hidden="true" /> : <MaterialIcon name="notifications" />;
+  const look = useLook();
+  const bell = look === 'ios' ? <IonIcon icon={iosBell} aria-hidden="true" /> : <MaterialIcon name="notifications" />;
   const actions: ReactNode[] = [];
   if (onCases !== undefined)
     actions.push(action('cases', resolveMessage(m.casesLabel), <MaterialIcon name="assignment" />, onCases));

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, closeSharp } from 'ionicons/icons';
 import { useContext } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
 import { CupertinoButton } from '../adaptive/cupertino/CupertinoButton';
 import { MaterialIconButton } from '../button/MaterialIconButton';
@@ -17,6 +17,7 @@ interface AppBarCloseButtonProps {
 
 /** The platform's close button for a bar: the iOS cross, or the Material close icon. */
 export function AppBarCloseButton({ color = onSurfaceColor, onPressed, disabled = false }: AppBarCloseButtonProps) {
+  const look = useLook();
   const navigator = useContext(NavigatorContext);
   const route = useContext(RouteContext);
   const closeRoute = () => {
@@ -24,7 +25,7 @@ export function AppBarCloseButton({ color = onSurfaceColor, onPressed, disabled 
     navigator.pop();
   };
   const action = disabled ? undefined : (onPressed ?? closeRoute);
-  if (decideLook() === 'ios') {
+  if (look === 'ios') {
     return (
       <CupertinoButton onPressed={action} horizontalInset={0} minSize={44} label="Close">
         <IonIcon icon={closeOutline} aria-hidden="true" style={{ color, fontSize: 28, opacity: disabled ? 0.5 : 1 }} />

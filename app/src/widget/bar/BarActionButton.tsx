@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { CupertinoButton } from '../adaptive/cupertino/CupertinoButton';
 import { navActionTextStyle } from '../adaptive/cupertino/cupertinoTextStyles';
 import { MaterialIconButton } from '../button/MaterialIconButton';
@@ -40,11 +40,12 @@ export function BarActionButton({
   small = false,
   loading = false,
 }: BarActionButtonProps) {
+  const look = useLook();
   const effectiveColor = color ?? primaryColor;
   const action = disabled ? undefined : onPressed;
   const contentColor = action === undefined ? withOpacity(effectiveColor, 0.45) : effectiveColor;
   const spinner = <LoadingIndicator size={20} />;
-  const cupertino = decideLook() === 'ios';
+  const cupertino = look === 'ios';
 
   if (icon !== undefined && icon !== null) {
     const content = (

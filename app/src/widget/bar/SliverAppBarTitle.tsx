@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { CollapseSettingsContext } from '../adaptive/CollapseSettings';
 import { wrapAppBarTitle } from '../adaptive/wrapAppBarTitle';
 
@@ -14,11 +14,12 @@ const noSubscription = () => () => {};
 
 /** The title of a collapsing bar: hidden while the bar is open, faded in as it nears its collapsed height. */
 export function SliverAppBarTitle({ title, color, threshold }: SliverAppBarTitleProps) {
+  const look = useLook();
   const settings = useContext(CollapseSettingsContext);
   const visible = useSyncExternalStore(settings?.subscribe ?? noSubscription, () =>
     settings === null ? true : settings.remaining <= threshold,
   );
-  const cupertino = decideLook() === 'ios';
+  const cupertino = look === 'ios';
   const line = typeof title === 'string' ? <span className="corvane-app-bar-title">{title}</span> : title;
   return (
     <div
@@ -36,7 +37,7 @@ export function SliverAppBarTitle({ title, color, threshold }: SliverAppBarTitle
         transition: 'opacity 80ms linear',
       }}
     >
-      {wrapAppBarTitle(line, color)}
+      {wrapAppBarTitle(look, line, color)}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Look } from '../../platform/look';
 import type { AppNavigator } from '../../nav/AppNavigator';
@@ -10,9 +10,10 @@ import { BarActionButton } from './BarActionButton';
 import { buildAppBar } from './buildAppBar';
 import { FlexibleSpaceContainer } from './FlexibleSpaceContainer';
 import { SliverAppBarTitle } from './SliverAppBarTitle';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 afterEach(() => {
   look.current = 'md';
 });
@@ -21,7 +22,7 @@ const looks: Look[] = ['ios', 'md'];
 const toolbar: Record<Look, number> = { ios: 44, md: 56 };
 
 function renderBar(bar: ReactElement) {
-  const view = render(bar);
+  const view = renderInLook(look.current, bar);
   const part = (name: string) => view.container.querySelector<HTMLElement>(`.corvane-app-bar__${name}`);
   return { ...view, part };
 }
@@ -108,7 +109,7 @@ describe('BarActionButton', () => {
   it.each(looks)('disabled with an action: its colour at 45 percent, and a tap does nothing [%s]', (running) => {
     look.current = running;
     const onPressed = vi.fn();
-    render(<BarActionButton label="Save" color="#FFFFFF" disabled onPressed={onPressed} />);
+    renderInLook(look.current, <BarActionButton label="Save" color="#FFFFFF" disabled onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Save' });
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
@@ -118,7 +119,7 @@ describe('BarActionButton', () => {
 
   it.each(looks)('without an action looks disabled too [%s]', (running) => {
     look.current = running;
-    render(<BarActionButton icon={<svg />} label="Search" />);
+    renderInLook(look.current, <BarActionButton icon={<svg />} label="Search" />);
     const button = screen.getByRole('button', { name: 'Search' });
     expect(button).toBeDisabled();
     expect(button.querySelector<HTMLElement>('.corvane-bar-action-button__icon')?.style.color).toContain('45%');
@@ -127,7 +128,8 @@ describe('BarActionButton', () => {
   it.each(looks)('loading shows a 20-point spinner instead of its content and keeps its action [%s]', (running) => {
     look.current = running;
     const onPressed = vi.fn();
-    const { container } = render(
+    const { container } = renderInLook(
+      look.current,
       <BarActionButton icon={<svg data-testid="icon" />} label="Send" loading onPressed={onPressed} />,
     );
     expect(screen.queryByTestId('icon')).toBeNull();
@@ -141,13 +143,13 @@ describe('BarActionButton', () => {
     [true, '15px'],
   ])('in the iOS look with small %s sets its label at %s', (small, fontSize) => {
     look.current = 'ios';
-    render(<BarActionButton label="Done" small={small} onPressed={() => {}} />);
+    renderInLook(look.current, <BarActionButton label="Done" small={small} onPressed={() => {}} />);
     expect(screen.getByText('Done')).toHaveStyle({ fontSize });
   });
 
   it.each(looks)('an icon button is at least 44 high in the iOS look and 48 in the Material look [%s]', (running) => {
     look.current = running;
-    render(<BarActionButton icon={<svg />} label="Menu" onPressed={() => {}} />);
+    renderInLook(look.current, <BarActionButton icon={<svg />} label="Menu" onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Menu' });
     if (running === 'ios') expect(button).toHaveStyle({ minHeight: '44px', paddingInline: '8px' });
     else expect(button).toHaveStyle({ height: '48px' });
@@ -172,7 +174,8 @@ function fakeNavigator(count: number): FakeNavigator & AppNavigator {
 }
 
 function onPage(navigator: AppNavigator, route: AppRoute | undefined, view: ReactElement) {
-  return render(
+  return renderInLook(
+    look.current,
     <NavigatorContext.Provider value={navigator}>
       <RouteContext.Provider value={route ?? null}>{view}</RouteContext.Provider>
     </NavigatorContext.Provider>,
@@ -203,7 +206,10 @@ describe('AppBarCloseButton', () => {
   it.each(looks)('disabled does nothing and dims its cross [%s]', (running) => {
     look.current = running;
     const onPressed = vi.fn();
-    const { container } = render(<AppBarCloseButton color="#FFFFFF" disabled onPressed={onPressed} />);
+    const { container } = renderInLook(
+      look.current,
+      <AppBarCloseButton color="#FFFFFF" disabled onPressed={onPressed} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onPressed).not.toHaveBeenCalled();
     const icon = container.querySelector<HTMLElement>('ion-icon')!;
@@ -238,7 +244,8 @@ describe('collapsing bar settings', () => {
 describe('SliverAppBarTitle', () => {
   it('shows once no more than the threshold is left to collapse, and hides again as the bar opens', () => {
     const settings = new CollapseSettings(44, 170);
-    render(
+    renderInLook(
+      look.current,
       <CollapseSettingsContext.Provider value={settings}>
         <SliverAppBarTitle title="Case 00042" color="#FFFFFF" threshold={80} />
       </CollapseSettingsContext.Provider>,
@@ -257,14 +264,15 @@ describe('SliverAppBarTitle', () => {
   });
 
   it('shows outside a collapsing bar', () => {
-    render(<SliverAppBarTitle title="Alone" threshold={80} />);
+    renderInLook(look.current, <SliverAppBarTitle title="Alone" threshold={80} />);
     expect(screen.getByText('Alone').closest('.corvane-sliver-app-bar-title')).toHaveStyle({ opacity: '1' });
   });
 });
 
 describe('FlexibleSpaceContainer', () => {
   it('lays its child out below the toolbar with the height the bar can collapse by', () => {
-    const { container } = render(
+    const { container } = renderInLook(
+      look.current,
       <CollapseSettingsContext.Provider value={new CollapseSettings(56, 170)}>
         <FlexibleSpaceContainer>header</FlexibleSpaceContainer>
       </CollapseSettingsContext.Provider>,
@@ -276,6 +284,8 @@ describe('FlexibleSpaceContainer', () => {
 
   it('fails outside a collapsing bar', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<FlexibleSpaceContainer>header</FlexibleSpaceContainer>)).toThrow(/AdaptiveSliverAppBar/);
+    expect(() => renderInLook(look.current, <FlexibleSpaceContainer>header</FlexibleSpaceContainer>)).toThrow(
+      /AdaptiveSliverAppBar/,
+    );
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { AdaptiveAppBar } from '../adaptive/AdaptiveAppBar';
 import { wrapAppBarTitle } from '../adaptive/wrapAppBarTitle';
 import { AppBarBackButton } from './AppBarBackButton';
@@ -26,7 +26,11 @@ export const appBarColor = '#283F4D';
 const white = '#FFFFFF';
 
 /** The app bar of a screen with a fixed bar, with the app's defaults. */
-export function buildAppBar({
+export function buildAppBar(options: AppBarOptions = {}): ReactElement {
+  return <FixedAppBar {...options} />;
+}
+
+function FixedAppBar({
   actions,
   backgroundColor,
   bottom,
@@ -36,7 +40,8 @@ export function buildAppBar({
   showCloseButton = false,
   title,
   titleColor,
-}: AppBarOptions = {}): ReactElement {
+}: AppBarOptions) {
+  const look = useLook();
   let leadingView = leading;
   if (leadingView === undefined || leadingView === null) {
     if (showCloseButton) leadingView = <AppBarCloseButton color={white} />;
@@ -46,7 +51,7 @@ export function buildAppBar({
   }
   // Balances the leading button, so that the iOS title stays in the middle.
   const barActions =
-    decideLook() === 'ios' && (actions === undefined || actions.length === 0)
+    look === 'ios' && (actions === undefined || actions.length === 0)
       ? [<span key="balance" className="corvane-app-bar__balance" style={{ display: 'block', width: 44 }} />]
       : actions;
   const color = backgroundColor === undefined ? white : titleColor;
@@ -57,7 +62,7 @@ export function buildAppBar({
       bottom={bottom}
       elevation={elevation}
       leading={leadingView}
-      title={wrapAppBarTitle(title, color)}
+      title={wrapAppBarTitle(look, title, color)}
     />
   );
 }

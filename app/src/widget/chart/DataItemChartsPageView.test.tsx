@@ -42,7 +42,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function showPages() {
   const history = new HeldHistory();
-  const bloc = new DataItemChartsBloc(history);
+  const bloc = new DataItemChartsBloc(() => history);
   const view = render(
     <ChartTestScope>
       <DataItemChartsBlocContext.Provider bloc={bloc}>

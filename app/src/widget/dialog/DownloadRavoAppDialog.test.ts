@@ -2,17 +2,13 @@ import type { Look } from '../../platform/look';
 import { DownloadRavoAppDialog } from './DownloadRavoAppDialog';
 import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
-
 afterEach(closeAlerts);
 
 it.each<[Look, string]>([
   ['ios', 'App Store'],
   ['md', 'Play Store'],
 ])('in the %s look it names the %s, with Cancel before Download', async (current, store) => {
-  look.current = current;
-  void new DownloadRavoAppDialog().show();
+  void new DownloadRavoAppDialog(current).show();
   const alert = await openAlert();
   expect(texts(alert)).toEqual({
     title: 'Download Corvane Ravo',
@@ -30,8 +26,7 @@ it.each<[Look, 'Cancel' | 'Download' | 'beside', boolean]>([
   ['md', 'Download', true],
   ['md', 'beside', false],
 ])('in the %s look, %s answers %s', async (current, press, answer) => {
-  look.current = current;
-  const shown = new DownloadRavoAppDialog().show();
+  const shown = new DownloadRavoAppDialog(current).show();
   const alert = await openAlert();
   if (press === 'beside') {
     alert.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));

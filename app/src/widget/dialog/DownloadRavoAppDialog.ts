@@ -1,7 +1,7 @@
 import { defineMessages } from '@formatjs/intl';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { resolveMessage } from '../../core/intl/intl';
-import { decideLook } from '../../platform/look';
+import type { Look } from '../../platform/look';
 import { buildAdaptiveDialogAction } from './buildAdaptiveDialogAction';
 import type { DialogView } from './DialogView';
 import { showAdaptiveDialog } from './showAdaptiveDialog';
@@ -51,9 +51,12 @@ export class DownloadRavoAppDialogMessages {
  * false too when it is closed any other way (a tap beside it in the Material look, a sign-out).
  */
 export class DownloadRavoAppDialog implements DialogView<boolean> {
+  constructor(private readonly look: Look) {}
+
   async show(): Promise<boolean> {
-    const ios = decideLook() === 'ios';
+    const ios = this.look === 'ios';
     const answer = await showAdaptiveDialog<boolean>(
+      this.look,
       ios ? DownloadRavoAppDialogMessages.contentLabelApple : DownloadRavoAppDialogMessages.contentLabelAndroid,
       {
         title: DownloadRavoAppDialogMessages.titleLabel,

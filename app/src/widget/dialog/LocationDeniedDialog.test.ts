@@ -2,19 +2,12 @@ import type { Look } from '../../platform/look';
 import { LocationDeniedDialog } from './LocationDeniedDialog';
 import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
-
 afterEach(closeAlerts);
 
 describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (current) => {
-  beforeEach(() => {
-    look.current = current;
-  });
-
   it('offers Open settings, then OK; OK closes it and opens nothing', async () => {
     const openSettings = vi.fn();
-    const shown = new LocationDeniedDialog(openSettings).show();
+    const shown = new LocationDeniedDialog(current, openSettings).show();
     const alert = await openAlert();
     expect(texts(alert)).toEqual({
       title: 'Location Services are disabled',
@@ -32,7 +25,7 @@ describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (curre
     const openSettings = vi.fn(() => {
       alertOnScreen.push(document.querySelector('ion-alert') !== null);
     });
-    const shown = new LocationDeniedDialog(openSettings).show();
+    const shown = new LocationDeniedDialog(current, openSettings).show();
     const alert = await openAlert();
     alert.querySelectorAll('button')[0]!.click();
     await shown;

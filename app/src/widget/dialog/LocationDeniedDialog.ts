@@ -1,5 +1,6 @@
 import { unawaited } from '@corvane/service/util/unawaited';
 import { CommonMessages } from '../../core/intl/CommonMessages';
+import type { Look } from '../../platform/look';
 import { buildAdaptiveDialogAction, buildAdaptiveOKAction } from './buildAdaptiveDialogAction';
 import type { DialogView } from './DialogView';
 import { showAdaptiveDialog } from './showAdaptiveDialog';
@@ -10,11 +11,14 @@ import { showAdaptiveDialog } from './showAdaptiveDialog';
  */
 export class LocationDeniedDialog implements DialogView<void> {
   /** @param openLocationSettings opens the operating system's location-settings page for the app. */
-  constructor(private readonly openLocationSettings: () => Promise<void> | void) {}
+  constructor(
+    private readonly look: Look,
+    private readonly openLocationSettings: () => Promise<void> | void,
+  ) {}
 
   async show(): Promise<void> {
     let settingsAsked = false;
-    await showAdaptiveDialog<void>(CommonMessages.errorLocationDeniedContent, {
+    await showAdaptiveDialog<void>(this.look, CommonMessages.errorLocationDeniedContent, {
       title: CommonMessages.errorLocationDeniedTitle,
       actions: [
         buildAdaptiveDialogAction<void>(CommonMessages.openSettingsAction, (dialog) => {

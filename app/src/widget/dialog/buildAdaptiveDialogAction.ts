@@ -1,15 +1,12 @@
 import { CommonMessages } from '../../core/intl/CommonMessages';
-import { decideLook, type Look } from '../../platform/look';
 import type { DialogRoute } from './DialogRoute';
 
 /** A button of an adaptive dialog; pressing it only calls `onPressed`, which closes the dialog if it should. */
 export interface AdaptiveDialogAction<T> {
   readonly text: string;
   readonly onPressed: (dialog: DialogRoute<T>) => void;
-  /** Marks the action the dialog suggests, in the iOS look only. */
+  /** The action the dialog suggests; the iOS look marks it, the Material look does not. */
   readonly isDefaultAction: boolean;
-  /** The look when the action was built. */
-  readonly look: Look;
 }
 
 export function buildAdaptiveDialogAction<T>(
@@ -17,8 +14,7 @@ export function buildAdaptiveDialogAction<T>(
   onPressed: (dialog: DialogRoute<T>) => void,
   { isDefaultAction = false }: { readonly isDefaultAction?: boolean } = {},
 ): AdaptiveDialogAction<T> {
-  const look = decideLook();
-  return { text, onPressed, isDefaultAction: look === 'ios' && isDefaultAction, look };
+  return { text, onPressed, isDefaultAction };
 }
 
 /** The "OK" action, the suggested one. */

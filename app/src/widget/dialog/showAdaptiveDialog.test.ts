@@ -3,18 +3,11 @@ import { buildAdaptiveDialogAction, buildAdaptiveOKAction } from './buildAdaptiv
 import { showAdaptiveDialog } from './showAdaptiveDialog';
 import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
-
 afterEach(closeAlerts);
 
 describe.each<Look>(['ios', 'md'])('showAdaptiveDialog in the %s look', (current) => {
-  beforeEach(() => {
-    look.current = current;
-  });
-
   it('without actions has one OK that closes the dialog without a value', async () => {
-    const answer = showAdaptiveDialog<string>('The message', { title: 'The title' });
+    const answer = showAdaptiveDialog<string>(current, 'The message', { title: 'The title' });
     const alert = await openAlert();
     expect(texts(alert)).toEqual({ title: 'The title', message: 'The message', buttons: ['OK'] });
     alert.querySelector('button')!.click();
@@ -24,7 +17,7 @@ describe.each<Look>(['ios', 'md'])('showAdaptiveDialog in the %s look', (current
   });
 
   it('shows the actions in order and answers what the pressed one pops with', async () => {
-    const answer = showAdaptiveDialog<string>('Pick one', {
+    const answer = showAdaptiveDialog<string>(current, 'Pick one', {
       actions: [
         buildAdaptiveDialogAction<string>('First', (dialog) => dialog.pop('first')),
         buildAdaptiveDialogAction<string>('Second', (dialog) => dialog.pop('second')),
@@ -38,7 +31,7 @@ describe.each<Look>(['ios', 'md'])('showAdaptiveDialog in the %s look', (current
 
   it('an action that does not pop leaves the dialog open', async () => {
     const pressed = vi.fn();
-    const answer = showAdaptiveDialog<string>('Stay', {
+    const answer = showAdaptiveDialog<string>(current, 'Stay', {
       actions: [buildAdaptiveDialogAction<string>('Stay', pressed), buildAdaptiveOKAction((dialog) => dialog.pop())],
     });
     const alert = await openAlert();
@@ -51,13 +44,13 @@ describe.each<Look>(['ios', 'md'])('showAdaptiveDialog in the %s look', (current
   });
 
   it('leaves out what it is not given: no title, no message, no actions for an empty list', async () => {
-    void showAdaptiveDialog(undefined, { actions: [] });
+    void showAdaptiveDialog(current, undefined, { actions: [] });
     const alert = await openAlert();
     expect(texts(alert)).toEqual({ title: undefined, message: undefined, buttons: [] });
   });
 
   it('shows texts as text, never as markup', async () => {
-    void showAdaptiveDialog('<img src=x onerror="alert(1)"> & <b>bold</b>', { title: '<i>title</i>' });
+    void showAdaptiveDialog(current, '<img src=x onerror="alert(1)"> & <b>bold</b>', { title: '<i>title</i>' });
     const alert = await openAlert();
     expect(alert.querySelector('img, b, i')).toBeNull();
     expect(texts(alert).message).toBe('<img src=x onerror="alert(1)"> & <b>bold</b>');
@@ -69,8 +62,7 @@ it.each<[Look, boolean]>([
   ['md', true],
   ['ios', false],
 ])('in the %s look a tap beside the dialog closes it: %s', async (current, closes) => {
-  look.current = current;
-  const answer = showAdaptiveDialog<string>('Message');
+  const answer = showAdaptiveDialog<string>(current, 'Message');
   const alert = await openAlert();
   expect(alert.backdropDismiss).toBe(closes);
   alert.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -83,8 +75,7 @@ it.each<[Look, boolean[]]>([
   ['ios', [false, true]],
   ['md', [false, false]],
 ])('in the %s look only the suggested action is marked, and only on iOS', async (current, marked) => {
-  look.current = current;
-  void showAdaptiveDialog('Message', {
+  void showAdaptiveDialog(current, 'Message', {
     actions: [
       buildAdaptiveDialogAction('Plain', (dialog) => dialog.pop()),
       buildAdaptiveDialogAction('Suggested', (dialog) => dialog.pop(), { isDefaultAction: true }),

@@ -1,6 +1,6 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { decideLook, type Look } from '../../platform/look';
+import type { Look } from '../../platform/look';
 import { buildAdaptiveOKAction, type AdaptiveDialogAction } from './buildAdaptiveDialogAction';
 import type { DialogRoute } from './DialogRoute';
 import './AdaptiveDialog.css';
@@ -12,14 +12,15 @@ export interface AdaptiveDialogOptions<T> {
 }
 
 /**
- * Shows a modal alert in the look of the platform and answers what it was closed with: the value an action
+ * Shows a modal alert in the given look (the caller's `useLook()`, or its navigator's) and answers what it was closed with: the value an action
  * popped it with, or undefined. Texts are shown as text, never read as markup.
  */
 export function showAdaptiveDialog<T = never>(
+  look: Look,
   message?: string,
   options: AdaptiveDialogOptions<T> = {},
 ): Promise<T | undefined> {
-  return decideLook() === 'ios' ? showDialogCupertino(message, options) : showDialogMaterial(message, options);
+  return look === 'ios' ? showDialogCupertino(message, options) : showDialogMaterial(message, options);
 }
 
 /** Closes only through its actions. */
@@ -45,7 +46,7 @@ async function presentAlert<T>(
   defineAlert();
   const buttons: AlertButton[] = actions.map((action) => ({
     text: action.text,
-    cssClass: action.isDefaultAction ? 'corvane-dialog-default' : undefined,
+    cssClass: look === 'ios' && action.isDefaultAction ? 'corvane-dialog-default' : undefined,
     // The action decides whether the dialog closes; returning false keeps Ionic from closing it.
     handler: () => {
       action.onPressed(route);

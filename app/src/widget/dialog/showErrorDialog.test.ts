@@ -4,9 +4,6 @@ import type { Look } from '../../platform/look';
 import { showErrorDialog } from './showErrorDialog';
 import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
-
 const notFound = new ApiServiceError({
   type: ApiServiceErrorType.response,
   statusCode: 404,
@@ -21,7 +18,7 @@ it.each<[string, unknown, string | undefined, string, string]>([
   ['an unknown failure', new TypeError('boom'), undefined, 'An error occured', 'Internal error'],
   ['not even an error', 'just a text', undefined, 'An error occured', 'Internal error'],
 ])('%s: the failure as text under the title, with OK alone', async (_, error, title, shownTitle, message) => {
-  expect(showErrorDialog(error, { title })).toBeUndefined();
+  expect(showErrorDialog('md', error, { title })).toBeUndefined();
   const alert = await openAlert();
   expect(texts(alert)).toEqual({ title: shownTitle, message, buttons: ['OK'] });
 });
@@ -30,8 +27,7 @@ it.each<[Look, boolean]>([
   ['md', true],
   ['ios', false],
 ])('in the %s look a tap beside it closes it: %s; OK always does', async (current, closesBeside) => {
-  look.current = current;
-  showErrorDialog(notFound);
+  showErrorDialog(current, notFound);
   const alert = await openAlert();
   alert.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   await settle();

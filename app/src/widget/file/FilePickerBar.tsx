@@ -1,10 +1,46 @@
+import { defineMessages } from '@formatjs/intl';
 import { IonIcon } from '@ionic/react';
 import { attachOutline, cameraOutline, documentOutline, imagesOutline } from 'ionicons/icons';
-import { decideLook } from '../../platform/look';
+import { resolveMessage } from '../../core/intl/intl';
+import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { useLook } from '../../theme/LookScope';
 import { AdaptiveIconButton } from '../adaptive/AdaptiveIconButton';
 import { SizedSpacer, SpacerSize } from '../layout/SizedSpacer';
 import './files.css';
+
+const m = defineMessages({
+  cameraLabel: {
+    id: 'FilePickerBar_cameraLabel',
+    defaultMessage: 'Take photo',
+    description: 'File picker bar > screen-reader label of the camera button',
+  },
+  mediaLabel: {
+    id: 'FilePickerBar_mediaLabel',
+    defaultMessage: 'Choose photos or videos',
+    description: 'File picker bar > screen-reader label of the media button',
+  },
+  documentLabel: {
+    id: 'FilePickerBar_documentLabel',
+    defaultMessage: 'Choose files',
+    description: 'File picker bar > screen-reader label of the document button',
+  },
+});
+
+/** What the icon-only buttons say to a screen reader. */
+export class FilePickerBarMessages {
+  private constructor() {}
+
+  static get cameraLabel(): string {
+    return resolveMessage(m.cameraLabel);
+  }
+  static get mediaLabel(): string {
+    return resolveMessage(m.mediaLabel);
+  }
+  static get documentLabel(): string {
+    return resolveMessage(m.documentLabel);
+  }
+}
 
 interface FilePickerBarProps {
   /** The buttons react only while it is true. */
@@ -17,8 +53,10 @@ interface FilePickerBarProps {
 
 /** A bar of up to three buttons that start taking a photo, choosing photos or choosing documents. */
 export function FilePickerBar({ enabled, onTapCamera, onTapMedia, onTapDocument }: FilePickerBarProps) {
+  const look = useLook();
+  useAppLocalization();
   const { colorScheme } = useCorvaneTheme();
-  const ios = decideLook() === 'ios';
+  const ios = look === 'ios';
   const action = (callback: () => void) => (enabled ? callback : undefined);
   const icon = (glyph: string) => <IonIcon icon={glyph} aria-hidden="true" />;
   return (
@@ -28,14 +66,22 @@ export function FilePickerBar({ enabled, onTapCamera, onTapMedia, onTapDocument 
     >
       {onTapCamera !== undefined && (
         <span className="corvane-file-picker-bar__camera">
-          <AdaptiveIconButton icon={icon(cameraOutline)} onPressed={action(onTapCamera)} />
+          <AdaptiveIconButton
+            icon={icon(cameraOutline)}
+            onPressed={action(onTapCamera)}
+            label={FilePickerBarMessages.cameraLabel}
+          />
         </span>
       )}
       {onTapMedia !== undefined && (
         <>
           <SizedSpacer size={SpacerSize.tiny} axis="horizontal" />
           <span className="corvane-file-picker-bar__media">
-            <AdaptiveIconButton icon={icon(imagesOutline)} onPressed={action(onTapMedia)} />
+            <AdaptiveIconButton
+              icon={icon(imagesOutline)}
+              onPressed={action(onTapMedia)}
+              label={FilePickerBarMessages.mediaLabel}
+            />
           </span>
         </>
       )}
@@ -43,7 +89,11 @@ export function FilePickerBar({ enabled, onTapCamera, onTapMedia, onTapDocument 
         <>
           <SizedSpacer size={SpacerSize.tiny} axis="horizontal" />
           <span className="corvane-file-picker-bar__document">
-            <AdaptiveIconButton icon={icon(ios ? documentOutline : attachOutline)} onPressed={action(onTapDocument)} />
+            <AdaptiveIconButton
+              icon={icon(ios ? documentOutline : attachOutline)}
+              onPressed={action(onTapDocument)}
+              label={FilePickerBarMessages.documentLabel}
+            />
           </span>
         </>
       )}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, closeSharp, documentOutline } from 'ionicons/icons';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
 import { AdaptiveIconButton } from '../adaptive/AdaptiveIconButton';
 import { AdaptiveInkWell } from '../adaptive/AdaptiveInkWell';
@@ -22,6 +22,7 @@ interface FileTileProps {
 
 /** A chip for one file: a document icon, the shortened name, the size and an optional remove button. */
 export function FileTile({ name, size, onTap, onRemove }: FileTileProps) {
+  const look = useLook();
   const { colorScheme } = useCorvaneTheme();
   const caption = textTheme.caption;
   return (
@@ -54,7 +55,7 @@ export function FileTile({ name, size, onTap, onRemove }: FileTileProps) {
                   onPressed={onRemove}
                   icon={
                     <IonIcon
-                      icon={decideLook() === 'ios' ? closeOutline : closeSharp}
+                      icon={look === 'ios' ? closeOutline : closeSharp}
                       aria-hidden="true"
                       style={{ fontSize: 16, color: caption.color }}
                     />

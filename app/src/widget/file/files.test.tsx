@@ -1,18 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Look } from '../../platform/look';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { FilePickerBar } from './FilePickerBar';
 import { FilesList } from './FilesList';
 import { FileTile } from './FileTile';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 afterEach(() => {
   look.current = 'md';
 });
 
-const themed = (view: ReactElement) => render(<CorvaneTheme>{view}</CorvaneTheme>);
+const themed = (view: ReactElement) => renderInLook(look.current, <CorvaneTheme>{view}</CorvaneTheme>);
 
 /** The bar's children in order: "camera", "media", "document" for buttons, "gap" for a spacer. */
 function barLayout(container: HTMLElement): string[] {
@@ -64,6 +65,16 @@ describe('FilePickerBar', () => {
       fireEvent.click(button);
     });
     expect(taps).toEqual({ camera: times, media: times, document: times });
+  });
+
+  it.each(['ios', 'md'] as const)('[%s] names each icon button for a screen reader', (each) => {
+    look.current = each;
+    themed(<FilePickerBar enabled onTapCamera={() => {}} onTapMedia={() => {}} onTapDocument={() => {}} />);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Take photo',
+      'Choose photos or videos',
+      'Choose files',
+    ]);
   });
 });
 

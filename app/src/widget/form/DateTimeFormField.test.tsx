@@ -14,7 +14,8 @@ interface OpenPicker {
 
 const pickers = vi.hoisted(() => ({ open: [] as OpenPicker[] }));
 vi.mock('./showDateTimePicker', () => ({
-  showDateTimePicker: (...args: unknown[]) =>
+  // The look comes first; the field passes its own (here the default, Material).
+  showDateTimePicker: (_look: unknown, ...args: unknown[]) =>
     new Promise<Date | undefined>((resolve) => {
       pickers.open.push({
         args,

@@ -7,6 +7,7 @@ import { localIsoString } from './localDateTime';
 import type { TextInputAction } from './NumberFormField';
 import { showDateTimePicker } from './showDateTimePicker';
 import { useFormField } from './useFormField';
+import { useLook } from '../../theme/LookScope';
 
 /** What a screen may do with a date-time field. */
 export interface DateTimeFormFieldState {
@@ -56,6 +57,7 @@ export function DateTimeFormField({
   autovalidate = false,
   textAlign,
 }: DateTimeFormFieldProps) {
+  const look = useLook();
   const [text, setText] = useState(() => formatter(initialValue));
   // The picker answers long after the render that opened it; it must act on the field as it is by then.
   const live = useRef({ formatter, initialValue, mode, min, max, onChanged });
@@ -92,7 +94,7 @@ export function DateTimeFormField({
         pickerOpen.current = false;
       };
       unawaited(
-        showDateTimePicker(currentValue(), mode, { min, max }).then(
+        showDateTimePicker(look, currentValue(), mode, { min, max }).then(
           (answer) => {
             closed();
             onPickerValueChanged(answer);

@@ -10,6 +10,8 @@ interface DecoratedInputProps extends InputAttributes {
   readonly errorText?: string | undefined;
   readonly enabled?: boolean | undefined;
   readonly inputRef?: Ref<HTMLInputElement> | undefined;
+  /** Whether the field holds a text, for an input whose value is not handed in (left to the element). */
+  readonly filled?: boolean | undefined;
 }
 
 /** A one-line input with the Material field's label, underline, helper and error texts, in both looks. */
@@ -18,14 +20,16 @@ export function DecoratedInput({
   errorText,
   enabled = true,
   inputRef,
+  filled: holdsText,
   ...input
 }: DecoratedInputProps) {
   const { colorScheme } = useCorvaneTheme();
   const id = useId();
-  const { labelText, hintText, helperText, suffixText } = decoration;
-  const filled = input.value !== undefined && input.value !== '';
+  const { labelText, hintText, helperText, suffixText, prefixIcon, suffixIcon } = decoration;
+  const filled = holdsText ?? (input.value !== undefined && input.value !== '');
   const classes = ['corvane-text-field'];
   if (labelText !== undefined) classes.push('corvane-text-field--labelled');
+  if (prefixIcon !== undefined && prefixIcon !== null) classes.push('corvane-text-field--prefixed');
   if (filled) classes.push('corvane-text-field--filled');
   if (errorText !== undefined) classes.push('corvane-text-field--error');
   if (!enabled) classes.push('corvane-text-field--disabled');
@@ -37,6 +41,9 @@ export function DecoratedInput({
         </label>
       )}
       <div className="corvane-text-field__row">
+        {prefixIcon !== undefined && prefixIcon !== null && (
+          <span className="corvane-text-field__prefix-icon">{prefixIcon}</span>
+        )}
         <input
           {...input}
           ref={inputRef}
@@ -47,6 +54,9 @@ export function DecoratedInput({
           aria-invalid={errorText !== undefined}
         />
         {suffixText !== undefined && <span className="corvane-text-field__suffix">{suffixText}</span>}
+        {suffixIcon !== undefined && suffixIcon !== null && (
+          <span className="corvane-text-field__suffix-icon">{suffixIcon}</span>
+        )}
       </div>
       {errorText !== undefined ? (
         <div className="corvane-text-field__error">{errorText}</div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Look } from '../../platform/look';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
@@ -6,11 +6,12 @@ import { BottomSheetActionFooter } from './BottomSheetActionFooter';
 import { BottomSheetContainer } from './BottomSheetContainer';
 import { SizedSpacer, SpacerSize } from './SizedSpacer';
 import { TwoColumnRow } from './TwoColumnRow';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 
-const themed = (view: ReactNode) => render(<CorvaneTheme>{view}</CorvaneTheme>);
+const themed = (view: ReactNode) => renderInLook(look.current, <CorvaneTheme>{view}</CorvaneTheme>);
 
 describe('SizedSpacer', () => {
   it('has the scale the screens are laid out by', () => {
@@ -21,7 +22,7 @@ describe('SizedSpacer', () => {
     ['vertical', { height: '20px' }, 'width'],
     ['horizontal', { width: '20px' }, 'height'],
   ] as const)('of the large size along the %s axis is 20 along it and nothing across', (axis, extent, across) => {
-    const { container } = render(<SizedSpacer size={SpacerSize.large} axis={axis} />);
+    const { container } = renderInLook(look.current, <SizedSpacer size={SpacerSize.large} axis={axis} />);
     const spacer = container.firstElementChild as HTMLElement;
     expect(spacer).toHaveStyle(extent);
     expect(spacer.style[across]).toBe('');
@@ -30,7 +31,7 @@ describe('SizedSpacer', () => {
 
 describe('TwoColumnRow', () => {
   it('shares the width 4 : 6 around a 16 slot with 4 on either side', () => {
-    const { container } = render(<TwoColumnRow left={<i>left</i>} right={<i>right</i>} />);
+    const { container } = renderInLook(look.current, <TwoColumnRow left={<i>left</i>} right={<i>right</i>} />);
     const [left, divider, right] = [...container.firstElementChild!.children] as HTMLElement[];
     expect(left).toHaveStyle({ flexGrow: '4' });
     expect(right).toHaveStyle({ flexGrow: '6' });
@@ -56,7 +57,8 @@ describe('BottomSheetContainer', () => {
     const modal = document.body.appendChild(document.createElement('ion-modal'));
     const dismiss = vi.fn(() => Promise.resolve(true));
     Object.assign(modal, { dismiss });
-    render(
+    renderInLook(
+      look.current,
       <CorvaneTheme>
         <BottomSheetContainer title="Help desk" footer={<p>footer</p>}>
           body
@@ -91,7 +93,10 @@ describe('BottomSheetActionFooter', () => {
     ['disabled', { disabled: true }, false],
   ])('while %s ignores presses', (_, flags, spinner) => {
     const onPressed = vi.fn();
-    const { container } = render(<BottomSheetActionFooter label="Send" onPressed={onPressed} {...flags} />);
+    const { container } = renderInLook(
+      look.current,
+      <BottomSheetActionFooter label="Send" onPressed={onPressed} {...flags} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
@@ -100,7 +105,7 @@ describe('BottomSheetActionFooter', () => {
 
   it('runs its action once per press otherwise', () => {
     const onPressed = vi.fn();
-    render(<BottomSheetActionFooter label="Send" onPressed={onPressed} />);
+    renderInLook(look.current, <BottomSheetActionFooter label="Send" onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { decideLook } from '../../platform/look';
+import type { Look } from '../../platform/look';
 import type { IndexedViewBuilder } from './IndexedViewBuilder';
 import { ListDivider } from './ListDivider';
 
@@ -22,6 +22,6 @@ export function buildSeparatorBuilder({
 }
 
 /** Dividers on iOS only; Material lists stand without them. */
-export function buildAdaptiveSeparatorBuilder(indent = 16): IndexedViewBuilder | undefined {
-  return decideLook() === 'ios' ? buildSeparatorBuilder({ height: 1, indent }) : undefined;
+export function buildAdaptiveSeparatorBuilder(look: Look, indent = 16): IndexedViewBuilder | undefined {
+  return look === 'ios' ? buildSeparatorBuilder({ height: 1, indent }) : undefined;
 }

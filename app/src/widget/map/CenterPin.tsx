@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { location as iosLocationPin } from 'ionicons/icons';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { MaterialIcon } from './MaterialIcon';
 
 interface CenterPinProps {
@@ -18,8 +18,9 @@ const dotSize = 6;
  * the pin's tip marks the map's centre.
  */
 export function CenterPin({ size, color, dot }: CenterPinProps) {
+  const look = useLook();
   const icon =
-    decideLook() === 'ios' ? (
+    look === 'ios' ? (
       <IonIcon
         icon={iosLocationPin}
         aria-hidden="true"

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
 import { MaterialIcon } from './MaterialIcon';
 import './LocateMeButton.css';
@@ -12,7 +12,7 @@ interface LocateMeButtonProps {
 
 /** The round white my-location button that floats over a map. */
 export function LocateMeButton({ onTap, loading }: LocateMeButtonProps) {
-  const look = decideLook();
+  const look = useLook();
   const splash = look !== 'ios';
   return (
     <button

@@ -1,5 +1,5 @@
 import { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
@@ -11,9 +11,10 @@ import { LocateMeButton } from './LocateMeButton';
 import { StaticMap } from './StaticMap';
 import { StaticMapServicesContext } from './StaticMapServicesContext';
 import type { StaticMapServices } from './staticMapUrl';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 
 const services: StaticMapServices = { apiKey: 'test-key', googleHost: 'maps.test', baiduHost: 'baidu.test' };
 
@@ -31,7 +32,8 @@ const vienna = new GeoLocation(48.2082, 16.3738);
 
 /** Renders the map and lets the device answer its locale. */
 async function renderMap(props: Partial<Parameters<typeof StaticMap>[0]> = {}, value = services) {
-  const result = render(
+  const result = renderInLook(
+    look.current,
     <StaticMap
       location={vienna}
       zoom={15}
@@ -118,7 +120,7 @@ describe('StaticMap', () => {
 
 describe('CenterPin', () => {
   it('is a box as wide as its size and twice as high, the pin at its top', () => {
-    const { container } = render(<CenterPin size={50} color="#123456" dot={false} />);
+    const { container } = renderInLook(look.current, <CenterPin size={50} color="#123456" dot={false} />);
     expect(container.firstElementChild).toHaveStyle({ width: '50px', height: '100px' });
     const icon = container.querySelector('[data-icon="place"]')!;
     expect(icon).toBe(container.firstElementChild!.firstElementChild);
@@ -127,7 +129,7 @@ describe('CenterPin', () => {
   });
 
   it('shows the 6-pixel round dot below the pin in its colour', () => {
-    const { container } = render(<CenterPin size={50} color="#123456" dot />);
+    const { container } = renderInLook(look.current, <CenterPin size={50} color="#123456" dot />);
     const dot = container.querySelector('.corvane-center-pin__dot');
     expect(dot).toHaveStyle({ width: '6px', height: '6px', borderRadius: '6px', backgroundColor: '#123456' });
     expect(dot?.previousElementSibling).toHaveAttribute('data-icon', 'place');
@@ -135,7 +137,7 @@ describe('CenterPin', () => {
 
   it('takes the iOS pin in the iOS look', () => {
     look.current = 'ios';
-    const { container } = render(<CenterPin size={30} color="#123456" dot={false} />);
+    const { container } = renderInLook(look.current, <CenterPin size={30} color="#123456" dot={false} />);
     expect(container.querySelector('ion-icon')).toHaveStyle({ width: '30px', height: '30px' });
     expect(container.querySelector('[data-icon]')).toBeNull();
   });
@@ -145,7 +147,7 @@ describe('LocateMeButton', () => {
   it.each<Look>(['md', 'ios'])('calls back on a tap and shows the my-location icon (%s)', async (which) => {
     look.current = which;
     const onTap = vi.fn();
-    const { container } = render(<LocateMeButton onTap={onTap} loading={false} />);
+    const { container } = renderInLook(look.current, <LocateMeButton onTap={onTap} loading={false} />);
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(container.querySelector('[data-icon="myLocation"]')).not.toBeNull();
@@ -154,7 +156,7 @@ describe('LocateMeButton', () => {
 
   it('shows the spinner in place of the icon and ignores taps while loading', async () => {
     const onTap = vi.fn();
-    const { container } = render(<LocateMeButton onTap={onTap} loading />);
+    const { container } = renderInLook(look.current, <LocateMeButton onTap={onTap} loading />);
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toHaveStyle({ width: '20px', height: '20px' });

@@ -1,6 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useState } from 'react';
-import { decideLook } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
 import './FavoriteButton.css';
 
 // Material's filled and outlined stars.
@@ -18,7 +17,7 @@ export interface FavoriteButtonProps {
 
 /** The orange favourite star, filled for a favourite. */
 export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonProps) {
-  const [look] = useState(decideLook);
+  const look = useLook();
   const star = (
     <svg
       width={size}

@@ -1,6 +1,6 @@
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { DataItem } from '@corvane/service/model/asset/DataItem';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Look } from '../../platform/look';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
@@ -8,13 +8,14 @@ import { ConditionPill } from './ConditionPill';
 import { DataItemPill } from './DataItemPill';
 import { FavoriteButton } from './FavoriteButton';
 import { RawPill } from './RawPill';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 
 describe('RawPill', () => {
   it('takes the slate and light grey by default, rounded 16 and padded 8 by 16', () => {
-    const { container } = render(<RawPill text="12 kW" />, { wrapper: CorvaneTheme });
+    const { container } = renderInLook(look.current, <RawPill text="12 kW" />, { wrapper: CorvaneTheme });
     expect(container.firstElementChild).toHaveStyle({
       backgroundColor: '#364C59',
       borderRadius: '16px',
@@ -26,7 +27,7 @@ describe('RawPill', () => {
 
 describe('ConditionPill', () => {
   it('shows "Offline" in capitals on one line, cut with an ellipsis, in the condition colours', () => {
-    render(<ConditionPill condition={AssetCondition.noContact} />, { wrapper: CorvaneTheme });
+    renderInLook(look.current, <ConditionPill condition={AssetCondition.noContact} />, { wrapper: CorvaneTheme });
     expect(screen.getByText('OFFLINE')).toHaveStyle({
       whiteSpace: 'nowrap',
       textOverflow: 'ellipsis',
@@ -37,7 +38,9 @@ describe('ConditionPill', () => {
   });
 
   it('shows nothing for an asset whose condition is not known', () => {
-    const { container } = render(<ConditionPill condition={undefined} />, { wrapper: CorvaneTheme });
+    const { container } = renderInLook(look.current, <ConditionPill condition={undefined} />, {
+      wrapper: CorvaneTheme,
+    });
     expect(container).toBeEmptyDOMElement();
   });
 });
@@ -47,7 +50,7 @@ describe('DataItemPill', () => {
     [new DataItem({ id: 1, name: 'Temp', value: 100, unit: '°C' }), '100 °C'],
     [new DataItem({ id: 2, name: 'Count_Start', value: 12 }), '12'],
   ])('shows the metric value %#: %s', (item, text) => {
-    render(<DataItemPill dataItem={item} />, { wrapper: CorvaneTheme });
+    renderInLook(look.current, <DataItemPill dataItem={item} />, { wrapper: CorvaneTheme });
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 });
@@ -62,7 +65,7 @@ describe.each<Look>(['ios', 'md'])('FavoriteButton in the %s look', (current) =>
     [false, 'outlined'],
   ])('favourite %s shows the %s star at the given size and calls back', async (isFavorite, star) => {
     const onPressed = vi.fn();
-    render(<FavoriteButton isFavorite={isFavorite} onPressed={onPressed} size={28} />);
+    renderInLook(look.current, <FavoriteButton isFavorite={isFavorite} onPressed={onPressed} size={28} />);
     const button = screen.getByRole('button');
     const icon = button.querySelector('svg')!;
     expect([icon.dataset.star, icon.getAttribute('width')]).toEqual([star, '28']);
@@ -72,7 +75,7 @@ describe.each<Look>(['ios', 'md'])('FavoriteButton in the %s look', (current) =>
   });
 
   it('without a callback shows its star but cannot be pressed', () => {
-    render(<FavoriteButton isFavorite size={32} />);
+    renderInLook(look.current, <FavoriteButton isFavorite size={32} />);
     expect(screen.getByRole('button')).toBeDisabled();
     expect(screen.getByRole('button').querySelector('svg')).not.toBeNull();
   });

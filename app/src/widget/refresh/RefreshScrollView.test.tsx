@@ -1,13 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import type { Look } from '../../platform/look';
 import { RefreshScrollView } from './RefreshScrollView';
 import { RefreshScrollViewKey } from './RefreshScrollViewKey';
 import { drag, lift, setBox } from '../../test/testTouches';
 import { useRefreshScrollViewKeyEffect } from './useRefeshScrollViewKeyEffect';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 
 const haptics = vi.hoisted(() => ({ mediumImpact: vi.fn(async () => {}) }));
 vi.mock('./deviceHaptics', () => ({ deviceHaptics: () => haptics }));
@@ -39,7 +40,7 @@ function renderView(props: ViewProps = {}) {
       onRefresh={onRefresh}
     />
   );
-  const rendered = render(props.strict ? <StrictMode>{view}</StrictMode> : view);
+  const rendered = renderInLook(look.current, props.strict ? <StrictMode>{view}</StrictMode> : view);
   const scroller = rendered.container.querySelector('.corvane-refresh-scroll-view')!;
   setBox(scroller, { clientHeight: viewportHeight });
   return { ...rendered, onRefresh, scroller, row: screen.getByTestId('row') };
@@ -97,7 +98,7 @@ describe('RefreshScrollView in the Material look', () => {
   });
 
   it('shows and hides a refresh on command without asking for one', async () => {
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     const { onRefresh } = renderView({ refreshKey });
     act(() => refreshKey.setRefreshing(true));
     await elapse(160);
@@ -112,7 +113,7 @@ describe('RefreshScrollView in the Material look', () => {
   });
 
   it('ignores pulls while disabled', async () => {
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     const { row, onRefresh } = renderView({ refreshKey });
     act(() => refreshKey.setEnabled(false));
     drag(row, 0, 300);
@@ -149,13 +150,13 @@ describe('RefreshScrollView in the Material look', () => {
   });
 
   it('shows no spinner for the first load of a screen that starts loading, and still takes a pull', async () => {
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     const onRefresh = vi.fn();
     function Screen({ loading }: { loading: boolean }) {
       useRefreshScrollViewKeyEffect(refreshKey, loading, false);
       return <RefreshScrollView refreshKey={refreshKey} slivers={[<Row key="row">first</Row>]} onRefresh={onRefresh} />;
     }
-    const { container } = render(<Screen loading />);
+    const { container } = renderInLook(look.current, <Screen loading />);
     setBox(container.querySelector('.corvane-refresh-scroll-view')!, { clientHeight: viewportHeight });
     await elapse(400);
     expect(spinner()).toBeNull();
@@ -207,7 +208,7 @@ describe('RefreshScrollView in the iOS look', () => {
   });
 
   it('leaves the list alone while disabled', async () => {
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     const { container, row, onRefresh } = renderView({ refreshKey });
     act(() => refreshKey.setEnabled(false));
     drag(row, 0, 400, { hold: true });
@@ -219,7 +220,7 @@ describe('RefreshScrollView in the iOS look', () => {
   });
 
   it('turns a pull in progress into the activity indicator when the screen refreshes', async () => {
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     const { container, row, onRefresh } = renderView({ refreshKey });
     drag(row, 0, 80, { hold: true });
     expect(indicatorState(container)).toBe('drag');
@@ -235,7 +236,7 @@ describe('RefreshScrollView in the iOS look', () => {
 describe('RefreshScrollView in strict mode', () => {
   it.each<Look>(['md', 'ios'])('takes a pull and its commands in the %s look', async (running) => {
     look.current = running;
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     const { row, onRefresh, container } = renderView({ refreshKey, strict: true });
     drag(row, 0, 400);
     await elapse(1500);

@@ -1,9 +1,9 @@
 import { createElement, Fragment, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { decideLook } from '../../platform/look';
-import { BouncingPull } from './BouncingPull';
-import { buildSimpleRefreshIndicator } from './buildSimpleRefreshIndicator';
-import { ControlledCupertinoSliverRefreshControl } from './ControlledCupertinoSliverRefreshControl';
-import { ControlledRefreshIndicator } from './ControlledRefreshIndicator';
+import { useLook } from '../../theme/LookScope';
+import { BouncingPull } from './cupertino/BouncingPull';
+import { buildSimpleRefreshIndicator } from './cupertino/buildSimpleRefreshIndicator';
+import { ControlledCupertinoSliverRefreshControl } from './cupertino/ControlledCupertinoSliverRefreshControl';
+import { ControlledRefreshIndicator } from './material/ControlledRefreshIndicator';
 import type { RefreshScrollViewKey } from './RefreshScrollViewKey';
 import { ScrollViewportContext, type ScrollViewport } from './ScrollViewport';
 import './RefreshScrollView.css';
@@ -30,7 +30,7 @@ interface RefreshScrollViewProps {
  * there is one). It fills the height of its parent and can be pulled however short its content is.
  */
 export function RefreshScrollView({ refreshKey, appBar, slivers, onRefresh }: RefreshScrollViewProps) {
-  const [look] = useState(decideLook);
+  const look = useLook();
   // Kept as state, so that sections inside the scroller (mounted before it) hear of it too.
   const [scroller, scrollerRef] = useState<HTMLDivElement | null>(null);
   const [pull] = useState(() => (look === 'ios' ? new BouncingPull() : null));

@@ -1,9 +1,9 @@
-import { render } from '@testing-library/react';
 import type { Look } from '../../platform/look';
 import { RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from './RefreshScrollViewKey';
+import { renderInLook } from '../../test/renderInLook';
 
-const look = vi.hoisted(() => ({ current: 'md' as Look }));
-vi.mock('../../platform/look', () => ({ decideLook: () => look.current }));
+/** The look this file's tests show their views in. */
+const look = { current: 'md' as Look };
 
 function fakeControl() {
   return { setEnabled: vi.fn(), setRefreshing: vi.fn(), show: vi.fn(), hide: vi.fn() };
@@ -15,7 +15,7 @@ describe('RefreshScrollViewKey', () => {
     ['ios', 'cupertinoKey'],
   ])('in the %s look commands the control behind %s only', (running, used) => {
     look.current = running;
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     const material = fakeControl();
     const cupertino = fakeControl();
     refreshKey.materialKey.current = material;
@@ -32,7 +32,7 @@ describe('RefreshScrollViewKey', () => {
   });
 
   it('does nothing while no control is mounted', () => {
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     expect(() => {
       refreshKey.setEnabled(true);
       refreshKey.setRefreshing(true);
@@ -40,7 +40,7 @@ describe('RefreshScrollViewKey', () => {
   });
 
   it('keeps each key for its whole life', () => {
-    const refreshKey = new RefreshScrollViewKey();
+    const refreshKey = new RefreshScrollViewKey(look.current);
     expect(refreshKey.materialKey).toBe(refreshKey.materialKey);
     expect(refreshKey.cupertinoKey).toBe(refreshKey.cupertinoKey);
     expect(refreshKey.materialKey).not.toBe(refreshKey.cupertinoKey);
@@ -54,7 +54,7 @@ describe('RefreshScrollViewKeyBuilder', () => {
       seen.push(refreshKey);
       return null;
     };
-    const { rerender } = render(<RefreshScrollViewKeyBuilder builder={builder} />);
+    const { rerender } = renderInLook(look.current, <RefreshScrollViewKeyBuilder builder={builder} />);
     rerender(<RefreshScrollViewKeyBuilder builder={builder} />);
     expect(seen.length).toBeGreaterThanOrEqual(2);
     expect(new Set(seen).size).toBe(1);

@@ -1,7 +1,8 @@
 import { createRef, useState, type ReactNode, type RefObject } from 'react';
-import { decideLook } from '../../platform/look';
-import type { ControlledCupertinoSliverRefreshControlState } from './ControlledCupertinoSliverRefreshControl';
-import type { ControlledRefreshIndicatorState } from './ControlledRefreshIndicator';
+import type { Look } from '../../platform/look';
+import { useLook } from '../../theme/LookScope';
+import type { ControlledCupertinoSliverRefreshControlState } from './cupertino/ControlledCupertinoSliverRefreshControl';
+import type { ControlledRefreshIndicatorState } from './material/ControlledRefreshIndicator';
 
 /**
  * A screen's handle on the refresh control of its scroll view: through it the screen says whether a pull is
@@ -9,6 +10,9 @@ import type { ControlledRefreshIndicatorState } from './ControlledRefreshIndicat
  * mounted, and nothing before or after.
  */
 export class RefreshScrollViewKey {
+  /** @param look the look the scroll view is shown in, whose control the commands reach. */
+  constructor(private readonly look: Look) {}
+
   #materialKey: RefObject<ControlledRefreshIndicatorState | null> | undefined;
   #cupertinoKey: RefObject<ControlledCupertinoSliverRefreshControlState | null> | undefined;
 
@@ -32,7 +36,7 @@ export class RefreshScrollViewKey {
   }
 
   private control(): ControlledRefreshIndicatorState | ControlledCupertinoSliverRefreshControlState | null {
-    return decideLook() === 'ios' ? this.cupertinoKey.current : this.materialKey.current;
+    return this.look === 'ios' ? this.cupertinoKey.current : this.materialKey.current;
   }
 }
 
@@ -42,6 +46,7 @@ interface RefreshScrollViewKeyBuilderProps {
 
 /** Owns one handle for as long as it is mounted and gives that same handle to `builder` at every render. */
 export function RefreshScrollViewKeyBuilder({ builder }: RefreshScrollViewKeyBuilderProps) {
-  const [refreshKey] = useState(() => new RefreshScrollViewKey());
+  const look = useLook();
+  const [refreshKey] = useState(() => new RefreshScrollViewKey(look));
   return builder(refreshKey);
 }

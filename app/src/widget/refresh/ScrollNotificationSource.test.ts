@@ -1,4 +1,4 @@
-import type { ScrollNotification } from './refreshIndicatorMachine';
+import type { ScrollNotification } from './material/refreshIndicatorMachine';
 import { ScrollNotificationSource, scrollDepth } from './ScrollNotificationSource';
 import { setBox } from '../../test/testTouches';
 

@@ -1,5 +1,5 @@
 import type { DragHandler } from './attachDrags';
-import type { ScrollMetrics, ScrollNotification } from './refreshIndicatorMachine';
+import type { ScrollMetrics, ScrollNotification } from './material/refreshIndicatorMachine';
 
 function scrollsVertically(element: Element): boolean {
   const { overflowY } = getComputedStyle(element);

@@ -4,7 +4,7 @@ import { RefreshScrollViewKey } from './RefreshScrollViewKey';
 import { useRefreshScrollViewKeyEffect } from './useRefeshScrollViewKeyEffect';
 
 function recordingKey() {
-  const refreshKey = new RefreshScrollViewKey();
+  const refreshKey = new RefreshScrollViewKey('md');
   const commands: string[] = [];
   refreshKey.setEnabled = (enabled) => void commands.push(`enabled ${enabled}`);
   refreshKey.setRefreshing = (refreshing) => void commands.push(`refreshing ${refreshing}`);

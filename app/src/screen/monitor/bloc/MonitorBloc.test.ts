@@ -2,8 +2,7 @@ import { Asset } from '@corvane/service/model/asset/Asset';
 import { User } from '@corvane/service/model/user/User';
 import { UserGroup } from '@corvane/service/model/user/UserGroup';
 import { PermissionService } from '@corvane/service/service/PermissionService';
-import { Bloc } from '../../../util/bloc/Bloc';
-import { BlocObserver } from '../../../util/bloc/BlocObserver';
+import { recordEachTest } from '../../../test/recordBlocObserver';
 import { MonitorTab } from '../MonitorTab';
 import { MonitorBloc } from './MonitorBloc';
 import { InitMonitorWithAsset } from './MonitorEvent';
@@ -16,13 +15,6 @@ const user = (...groups: UserGroup[]) => new User({ groups, modelVisibility: ['K
 const kovrin = new Asset({ id: 1, model: 'Kovrin-Engine', packageLevelString: '1.0' });
 const tarsen = new Asset({ id: 2, model: 'Tarsen-Engine', packageLevelString: '1.0' });
 const gateway = new Asset({ id: 3, model: 'VoskKovrinGateway', packageLevelString: '1.0' });
-
-class ErrorRecorder extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
 
 function holder(signedIn: User | Error | undefined) {
   const bloc = new MonitorBloc({
@@ -43,14 +35,7 @@ function holder(signedIn: User | Error | undefined) {
   return { bloc, states, decide };
 }
 
-let observer: ErrorRecorder;
-beforeEach(() => {
-  observer = new ErrorRecorder();
-  Bloc.observer = observer;
-});
-afterEach(() => {
-  Bloc.observer = new BlocObserver();
-});
+const observed = recordEachTest();
 
 describe('MonitorBloc', () => {
   it('starts without tabs and without help', () => {
@@ -103,7 +88,7 @@ describe('MonitorBloc', () => {
     await decide(kovrin);
     expect(states).toEqual([]);
     expect(bloc.state).toBe(MonitorState.initial);
-    expect(observer.errors).toHaveLength(1);
+    expect(observed().errors).toHaveLength(1);
   });
 
   it('has a text form', () => {

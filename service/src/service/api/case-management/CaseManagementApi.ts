@@ -62,8 +62,8 @@ async function send<T>(request: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The case's path; its id is one segment whatever it holds. */
-function casePath(caseId: string): string {
+/** The case's path; its id is one segment whatever it holds. The attachment download link is built on it too. */
+export function casePath(caseId: string): string {
   // Dot segments are resolved away by every URL parser, encoded or not.
   if (caseId === '' || caseId === '.' || caseId === '..') throw new RangeError(`No case id: "${caseId}"`);
   return `${basePath}/case/${encodeURIComponent(caseId)}`;

@@ -9,7 +9,7 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import { TrackingBlocDelegate } from '../../../../core/tracking/TrackingBlocDelegate';
 import { Bloc } from '../../../../util/bloc/Bloc';
-import { BlocObserver } from '../../../../util/bloc/BlocObserver';
+import { recordEachTest } from '../../../../test/recordBlocObserver';
 import { AlarmsBloc } from './AlarmsBloc';
 import {
   AlarmsErrorOccurred,
@@ -60,13 +60,6 @@ function fakeServices(answers: Answer[], user: User | Error | undefined) {
   return { deps, requests };
 }
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
 /** Signed in as a user without groups unless `user` is given (`undefined` for nobody). */
 function holder(answers: Answer[], ...user: [] | [User | Error | undefined]) {
   const { deps, requests } = fakeServices(answers, user.length === 0 ? new User({}) : user[0]);
@@ -92,16 +85,13 @@ const shape = (state: AlarmsState) => {
 const names = (from: number, count: number) => page(count, from).map((alarm) => alarm.name);
 
 const now = new Date(2024, 5, 1, 12, 0);
-let observer: RecordingObserver;
+const observed = recordEachTest();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
 });
 afterEach(() => {
   vi.useRealTimers();
-  Bloc.observer = new BlocObserver();
 });
 
 describe('AlarmsBloc initialization', () => {
@@ -267,7 +257,7 @@ describe('AlarmsBloc loads', () => {
       expect(states).toEqual([]);
       expect(bloc.state).toEqual(new AlarmsUninitialized());
       expect(requests).toEqual([]);
-      expect(observer.errors).toHaveLength(1);
+      expect(observed().errors).toHaveLength(1);
     },
   );
 });

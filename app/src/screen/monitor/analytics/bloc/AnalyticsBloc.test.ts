@@ -9,7 +9,7 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import { TrackingBlocDelegate } from '../../../../core/tracking/TrackingBlocDelegate';
 import { Bloc } from '../../../../util/bloc/Bloc';
-import { BlocObserver } from '../../../../util/bloc/BlocObserver';
+import { recordEachTest } from '../../../../test/recordBlocObserver';
 import { AnalyticsBloc, sprulAnalyticsItemId } from './AnalyticsBloc';
 import {
   AnalyticsErrorOccurred,
@@ -56,13 +56,6 @@ function fakeAnalytics(issues: Answer<AnalyticsIssue[]>[], items: Answer<DataIte
   return { service, requests };
 }
 
-class ErrorRecorder extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
 function holder(issues: Answer<AnalyticsIssue[]>[], items?: Answer<DataItem[]>[]) {
   const { service, requests } = fakeAnalytics(issues, items);
   const bloc = new AnalyticsBloc(() => service);
@@ -85,16 +78,13 @@ const shape = (state: AnalyticsState) => {
   return { flags, issues: names, plugs: sprulDataItems?.length, error };
 };
 
-let observer: ErrorRecorder;
+const observed = recordEachTest();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  observer = new ErrorRecorder();
-  Bloc.observer = observer;
 });
 afterEach(() => {
   vi.useRealTimers();
-  Bloc.observer = new BlocObserver();
 });
 
 describe('AnalyticsBloc', () => {
@@ -209,7 +199,7 @@ describe('AnalyticsBloc', () => {
       await send(event);
       expect(bloc.state).toEqual(new AnalyticsUninitialized());
       expect([states, requests]).toEqual([[], []]);
-      expect(observer.errors).toHaveLength(1);
+      expect(observed().errors).toHaveLength(1);
     },
   );
 

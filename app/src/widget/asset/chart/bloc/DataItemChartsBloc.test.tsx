@@ -6,12 +6,12 @@ import { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
 import type { DataItemDataOptions, HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
 import { act, render } from '@testing-library/react';
+import { recordEachTest } from '../../../../test/recordBlocObserver';
 import { showErrorSnackBar } from '../../../../core/error/showErrorSnackBar';
 import { StateErrorBlocListener } from '../../../../core/error/StateErrorBlocListener';
 import { TrackingBlocDelegate } from '../../../../core/tracking/TrackingBlocDelegate';
 import { CorvaneTheme } from '../../../../theme/CorvaneTheme';
 import { Bloc } from '../../../../util/bloc/Bloc';
-import { BlocObserver } from '../../../../util/bloc/BlocObserver';
 import { DataItemChartsBloc } from './DataItemChartsBloc';
 import {
   DataItemChartsDataLoaded,
@@ -68,28 +68,7 @@ class FakeZarvoService {
   }
 }
 
-class RecordingObserver extends BlocObserver {
-  readonly events: DataItemChartsEvent[] = [];
-  readonly errors: unknown[] = [];
-  override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown): void {
-    this.events.push(event as DataItemChartsEvent);
-  }
-  override onError(_bloc: Bloc<unknown, unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
-let observer: RecordingObserver;
-const originalObserver = Bloc.observer;
-
-beforeEach(() => {
-  observer = new RecordingObserver();
-  Bloc.observer = observer;
-});
-
-afterEach(() => {
-  Bloc.observer = originalObserver;
-});
+const observed = recordEachTest();
 
 /** Until every answer given so far has been handled. */
 async function settle(bloc: DataItemChartsBloc): Promise<void> {
@@ -99,7 +78,7 @@ async function settle(bloc: DataItemChartsBloc): Promise<void> {
 
 async function started(dataItems: readonly DataItem[] = [power, energy, hours]) {
   const service = new FakeZarvoService();
-  const bloc = new DataItemChartsBloc(service);
+  const bloc = new DataItemChartsBloc(() => service);
   const states: DataItemChartsState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new InitChartDataItems(7, 'Kovrin-Engine', dataItems, week));
@@ -121,7 +100,7 @@ describe('DataItemChartsBloc initialization', () => {
     expect(service.calls.map((call) => call.options)).toEqual([
       { assetId: 7, model: 'Kovrin-Engine', from: week.from, to: week.to, dataItemName: 'Power_PowerAct' },
     ]);
-    expect(observer.events.filter((event) => event instanceof LoadDataItemChartData)).toEqual([
+    expect(observed().events.filter((event) => event instanceof LoadDataItemChartData)).toEqual([
       new LoadDataItemChartData('Power_PowerAct'),
     ]);
   });
@@ -169,7 +148,7 @@ describe('DataItemChartsBloc initialization', () => {
     await settle(bloc);
     expect(bloc.state).toBe(before);
     expect(states).toHaveLength(emitted);
-    expect(observer.errors).toHaveLength(1);
+    expect(observed().errors).toHaveLength(1);
   });
 });
 
@@ -192,7 +171,7 @@ describe('DataItemChartsBloc history', () => {
 
     bloc.add(new SetCurrentDataItemChartIndex(1));
     await settle(bloc);
-    expect(observer.events).toContainEqual(new SetCurrentDataItemChart('MMD_CountEnergAct'));
+    expect(observed().events).toContainEqual(new SetCurrentDataItemChart('MMD_CountEnergAct'));
     expect(initialized().currentDataItemName).toBe('MMD_CountEnergAct');
     expect(service.names).toEqual(['Power_PowerAct', 'MMD_CountEnergAct']);
 
@@ -218,7 +197,7 @@ describe('DataItemChartsBloc history', () => {
     await settle(bloc);
     expect(states).toHaveLength(emitted);
     expect(service.calls).toHaveLength(1);
-    expect(observer.events.filter((event) => event instanceof SetCurrentDataItemChart)).toEqual([]);
+    expect(observed().events.filter((event) => event instanceof SetCurrentDataItemChart)).toEqual([]);
   });
 
   it('lets each of two pages loading at once take only its own answer', async () => {
@@ -304,14 +283,14 @@ describe('DataItemChartsBloc misuse', () => {
     ['SetCurrentDataItemChartIndex', new SetCurrentDataItemChartIndex(0)],
   ])('fails on %s before the first initialization and emits nothing', async (_name, event) => {
     const service = new FakeZarvoService();
-    const bloc = new DataItemChartsBloc(service);
+    const bloc = new DataItemChartsBloc(() => service);
     const states: DataItemChartsState[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(event);
     await settle(bloc);
     expect(states).toEqual([]);
-    expect(observer.errors).toHaveLength(1);
-    expect(observer.errors[0]).toBeInstanceOf(TypeError);
+    expect(observed().errors).toHaveLength(1);
+    expect(observed().errors[0]).toBeInstanceOf(TypeError);
     expect(service.calls).toEqual([]);
   });
 
@@ -325,7 +304,7 @@ describe('DataItemChartsBloc misuse', () => {
     bloc.add(event);
     await settle(bloc);
     expect(states).toHaveLength(emitted);
-    expect(observer.errors).toHaveLength(1);
+    expect(observed().errors).toHaveLength(1);
   });
 
   it('makes a name without a page current but loads nothing for it', async () => {
@@ -334,7 +313,7 @@ describe('DataItemChartsBloc misuse', () => {
     await settle(bloc);
     expect(initialized().currentDataItemName).toBe('nope');
     expect(service.calls).toHaveLength(1);
-    expect(observer.errors).toEqual([]);
+    expect(observed().errors).toEqual([]);
   });
 });
 
@@ -429,7 +408,7 @@ describe('DataItemChartsInitialized', () => {
   });
 
   it('is what ensureInitialized casts to, and nothing else is', async () => {
-    const bloc = new DataItemChartsBloc(new FakeZarvoService());
+    const bloc = new DataItemChartsBloc(() => new FakeZarvoService());
     expect(bloc.state.isInitialized).toBe(false);
     expect(() => bloc.state.ensureInitialized()).toThrow(TypeError);
   });

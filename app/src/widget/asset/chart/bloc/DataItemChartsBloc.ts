@@ -1,7 +1,9 @@
 import type { DataItem } from '@corvane/service/model/asset/DataItem';
 import type { HistoryRow, ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
 import { unawaited } from '@corvane/service/util/unawaited';
+import { ZarvoServiceToken } from '../../../../core/configureServiceLocatorTokens';
 import { Bloc } from '../../../../util/bloc/Bloc';
+import { locator } from '../../../../util/locator/ServiceLocator';
 import {
   DataItemChartsDataLoaded,
   DataItemChartsErrorOccurred,
@@ -29,7 +31,10 @@ export class DataItemChartsBloc extends Bloc<DataItemChartsEvent, DataItemCharts
   /** Counts the initializations, so that an answer to an earlier one is told apart. */
   private initialization = 0;
 
-  constructor(readonly zarvoService: DataItemChartsService) {
+  constructor(
+    /** The session's data service, looked up at each request. */
+    private readonly zarvoService: () => DataItemChartsService = () => locator.get(ZarvoServiceToken),
+  ) {
     super(new DataItemChartsUninitialized());
   }
 
@@ -80,7 +85,7 @@ export class DataItemChartsBloc extends Bloc<DataItemChartsEvent, DataItemCharts
 
   private async fetchHistory(dataItem: DataItem): Promise<HistoryRow[]> {
     const state = this.state.ensureInitialized();
-    const history = await this.zarvoService.dataItemData({
+    const history = await this.zarvoService().dataItemData({
       assetId: state.assetId,
       model: state.model,
       from: state.dateRange.from,

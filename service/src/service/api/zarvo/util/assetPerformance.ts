@@ -80,6 +80,7 @@ export function _buildKpiGQLQueries(groups: readonly KpiQuery[] | undefined, dat
     .join('\n,');
 }
 
+/** @internal exported for its tests: the query text for the KPI groups over the range. */
 export function _buildQuery(groups: readonly KpiQuery[] | undefined, dateRange: DateRange): string {
   const kpiParts = _buildKpiGQLQueries(groups, dateRange);
   return `${performanceQueryHead}${kpiParts ?? ''}\n  }\n  ${kpiParts === undefined ? '' : kpiFragment}\n`;
@@ -107,7 +108,10 @@ export async function fetchAssetPerformance(
   return new AssetPerformance(assetId, dateRange, _parseKpis(data), _parseDataItems(data, query.rangeDataItems));
 }
 
-/** The results of every alias in the order SUM, AVG, MIN, MAX, RAW; a missing alias or list adds none. */
+/**
+ * @internal exported for its tests: the results of every alias in the order SUM, AVG, MIN, MAX, RAW; a missing
+ * alias or list adds none.
+ */
 export function _parseKpis(data: JsonObject): ReliabilityResult[] {
   return kpiKeys.flatMap((key) =>
     get(data, [`kpi_${key}`, 'kpis'], 'list', []).map((json, index) =>
@@ -116,6 +120,7 @@ export function _parseKpis(data: JsonObject): ReliabilityResult[] {
   );
 }
 
+/** @internal exported for its tests: the data items of the range, by name. */
 export function _parseDataItems(data: JsonObject, names: readonly string[]): DataItemRange[] {
   const current = groupBy(
     get(data, ['asset', 'dataItems'], 'list', []).map((json, index) =>

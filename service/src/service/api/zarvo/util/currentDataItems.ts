@@ -39,6 +39,7 @@ export async function fetchCurrentDataItems(
   return _parseResponse(assetId, result.data);
 }
 
+/** @internal exported for its tests: the current data items of the answer. */
 export function _parseResponse(assetId: number, data: unknown): CurrentDataItems {
   const asset = asJsonObject(asJsonObject(data, 'data')['asset'], 'asset');
   const lastContact = get(asset, ['status', 'lastContactDate'], 'int');
