@@ -1,5 +1,16 @@
+import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
+import { ZarvoServiceToken } from '../core/configureServiceLocatorTokens';
 import type { AppNavigator } from '../nav/AppNavigator';
+import { locator } from '../util/locator/ServiceLocator';
 import type { AppTestHandle } from './handles';
+
+async function openAsset(navigator: AppNavigator, id: number): Promise<void> {
+  const { items } = await locator.get(ZarvoServiceToken).query(AssetQuery.assetIds({ assetIds: [id] }));
+  const asset = items.find((each) => each.id === id);
+  if (asset === undefined) throw new Error(`No asset ${id} in the session's fleet`);
+  const name = asset.model === 'Tarsen-Engine' ? '/asset/details1/Tarsen-Engine' : '/asset/details1/Kovrin-Engine';
+  void navigator.pushNamed(name, asset);
+}
 
 export function appTestHandle(navigator: AppNavigator): AppTestHandle {
   return {
@@ -11,6 +22,7 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
         screenPath: route.descriptor.screenPath ?? null,
         kind: route.kind,
       })),
+    openAsset: (id) => openAsset(navigator, id),
   };
 }
 

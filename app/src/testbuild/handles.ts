@@ -20,6 +20,11 @@ export interface StackEntry {
 export interface AppTestHandle {
   readonly navigator: AppNavigator;
   stack(): StackEntry[];
+  /**
+   * Pushes the engine's screen with the asset the session's data service gives for the id, as a tap in the fleet
+   * does; resolves once the push is under way, failing when there is no such asset.
+   */
+  openAsset(id: number): Promise<void>;
 }
 
 /** The fake platform (`window.__corvaneFake`, with `?platform=fake`). */

@@ -1,16 +1,22 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
+import { assetStandIn, PlaceholderEnterCounterScreen } from './PlaceholderAssetScreen';
 import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
 import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
 /**
  * Stand-ins for the fleet, reset-password and terms screens, so that the browser tests can walk the start-up and
- * the session's ways before those screens exist.
+ * the session's ways before those screens exist, and for the engine pages the engine screens open.
  */
 export const standInScreens: RouteScreens = {
   FleetScreenConnector: PlaceholderFleetScreen,
   ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
   AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
+  OperateScreenConnector: assetStandIn('operate', 'Operate'),
+  AssetInfoScreenConnector: assetStandIn('asset-info', 'Engine information'),
+  AssetNotificationScreenConnector: assetStandIn('asset-notifications', 'Notifications'),
+  AssetCasesScreen: assetStandIn('asset-cases', 'Cases'),
+  EnterCounterConnector: PlaceholderEnterCounterScreen,
 };
 
 /** The built screens, and a stand-in for each screen not built yet: a built screen always wins. */

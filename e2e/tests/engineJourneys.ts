@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
+import { fleetArea } from '../backend/routes/fleet';
+import type { FixtureAsset } from '../backend/fixtures/fleet';
+import type { BrowserSession } from '../harness/BrowserSession';
+import type { FakeScript } from '../harness/FakeScript';
+import type { Look } from '../harness/openApp';
+import { loginPage, platformOf, pushNamed, seedSession, stackOf } from './appJourneys';
+
+// What the journeys of the engine screens share: starting in demo mode or signed in at the stand-in, opening an
+// engine's screen as the fleet does (with its asset) or by id, and the fingers that pull and swipe.
+
+interface AppWindow {
+  __corvaneApp?: {
+    stack(): { screenPath: string | null }[];
+    navigator: { idle(): Promise<void>; pop(): boolean };
+    openAsset(id: number): Promise<void>;
+  };
+  __demoRandom?: number;
+}
+
+/**
+ * The stack shows these screen paths and no page transition runs. Spinners turn for ever, so only finite
+ * animations count.
+ */
+export async function waitPages(page: Page, expected: readonly string[]): Promise<void> {
+  const want = JSON.stringify(expected);
+  try {
+    await page.waitForFunction(
+      (json) =>
+        JSON.stringify(
+          ((window as unknown as AppWindow).__corvaneApp?.stack() ?? []).map((entry) => entry.screenPath),
+        ) === json,
+      want,
+    );
+  } catch {
+    assert.deepEqual(
+      (await stackOf(page)).map((entry) => entry.screenPath),
+      expected,
+    );
+  }
+  await page.evaluate(() => (window as unknown as AppWindow).__corvaneApp?.navigator.idle());
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('ion-nav')?.getAnimations({ subtree: true }) ?? []).filter(
+        (animation) => animation.effect?.getTiming().iterations !== Infinity,
+      ).length === 0,
+  );
+}
+
+/**
+ * The demo draws its figures from `Math.random`: here from `window.__demoRandom` (0.5 until a test sets another),
+ * so that a test knows what the demo answers.
+ */
+const steerDemoRandom = `(() => {
+  window.__demoRandom = 0.5;
+  Math.random = () => window.__demoRandom;
+})();`;
+
+export async function setDemoRandom(page: Page, value: number): Promise<void> {
+  await page.evaluate((next) => ((window as unknown as AppWindow).__demoRandom = next), value);
+}
+
+/** Demo mode from the login form, on the fleet. */
+export async function startDemo(session: BrowserSession, look: Look): Promise<Page> {
+  await session.context.addInitScript(steerDemoRandom);
+  await session.open({ fake: { platform: platformOf(look) } });
+  const page = session.page;
+  await waitPages(page, ['/login']);
+  await loginPage(page).getByRole('button', { name: 'Demo' }).click();
+  await waitPages(page, ['/fleet']);
+  return page;
+}
+
+/** Signed in as the stand-in's user, whose groups the test may set first; on the fleet. */
+export async function startSignedIn(
+  session: BrowserSession,
+  look: Look,
+  { groups, fake = {} }: { groups?: string[]; fake?: FakeScript } = {},
+): Promise<Page> {
+  const account = authArea(session.backend).accounts.get(testAccounts.user)!;
+  if (groups !== undefined) account.groups = groups.map((name, index) => ({ id: 10 + index, name }));
+  account.modelVisibility = ['Kovrin-Engine', 'Tarsen-Engine'];
+  await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
+  await session.open({ fake: { platform: platformOf(look), ...fake } });
+  await waitPages(session.page, ['/fleet']);
+  return session.page;
+}
+
+const runningCode = 50;
+
+/** A running stand-in engine of the model with a site and a location; a test may change its record. */
+export function fixtureEngine(session: BrowserSession, model: string): FixtureAsset {
+  const engine = fleetArea(session.backend).assets.find(
+    (asset) =>
+      asset.model === model &&
+      asset.site !== null &&
+      asset.geoLocation !== null &&
+      asset.dataItems.some((item) => item.name === 'OperationalConditionNumeric' && item.value === runningCode),
+  );
+  assert.ok(engine, `a running ${model} with a site`);
+  return engine;
+}
+
+/** The page on top once transitions have ended. */
+export function shownPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/**
+ * The engine's screen over the fleet: `asset` as a tap in the fleet opens it, with the fleet's record; `id` by
+ * the route that takes the id.
+ */
+export async function openEngine(
+  page: Page,
+  id: number,
+  { model, by }: { readonly model: 'Kovrin-Engine' | 'Tarsen-Engine'; readonly by: 'asset' | 'id' },
+): Promise<Locator> {
+  if (by === 'asset')
+    await page.evaluate((assetId) => (window as unknown as AppWindow).__corvaneApp!.openAsset(assetId), id);
+  else await pushNamed(page, `/asset/details/${model}`, id);
+  await waitPages(page, ['/fleet', `/asset/${id}`]);
+  return shownPage(page);
+}
+
+/** Back to the page beneath, as the back button does. */
+export async function goBack(page: Page, expected: readonly string[]): Promise<void> {
+  await page.evaluate(() => (window as unknown as AppWindow).__corvaneApp?.navigator.pop());
+  await waitPages(page, expected);
+}
+
+/** One frame of the page: what a finger moving at the display's rate waits between two moves. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * A finger that drags the list down from 200 px below the top by `distance`, a step per frame, and lifts; once the
+ * indicator of an earlier refresh has gone.
+ */
+export async function pull(page: Page, distance = 360): Promise<void> {
+  await page.locator('.corvane-refresh-progress, .corvane-simple-refresh').waitFor({ state: 'detached' });
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  const from = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + moved }] });
+    await nextFrame(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The texts of the tracked usage events, as the logging delegate printed them. */
+export function trackedEvents(session: BrowserSession): string[] {
+  const marker = ' track > TrackEvent(';
+  return session.console
+    .texts('log')
+    .filter((line) => line.includes(marker))
+    .map((line) => line.slice(line.indexOf(marker) + ' track > '.length));
+}
+
+/** An element's text as a reader sees it, on one line. */
+export async function shownText(element: Locator): Promise<string> {
+  return (await element.innerText()).replace(/\s+/g, ' ').trim();
+}
