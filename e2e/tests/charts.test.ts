@@ -193,6 +193,19 @@ browserTest('a chart page loads its history when the user swipes to it', async (
   const page = await openSample(session);
   const pages = section(page, 'pages');
   await pages.locator('[data-page="0"] [data-series="DataSeries0"] path').waitFor();
+  // Its week starts at midnight, so the first day's tick is at the left edge: every label stays inside the chart.
+  const labels = await pages.locator('[data-page="0"] svg').evaluate((svg) => {
+    const chart = svg.getBoundingClientRect();
+    return [...svg.querySelectorAll('[data-time-tick] text')].map((text) => {
+      const box = text.getBoundingClientRect();
+      return { label: text.textContent, inside: box.left >= chart.left - 0.5 && box.right <= chart.right + 0.5 };
+    });
+  });
+  assert.equal(labels[0]?.label, 'Mar 25');
+  assert.deepEqual(
+    labels.filter((label) => !label.inside),
+    [],
+  );
   assert.equal(await pages.locator('[data-page="1"] svg').count(), 0, 'a page never shown has no chart');
   await pages.scrollIntoViewIfNeeded();
   const box = (await pages.locator('.corvane-page-view__pages').boundingBox())!;

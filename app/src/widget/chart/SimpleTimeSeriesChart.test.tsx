@@ -28,6 +28,21 @@ describe('timeSeriesLayout', () => {
     expect(gaps[5]! / gaps[0]!).toBeCloseTo(23 / 24, 3);
   });
 
+  it.each<[string, number, 'start' | 'middle' | 'end']>([
+    // Midnight at the first point: the tick is at the plot's left edge, 12 in, too near for "Mar 25".
+    ['a tick at the left edge holds its label inside from its start', new Date(2024, 2, 25).getTime(), 'start'],
+    ['ticks with room are centred under them', start, 'middle'],
+  ])('%s', (_case, from, anchor) => {
+    const rows: HistoryRow[] = Array.from({ length: 85 }, (_, i) => [from + i * 2 * hour, 5]);
+    const layout = timeSeriesLayout(rows, { width: 360, height: 200 });
+    const first = layout.timeTicks[0]!;
+    expect(first.labelAnchor).toBe(anchor);
+    expect(first.labelAt - (anchor === 'middle' ? (first.label.length * 11 * 0.62) / 2 : 0)).toBeGreaterThanOrEqual(0);
+    expect(layout.timeTicks.slice(1).every((tick) => tick.labelAnchor === 'middle' && tick.labelAt === tick.at)).toBe(
+      true,
+    );
+  });
+
   it('fits the value axis to the data, with 5 to 8 ticks and without zero', () => {
     const layout = timeSeriesLayout(week, { width: 360, height: 200 });
     expect(layout.valueTicks.map((tick) => tick.label)).toEqual(['5', '6', '7', '8', '9', '10']);

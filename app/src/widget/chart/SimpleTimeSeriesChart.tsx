@@ -91,9 +91,9 @@ export function SimpleTimeSeriesChart({
               <g key={tick.at} data-time-tick={tick.label}>
                 <line x1={tick.at} x2={tick.at} y1={layout.plot.bottom} y2={layout.plot.bottom + tickLength} />
                 <text
-                  x={tick.at}
+                  x={tick.labelAt}
                   y={layout.plot.bottom + tickLength + 4}
-                  textAnchor="middle"
+                  textAnchor={tick.labelAnchor}
                   dominantBaseline="hanging"
                   stroke="none"
                 >

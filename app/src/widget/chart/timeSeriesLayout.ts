@@ -9,6 +9,12 @@ export interface AxisTick {
   readonly label: string;
 }
 
+/** A day tick with where its label goes: centred under the tick, or held inside the chart at either edge. */
+export interface TimeTick extends AxisTick {
+  readonly labelAt: number;
+  readonly labelAnchor: 'start' | 'middle' | 'end';
+}
+
 export interface PlotArea {
   readonly left: number;
   readonly top: number;
@@ -22,7 +28,7 @@ export interface TimeSeriesLayout {
   readonly path: string | undefined;
   /** A lone point, which a line cannot show. */
   readonly dot: { readonly x: number; readonly y: number } | undefined;
-  readonly timeTicks: readonly AxisTick[];
+  readonly timeTicks: readonly TimeTick[];
   readonly valueTicks: readonly AxisTick[];
 }
 
@@ -102,9 +108,21 @@ export function timeSeriesLayout(
     plot,
     path,
     dot: lone === undefined ? undefined : { x: x(lone[0]), y: y(lone[1]) },
-    timeTicks: days.map((day, index) => ({ at: x(day), label: dayLabels[index] ?? '' })),
+    timeTicks: days.map((day, index) => timeTick(x(day), dayLabels[index] ?? '', width)),
     valueTicks: valueTicks.ticks.map((tick, index) => ({ at: y(tick), label: valueLabels[index] ?? '' })),
   };
+}
+
+/**
+ * A label centred under its tick, unless that would put part of it outside the chart: a tick near an edge has its
+ * label start (or end) where the centred one would have, held at the edge. The width is a generous guess, so the
+ * held label may sit a little off its tick, never outside.
+ */
+function timeTick(at: number, label: string, width: number): TimeTick {
+  const half = (label.length * glyphWidth) / 2;
+  if (at - half < 0) return { at, label, labelAt: Math.max(0, at - half), labelAnchor: 'start' };
+  if (at + half > width) return { at, label, labelAt: Math.min(width, at + half), labelAnchor: 'end' };
+  return { at, label, labelAt: at, labelAnchor: 'middle' };
 }
 
 /** A scale's mapping as a factor and an offset: the same line, without a call per point. */

@@ -46,11 +46,15 @@ it('moves the lit dot once a swipe rests on another page, not while it moves, an
   expect(dots(container)).toBe('○●○');
 });
 
-it('reports the page in the middle of the view as it changes', () => {
+it.each<[string, number[], number[][]]>([
+  ['each page a swipe rests on, once', [100, 160, 250, 300, 320, 600, 599.7], [[1], [2]]],
+  ['nothing for a swipe past the middle that springs back', [100, 160, 0], []],
+  ['the page a swipe back rests on', [300, 240, 140, 0], [[1], [0]]],
+])('reports %s', (_case, offsets, reported) => {
   const onPageChanged = vi.fn();
   const { container } = render(<DefaultPageView itemBuilder={page} itemCount={3} onPageChanged={onPageChanged} />);
-  for (const offset of [100, 160, 250, 300, 320, 600]) scrollTo(container, offset);
-  expect(onPageChanged.mock.calls).toEqual([[1], [2]]);
+  for (const offset of offsets) scrollTo(container, offset);
+  expect(onPageChanged.mock.calls).toEqual(reported);
 });
 
 it('builds the pages in view and their neighbours only', () => {

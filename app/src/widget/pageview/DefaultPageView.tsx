@@ -9,7 +9,7 @@ export interface DefaultPageViewProps {
   readonly itemCount: number;
   /** The page shown first; a later change has no effect on a view already shown. */
   readonly initialPage?: number;
-  /** Called when the page in the middle of the view changes, already while a swipe moves. */
+  /** Called once a swipe has come to rest on another page; not while it moves, nor for one that springs back. */
   readonly onPageChanged?: (page: number) => void;
 }
 
@@ -51,10 +51,10 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
     if (position === undefined) return;
     const next = builtRange(position, itemCount);
     setBuilt((range) => (range.first === next.first && range.last === next.last ? range : next));
-    const middle = Math.round(position);
-    if (middle !== reportedPage.current) {
-      reportedPage.current = middle;
-      onPageChangedRef.current?.(middle);
+    // A whole position is a page at rest (the controller counts half a pixel off as on it).
+    if (Number.isInteger(position) && position !== reportedPage.current) {
+      reportedPage.current = position;
+      onPageChangedRef.current?.(position);
     }
   };
 

@@ -1,14 +1,16 @@
 import type { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import { useCallback, useMemo } from 'react';
-import { buildCondition } from '../../core/error/buildCondition';
-import { useBlocState } from '../../util/bloc/useBlocState';
-import { DataItemChartsBlocContext } from '../asset/chart/bloc/DataItemChartsBlocContext';
-import type { DataItemChartsBloc } from '../asset/chart/bloc/DataItemChartsBloc';
-import { SetCurrentDataItemChartIndex } from '../asset/chart/bloc/DataItemChartsEvent';
-import { DataItemChartsInitialized, type DataItemChartsState } from '../asset/chart/bloc/DataItemChartsState';
-import { LoadingBox } from '../box/LoadingBox';
-import { type EdgeInsets, paddingStyle } from '../layout/EdgeInsets';
-import { DefaultPageView } from '../pageview/DefaultPageView';
+import { PreferencesBlocContext } from '../../../bloc/AppBlocsContext';
+import type { PreferencesState } from '../../../bloc/preferences/PreferencesState';
+import { buildCondition } from '../../../core/error/buildCondition';
+import { useBlocState } from '../../../util/bloc/useBlocState';
+import { DataItemChartsBlocContext } from './bloc/DataItemChartsBlocContext';
+import type { DataItemChartsBloc } from './bloc/DataItemChartsBloc';
+import { SetCurrentDataItemChartIndex } from './bloc/DataItemChartsEvent';
+import { DataItemChartsInitialized, type DataItemChartsState } from './bloc/DataItemChartsState';
+import { LoadingBox } from '../../box/LoadingBox';
+import { type EdgeInsets, paddingStyle } from '../../layout/EdgeInsets';
+import { DefaultPageView } from '../../pageview/DefaultPageView';
 import { DataItemChart } from './DataItemChart';
 
 export interface DataItemChartsPageViewProps {
@@ -16,24 +18,28 @@ export interface DataItemChartsPageViewProps {
   readonly height: number;
   /** Around each page. */
   readonly padding: EdgeInsets;
-  /** The user's unit system, in which values and charts are shown. */
-  readonly unitsOfMeasurement: UnitsOfMeasurement;
 }
 
-const pageCount = (state: DataItemChartsState) =>
-  state instanceof DataItemChartsInitialized ? state.dataItemNames.length : 0;
+const unitsChanged = buildCondition((state: PreferencesState) => [state.unitsOfMeasurement]);
 
-// The page view itself changes only with the kind of state and the number of pages: page contents never move it.
-const pagesChanged = buildCondition((state: DataItemChartsState) => [state.isInitialized, pageCount(state)]);
+const pageNames = (state: DataItemChartsState): readonly string[] =>
+  state instanceof DataItemChartsInitialized ? state.dataItemNames : [];
+
+// The page view itself changes only with the kind of state and the pages' names: page contents never move it.
+const pagesChanged = buildCondition((state: DataItemChartsState) => [state.isInitialized, pageNames(state)]);
 
 /**
- * The chart pages of the nearest chart holder, one per data item, swiped sideways; settling on a page tells the
- * holder, which loads that page's history the first time.
+ * The chart pages of the nearest chart holder, one per data item, swiped sideways, in the user's unit system;
+ * settling on a page tells the holder, which loads that page's history the first time.
  */
-export function DataItemChartsPageView({ height, padding, unitsOfMeasurement }: DataItemChartsPageViewProps) {
+export function DataItemChartsPageView({ height, padding }: DataItemChartsPageViewProps) {
   const bloc = DataItemChartsBlocContext.use();
+  const { unitsOfMeasurement } = useBlocState(PreferencesBlocContext.use(), unitsChanged);
   const state = useBlocState(bloc, pagesChanged);
-  const count = pageCount(state);
+  const names = pageNames(state);
+  // Other pages start over on the page the holder made current; the same pages keep the one in view.
+  const firstPage =
+    state instanceof DataItemChartsInitialized ? Math.max(0, names.indexOf(state.currentDataItemName)) : 0;
   const itemBuilder = useCallback(
     (index: number) => (
       <div style={{ ...paddingStyle(padding), height: '100%', boxSizing: 'border-box' }}>
@@ -46,11 +52,10 @@ export function DataItemChartsPageView({ height, padding, unitsOfMeasurement }: 
   return (
     <div className="corvane-data-item-charts" style={{ height, display: 'flex', flexDirection: 'column' }}>
       {state.isInitialized ? (
-        // A new number of pages starts at the first, as the holder does.
         <DefaultPageView
-          key={count}
-          itemCount={count}
-          initialPage={0}
+          key={names.join('\n')}
+          itemCount={names.length}
+          initialPage={firstPage}
           itemBuilder={itemBuilder}
           onPageChanged={onPageChanged}
         />
