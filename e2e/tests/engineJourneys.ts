@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import { fleetArea } from '../backend/routes/fleet';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
@@ -151,6 +151,69 @@ export async function pull(page: Page, distance = 360): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A finger moved sideways across the element by `distance` (negative: to the left), in twelve steps a frame
+ * apart, from 20 px inside the edge it starts at, and with `andBack` the same way back; lifted unless `hold`, when
+ * the session to lift it is returned.
+ */
+export async function swipe(
+  page: Page,
+  element: Locator,
+  distance: number,
+  { hold = false, andBack = false }: { readonly hold?: boolean; readonly andBack?: boolean } = {},
+): Promise<CDPSession> {
+  await element.scrollIntoViewIfNeeded();
+  const box = (await element.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const from = distance < 0 ? box.x + box.width - 20 : box.x + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + (distance * step) / 12, y }],
+    });
+    await nextFrame(page);
+  }
+  for (let step = 11; andBack && step >= 0; step--) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + (distance * step) / 12, y }],
+    });
+    await nextFrame(page);
+  }
+  if (!hold) await lift(cdp);
+  return cdp;
+}
+
+export async function lift(cdp: CDPSession): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Until the chart pages rest on a page: their offset stays the same over two frames. */
+export async function pagesAtRest(pages: Locator): Promise<void> {
+  const element = await pages.elementHandle();
+  await pages.page().waitForFunction(
+    (node) =>
+      new Promise<boolean>((resolve) => {
+        const before = (node as HTMLElement).scrollLeft;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const now = (node as HTMLElement).scrollLeft;
+            resolve(
+              now === before &&
+                Math.abs(
+                  now / (node as HTMLElement).clientWidth - Math.round(now / (node as HTMLElement).clientWidth),
+                ) < 0.01,
+            );
+          }),
+        );
+      }),
+    element,
+    { polling: 'raf' },
+  );
 }
 
 /** The texts of the tracked usage events, as the logging delegate printed them. */

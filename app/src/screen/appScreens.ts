@@ -1,6 +1,8 @@
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { DashboardScreenConnector } from './details/kovrinengine/DashboardScreenConnector';
+import { TarsenEngineScreenConnector } from './details/tarsenengine/TarsenEngineScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { OperateScreenConnector } from './operate/OperateScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -10,4 +12,6 @@ export const appScreens: RouteScreens = {
   LoginScreenConnector,
   MonitorScreenConnector,
   DashboardScreenConnector,
+  TarsenEngineScreenConnector,
+  OperateScreenConnector,
 };

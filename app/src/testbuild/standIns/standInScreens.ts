@@ -12,9 +12,9 @@ export const standInScreens: RouteScreens = {
   FleetScreenConnector: PlaceholderFleetScreen,
   ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
   AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
-  OperateScreenConnector: assetStandIn('operate', 'Operate'),
   AssetInfoScreenConnector: assetStandIn('asset-info', 'Engine information'),
   AssetNotificationScreenConnector: assetStandIn('asset-notifications', 'Notifications'),
+  UpdateLocationScreenConnector: assetStandIn('update-location', 'Location'),
   AssetCasesScreen: assetStandIn('asset-cases', 'Cases'),
   EnterCounterConnector: PlaceholderEnterCounterScreen,
 };
