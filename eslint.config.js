@@ -111,6 +111,15 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The build would write the whole object, every CORVANE_* variable of its environment, into the bundle.
+          selector:
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+          message: 'Read each build setting by its name: import.meta.env.CORVANE_NAME.',
+        },
+      ],
     },
   },
   {

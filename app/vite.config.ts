@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readBuildSettings, type BuildEnvironment } from './src/buildSettings';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
 // @ionic/core marks its components side-effect-free in a nested package.json the bundler ignores;
 // without this every Ionic component lands in the bundle.
@@ -22,10 +24,27 @@ function noTestCode(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  const testBuild = loadEnv(mode, import.meta.dirname, 'CORVANE_').CORVANE_TEST_BUILD === 'true';
+/** Writes the content security policy of the build's settings into index.html (the dev server keeps none). */
+function contentSecurityPolicyPlugin(env: BuildEnvironment): Plugin {
   return {
-    plugins: testBuild ? [react()] : [react(), noTestCode()],
+    name: 'corvane-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(readBuildSettings(env)) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'CORVANE_');
+  const testBuild = env.CORVANE_TEST_BUILD === 'true';
+  const policy = contentSecurityPolicyPlugin(env);
+  return {
+    plugins: testBuild ? [react(), policy] : [react(), policy, noTestCode()],
     // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each
     // `if (__TEST_BUILD__)` branch, and the test-build modules it imports, vanish from the shipped build.
     define: {

@@ -88,7 +88,7 @@ function connect(node) {
       onStack.delete(member);
       component.push(member);
     } while (member !== node);
-    if (component.length > 1 || graph.get(node).includes(node)) components.push(component);
+    if (component.length > 1 || (graph.get(node) ?? []).includes(node)) components.push(component);
   }
 }
 for (const file of files) if (!index.has(file)) connect(file);

@@ -1,66 +1,56 @@
-// Build settings, read at build time from CORVANE_* variables (see the README); each has its default here.
+import { defaultWebHost, readBuildSettings, type BuildSettings } from './buildSettings';
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
-function host(value: unknown, fallback: string): string {
-  return (text(value) ?? fallback).replace(/\/+$/, '');
-}
-
-const env = import.meta.env;
-
-// The test build is served by the stand-in backend, so its backend is the page's own origin.
-const defaultWebHost =
-  __TEST_BUILD__ && globalThis.location?.origin ? globalThis.location.origin : 'https://corvane.halvorn.com';
+// Build settings, read at build time from CORVANE_* variables (see the README); their defaults are in
+// buildSettings.ts. Each variable is read by its own name, so that the build writes exactly these values into the
+// bundle: `import.meta.env` as a whole would carry every CORVANE_* variable of the build's environment.
+const settings = readBuildSettings(
+  {
+    CORVANE_WEB_HOST: import.meta.env.CORVANE_WEB_HOST,
+    CORVANE_MOBILE_WEB_HOST: import.meta.env.CORVANE_MOBILE_WEB_HOST,
+    CORVANE_MAKER_WEBSITE: import.meta.env.CORVANE_MAKER_WEBSITE,
+    CORVANE_FEEDBACK_MAIL_ADDRESS: import.meta.env.CORVANE_FEEDBACK_MAIL_ADDRESS,
+    CORVANE_SERVICE_MAIL_ADDRESS: import.meta.env.CORVANE_SERVICE_MAIL_ADDRESS,
+    CORVANE_STATIC_MAP_API_KEY: import.meta.env.CORVANE_STATIC_MAP_API_KEY,
+    CORVANE_APP_LINK_HOSTS: import.meta.env.CORVANE_APP_LINK_HOSTS,
+    CORVANE_APPLE_MAPS_HOST: import.meta.env.CORVANE_APPLE_MAPS_HOST,
+    CORVANE_GOOGLE_MAPS_HOST: import.meta.env.CORVANE_GOOGLE_MAPS_HOST,
+    CORVANE_BAIDU_MAPS_API_HOST: import.meta.env.CORVANE_BAIDU_MAPS_API_HOST,
+    CORVANE_GOOGLE_STATIC_MAPS_HOST: import.meta.env.CORVANE_GOOGLE_STATIC_MAPS_HOST,
+    CORVANE_BAIDU_STATIC_MAPS_HOST: import.meta.env.CORVANE_BAIDU_STATIC_MAPS_HOST,
+    CORVANE_RAVO_APP_STORE_URL: import.meta.env.CORVANE_RAVO_APP_STORE_URL,
+    CORVANE_RAVO_PLAY_STORE_URL: import.meta.env.CORVANE_RAVO_PLAY_STORE_URL,
+  },
+  // The test build is served by the stand-in backend, so its backend is the page's own origin.
+  __TEST_BUILD__ && globalThis.location?.origin ? globalThis.location.origin : defaultWebHost,
+);
 
 /** The backend: REST API, GraphQL, case management, oil-lab ingestion, the tracking endpoint and the web pages. */
-export const webHost: string = host(env.CORVANE_WEB_HOST, defaultWebHost);
+export const webHost: string = settings.webHost;
 
 /** What the usage tracker reports screen paths under. */
-export const mobileWebHost: string = host(env.CORVANE_MOBILE_WEB_HOST, 'https://m.corvane.halvorn.com');
+export const mobileWebHost: string = settings.mobileWebHost;
 
 /** The maker's website: privacy and contact pages. */
-export const makerWebsite: string = host(env.CORVANE_MAKER_WEBSITE, 'https://www.halvorn.com');
+export const makerWebsite: string = settings.makerWebsite;
 
 /** Where the settings' feedback mail goes. */
-export const feedbackMailAddress: string = text(env.CORVANE_FEEDBACK_MAIL_ADDRESS) ?? 'corvane-feedback@halvorn.com';
+export const feedbackMailAddress: string = settings.feedbackMailAddress;
 
 /** The product's service mail address (the demo user's). */
-export const serviceMailAddress: string = text(env.CORVANE_SERVICE_MAIL_ADDRESS) ?? 'corvane-service@halvorn.com';
+export const serviceMailAddress: string = settings.serviceMailAddress;
 
 /** The key of the static-map web API; there is no default in source, and without it no static map is fetched. */
-export const staticMapApiKey: string | undefined = text(env.CORVANE_STATIC_MAP_API_KEY);
+export const staticMapApiKey: string | undefined = settings.staticMapApiKey;
 
 /** Hosts of the map services, without scheme. */
-export const mapHosts = {
-  /** Navigation links on iOS. */
-  appleMaps: host(env.CORVANE_APPLE_MAPS_HOST, 'maps.apple.com'),
-  /** Navigation links elsewhere. */
-  googleMaps: host(env.CORVANE_GOOGLE_MAPS_HOST, 'maps.google.com'),
-  /** The geocoder page for Chinese locales on Android. */
-  baiduMapsApi: host(env.CORVANE_BAIDU_MAPS_API_HOST, 'api.map.baidu.com'),
-  /** Static map images. */
-  googleStaticMaps: host(env.CORVANE_GOOGLE_STATIC_MAPS_HOST, 'maps.googleapis.com'),
-  /** Static map images for Chinese locales. */
-  baiduStaticMaps: host(env.CORVANE_BAIDU_STATIC_MAPS_HOST, 'api.map.baidu.com'),
-} as const;
-
-function list(value: unknown): readonly string[] {
-  return (text(value) ?? '')
-    .split(',')
-    .map((each) => each.trim().toLowerCase())
-    .filter((each) => each !== '');
-}
+export const mapHosts: BuildSettings['mapHosts'] = settings.mapHosts;
 
 /** Further hosts whose https links the operating system hands the app (its verified link domains). */
-export const appLinkHosts: readonly string[] = list(env.CORVANE_APP_LINK_HOSTS);
+export const appLinkHosts: readonly string[] = settings.appLinkHosts;
 
 /** The companion alarm app's store pages; the defaults search the stores for it (set its own pages). */
-export const ravoAppAppStoreUrl: string =
-  text(env.CORVANE_RAVO_APP_STORE_URL) ?? 'https://apps.apple.com/search?term=Corvane%20Ravo';
-export const ravoAppPlayStoreUrl: string =
-  text(env.CORVANE_RAVO_PLAY_STORE_URL) ?? 'https://play.google.com/store/search?q=Corvane%20Ravo&c=apps';
+export const ravoAppAppStoreUrl: string = settings.ravoAppAppStoreUrl;
+export const ravoAppPlayStoreUrl: string = settings.ravoAppPlayStoreUrl;
 
 /** App-wide map camera zoom levels. */
 export class Maps {

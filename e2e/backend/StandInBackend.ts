@@ -35,9 +35,16 @@ export type RouteHandler = (
   context: { backend: StandInBackend; params: Record<string, string> },
 ) => Reply | Promise<Reply>;
 
-/** A status with a body; an answer that comes only after a delay; a dropped connection; or a broken JSON body. */
+/**
+ * A status with a body; an answer that comes only after a delay, or once a promise has settled; a dropped
+ * connection; or a broken JSON body.
+ */
 export type Failure =
-  { status: number; json?: unknown; text?: string } | { delayMs: number } | { drop: true } | { malformed: true };
+  | { status: number; json?: unknown; text?: string }
+  | { delayMs: number }
+  | { until: Promise<unknown> }
+  | { drop: true }
+  | { malformed: true };
 
 export type RouteModule = (backend: StandInBackend) => void;
 
@@ -86,6 +93,7 @@ export class StandInBackend {
   private readonly _requests: RecordedRequest[] = [];
   private readonly _failures: ArmedFailure[] = [];
   private readonly _pendingDelays = new Set<() => void>();
+  private readonly _requestWaiters = new Set<() => void>();
   private _schema = new GraphQlSchemaParts();
   private readonly _graphqlHandler = createHandler<undefined, RecordedRequest, GraphQlContext>({
     schema: () => this._schema.schema(),
@@ -149,6 +157,25 @@ export class StandInBackend {
     this._requests.length = 0;
   }
 
+  /** The `count`-th recorded request to `method` and `path` (the first by default), once it has arrived. */
+  request(method: string, path: string | RegExp, count = 1, timeoutMs = 10_000): Promise<RecordedRequest> {
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const found = this.requestsTo(method, path)[count - 1];
+        if (found === undefined) return;
+        this._requestWaiters.delete(check);
+        clearTimeout(timer);
+        resolve(found);
+      };
+      const timer = setTimeout(() => {
+        this._requestWaiters.delete(check);
+        reject(new Error(`No request ${count} to ${method} ${String(path)} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this._requestWaiters.add(check);
+      check();
+    });
+  }
+
   /**
    * Makes the next `times` matching requests fail (all of them until cleared by default). Failures armed for the
    * same requests take turns in the order they were armed. A delay holds the answer back, then answers as usual.
@@ -192,6 +219,7 @@ export class StandInBackend {
     try {
       request = await record(incoming);
       this._requests.push(request);
+      for (const check of [...this._requestWaiters]) check();
       const failure = this._takeFailure(request);
       if (failure !== undefined) {
         if ('drop' in failure) {
@@ -212,7 +240,8 @@ export class StandInBackend {
           this._send(request, response, { status, json, text });
           return;
         }
-        await this._delay(failure.delayMs);
+        if ('until' in failure) await this._delayUntil(failure.until);
+        else await this._delay(failure.delayMs);
       }
       this._send(request, response, await this._answer(request));
     } catch (error) {
@@ -261,6 +290,17 @@ export class StandInBackend {
     if (armed === undefined) return undefined;
     armed.remaining -= 1;
     return armed.failure;
+  }
+
+  private _delayUntil(settled: Promise<unknown>): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        this._pendingDelays.delete(release);
+        resolve();
+      };
+      this._pendingDelays.add(release);
+      void settled.then(release, release);
+    });
   }
 
   private _delay(ms: number): Promise<void> {

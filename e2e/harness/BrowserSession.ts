@@ -38,12 +38,18 @@ const forwardFakeCalls = `(() => {
   });
 })();`;
 
+// Hands every content security policy violation of a page to the harness.
+const reportPolicyViolations = `document.addEventListener('securitypolicyviolation', (event) => {
+  window.__corvanePolicyViolation(\`\${event.effectiveDirective} refused \${event.blockedURI || 'inline'} (\${event.sourceFile}:\${event.lineNumber})\`);
+});`;
+
 /** One test's browser context with its pages, console logs, secrets guard and the file's stand-in backend. */
 export class BrowserSession {
   readonly guard = new SecretsGuard();
   private readonly _logs = new Map<Page, ConsoleLog>();
   private readonly _requests: GuardedText[] = [];
   private readonly _forwardedCalls: string[] = [];
+  private readonly _policyViolations: string[] = [];
 
   private _page: Page | undefined;
 
@@ -96,12 +102,33 @@ export class BrowserSession {
     return fakeCalls(page);
   }
 
-  /** Uncaught exceptions in any page, and every place a registered secret showed. */
+  /** Uncaught exceptions in any page, content security policy violations, and every place a registered secret showed. */
   async problems(): Promise<string[]> {
+    // A violation is reported in a task of its own: let each page run the tasks queued so far (a message, which a
+    // test's fake clock leaves alone).
+    await Promise.all(
+      this.context.pages().map((page) =>
+        page
+          .evaluate(
+            () =>
+              new Promise<void>((resolve) => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve();
+                channel.port2.postMessage(undefined);
+              }),
+          )
+          .catch(() => undefined),
+      ),
+    );
     const problems: string[] = [];
     for (const log of this._logs.values()) {
       for (const error of log.pageErrors) problems.push(`Uncaught in the page: ${error.text}`);
+      for (const line of log.lines) {
+        if (/Content Security Policy/i.test(line.text))
+          problems.push(this.guard.masked(`Refused by the policy: ${line.text}`));
+      }
     }
+    for (const violation of this._policyViolations) problems.push(this.guard.masked(`Policy violation: ${violation}`));
     if (this.guard.secrets.length > 0) problems.push(...this.guard.findLeaks(await this._guardedTexts()));
     return problems;
   }
@@ -128,7 +155,11 @@ export class BrowserSession {
     await this.context.exposeBinding('__corvaneGuardCall', (_source, json: string) => {
       this._forwardedCalls.push(json);
     });
+    await this.context.exposeBinding('__corvanePolicyViolation', (_source, text: string) => {
+      this._policyViolations.push(text);
+    });
     await this.context.addInitScript(forwardFakeCalls);
+    await this.context.addInitScript(reportPolicyViolations);
     // tsx compiles the tests with esbuild's keepNames, which wraps named functions in `__name(...)` calls; functions
     // handed to page.evaluate run in the page, so the page needs that helper too.
     await this.context.addInitScript('globalThis.__name ??= (fn) => fn;');

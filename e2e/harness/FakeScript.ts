@@ -43,6 +43,7 @@ export type FakeAdapter =
   | 'haptics'
   | 'backButton'
   | 'filePicker'
+  | 'systemSettings'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */

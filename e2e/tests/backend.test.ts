@@ -128,6 +128,19 @@ describe('failures', () => {
     assert.equal((await call('/api/asset/1/location')).status, 200);
   });
 
+  test('an answer held until a promise settles; a wait for a request ends when it arrives', async () => {
+    let release!: () => void;
+    backend.fail('GET', '/api/asset/:id/location', { until: new Promise<void>((resolve) => (release = resolve)) }, 1);
+    let answered = false;
+    const held = call('/api/asset/1/location').then((response) => ((answered = true), response));
+    const arrived = await backend.request('GET', '/api/asset/:id/location');
+    assert.equal(arrived.path, '/api/asset/1/location');
+    await assert.rejects(backend.request('GET', '/api/asset/:id/location', 2, 50), /No request 2/);
+    assert.equal(answered, false);
+    release();
+    assert.equal((await held).status, 200);
+  });
+
   test('failures armed for the same path take turns, and other paths are untouched', async () => {
     backend.fail('GET', '/api/asset/:id/location', { status: 500 }, 1);
     backend.fail('GET', '/api/asset/:id/location', { status: 401 }, 1);

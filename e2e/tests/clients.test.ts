@@ -15,6 +15,7 @@ type SampleCall =
   | 'rootHostRequest'
   | 'oilLabRequest'
   | 'graphQlRequest'
+  | 'fleetQuery'
   | 'forgetSession';
 
 interface SampleHandle {
@@ -25,6 +26,7 @@ interface SampleHandle {
   rootHostRequest(): Promise<string>;
   oilLabRequest(): Promise<string>;
   graphQlRequest(): Promise<string>;
+  fleetQuery(): Promise<string>;
   forgetSession(): Promise<string>;
   lookUp(service: string): Promise<string>;
   readonly tokenErrors: string[];
@@ -151,6 +153,28 @@ browserTest('a request that cannot get a token reports it and still goes out, wi
   // No silent re-login was possible: the credentials are gone.
   assert.deepEqual(session.backend.requestsTo('POST', '/api/auth'), []);
 });
+
+browserTest(
+  'a GraphQL request the backend takes and never answers ends after 30 s with a connect time-out',
+  async (session) => {
+    // The page's clock is the test's: 30 seconds pass at once.
+    await session.page.clock.install();
+    const page = await openSample(session);
+    await signedIn(session, page);
+    session.backend.fail('POST', '/api/graphql', { until: new Promise(() => undefined) });
+    const before = session.backend.requestsTo('POST', '/api/graphql').length;
+
+    let outcome: string | undefined;
+    const query = call(page, 'fleetQuery').then((text) => (outcome = text));
+    await session.backend.request('POST', '/api/graphql', before + 1);
+    await page.clock.runFor(29_000);
+    assert.equal(outcome, undefined, 'still waiting before the limit');
+    await page.clock.runFor(1_000);
+    await query;
+    assert.match(outcome ?? '', /^ApiServiceError: ApiServiceError\[ApiServiceErrorType\.connectTimeout\]:/);
+    assert.match(outcome ?? '', /POST http:\/\/127\.0\.0\.1:\d+\/api\/graphql/);
+  },
+);
 
 browserTest('a demo session has no case-management, oil-lab or GraphQL client', async (session) => {
   const page = await openSample(session);

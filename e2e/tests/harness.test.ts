@@ -116,3 +116,38 @@ test('a browser session reports leaks and uncaught exceptions from every source 
     await session.close();
   }
 });
+
+test('a browser session reports what the content security policy refused', async () => {
+  const session = await BrowserSession.open(browser, backend, 'md');
+  try {
+    await session.open();
+    await session.page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.append(script);
+      const image = new Image();
+      image.src = 'https://images.elsewhere.example/pixel.gif';
+      document.body.append(image);
+      await fetch('https://api.elsewhere.example/data').catch(() => undefined);
+    });
+    const problems = await session.problems();
+    const violations = problems.filter((problem) => problem.startsWith('Policy violation: '));
+    for (const directive of [
+      /^Policy violation: script-src-elem refused inline/,
+      /img-src refused https:\/\/images\.elsewhere/,
+      /connect-src refused https:\/\/api\.elsewhere/,
+    ]) {
+      assert.ok(
+        violations.some((violation) => directive.test(violation)),
+        `${directive} in ${violations.join('\n')}`,
+      );
+    }
+    assert.ok(
+      problems.some((problem) => problem.startsWith('Refused by the policy: ')),
+      problems.join('\n'),
+    );
+    assert.equal(await session.page.evaluate(() => (window as { injected?: boolean }).injected), undefined);
+  } finally {
+    await session.close();
+  }
+});

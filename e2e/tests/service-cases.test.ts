@@ -11,6 +11,7 @@ import { LocalFile } from '@corvane/service/service/api/case-management/data/Loc
 import type { LocalFileReader } from '@corvane/service/service/api/case-management/LocalFileReader';
 import { createHttpClient } from '@corvane/service/service/api/createHttpClient';
 import { TransportError } from '@corvane/service/service/api/TransportError';
+import { ParseException } from '@corvane/service/service/exception/ParseException';
 import { StandInBackend } from '../backend/StandInBackend';
 import { caseManagementRoutes, readMultipart } from '../backend/routes/cases';
 
@@ -205,9 +206,9 @@ describe('failures reach the caller as the HTTP client reports them', () => {
     assert.equal(failure.kind, 'connectTimeout');
   });
 
-  test('a malformed answer fails with a type error', async () => {
+  test('a malformed answer fails as an answer that is not JSON', async () => {
     backend.fail('GET', '/ws/case-management/case/:caseId/attachments', { malformed: true });
-    assert.ok((await failureOf(api().listCaseAttachments('C-7'))) instanceof TypeError);
+    assert.ok((await failureOf(api().listCaseAttachments('C-7'))) instanceof ParseException);
   });
 
   test('a request without a token is refused by the backend', async () => {

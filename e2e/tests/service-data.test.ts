@@ -10,6 +10,7 @@ import { configureGqlClient } from '@corvane/service/service/api/zarvo/configure
 import { configureZarvoHttpClientIntercepted } from '@corvane/service/service/api/zarvo/configureZarvoHttpClientIntercepted';
 import { CountersData } from '@corvane/service/service/api/zarvo/CountersData';
 import { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
+import { ParseException } from '@corvane/service/service/exception/ParseException';
 import { issueToken } from '../backend/routes/auth';
 import { dataArea, register as registerData, sparkPlugAnalyticsItemId } from '../backend/routes/data';
 import { register as registerFleet } from '../backend/routes/fleet';
@@ -356,7 +357,7 @@ describe('failures', () => {
     }
   });
 
-  test('a body that does not read fails unconverted where it is read, and is ignored where it is not', async () => {
+  test('a body that is not JSON fails unconverted where it is read, and is ignored where it is not', async () => {
     const s = services();
     backend.fail('*', /^\/api\/(asset|notification|analytics)\//, { malformed: true });
     const id = kovrinId();
@@ -374,7 +375,8 @@ describe('failures', () => {
       () => s.analytics.assetAnalytics(id),
     ]) {
       const failure = await failureOf(call());
-      assert.ok(failure instanceof TypeError, String(failure));
+      assert.ok(failure instanceof ParseException, String(failure));
+      assert.match(String(failure), /The answer is not JSON/);
     }
     await s.zarvo.updateLocation(id, new GeoLocation(1, 2));
     await s.analytics.closeSPRULIssue('issue-1-0');

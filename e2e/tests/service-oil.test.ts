@@ -6,6 +6,7 @@ import { Lubricant } from '@corvane/service/service/api/oil/Lubricant';
 import { OilIngestionRequest } from '@corvane/service/service/api/oil/OilIngestionRequest';
 import { OilIngestionServiceImpl } from '@corvane/service/service/api/oil/OilIngestionServiceImpl';
 import { TransportError } from '@corvane/service/service/api/TransportError';
+import { ParseException } from '@corvane/service/service/exception/ParseException';
 import { StandInBackend } from '../backend/StandInBackend';
 import { coolantBrands, oilBrands, oilLabRoutes } from '../backend/routes/oil';
 
@@ -122,7 +123,7 @@ describe('failures reach the caller as the HTTP client reports them', () => {
 
   test('a brand answer that does not decode', async () => {
     backend.fail('GET', `${base}/oilBrands`, { malformed: true });
-    assert.ok((await failureOf(service().getOilBrands())) instanceof SyntaxError);
+    assert.ok((await failureOf(service().getOilBrands())) instanceof ParseException);
   });
 
   test('a brand answer that is no list', async () => {

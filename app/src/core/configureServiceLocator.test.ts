@@ -5,6 +5,7 @@ import { CaseManagementApi } from '@corvane/service/service/api/case-management/
 import type { OilIngestionServiceImpl } from '@corvane/service/service/api/oil/OilIngestionServiceImpl';
 import type { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
 import { AuthService } from '@corvane/service/service/AuthService';
+import { SessionEndedError } from '@corvane/service/service/exception/SessionEndedError';
 import { LoggingTrackerDelegate } from '@corvane/service/service/tracker/LoggingTrackerDelegate';
 import { MemoryStoreFiles } from '@corvane/service/store/impl/MemoryStoreFiles';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
@@ -143,6 +144,17 @@ describe('configureServiceLocator', () => {
       if (index < 2) continue;
       expect(first, `${sessionKeys[index]?.[0].description} of the first session`).not.toContain(service);
     }
+  });
+
+  it.each([
+    ['a backend session', () => configureServiceLocator(() => undefined, environment())],
+    ['a demo session', () => configureServiceLocatorDemo(environment())],
+  ])('ends the session before when it builds %s: it hands out no token any more', async (_kind, next) => {
+    await configureServiceLocator(() => undefined, environment());
+    const first = locator.get(AuthServiceToken);
+    await next();
+    await expect(first.getAuthTokenWithRelogin()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(locator.get(AuthServiceToken)).not.toBe(first);
   });
 
   it('builds the analytics service over the one data service, and the case API over the root-host client', async () => {

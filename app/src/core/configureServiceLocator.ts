@@ -63,6 +63,14 @@ export interface SessionEnvironment {
 type Router = ServiceOf<typeof RouterToken>;
 
 let processRouter: Router | undefined;
+// The session service of the last backend set-up. The next set-up ends it: a silent re-login it still runs must not
+// write its answer over the next session's (or a signed-out user's) store and credentials.
+let previousAuthService: AuthService | undefined;
+
+function endPreviousSession(): void {
+  previousAuthService?.endSession();
+  previousAuthService = undefined;
+}
 
 /** The process-wide router, as the entry point handed it to `configureRouter`. */
 export function router(): Router {
@@ -172,6 +180,7 @@ export async function configureServiceLocator(
   // The web view needs no binding to be set up before the platform is used.
   const env = environmentOf(environment);
   const webHost = env.webHost.replace(/\/+$/, '');
+  endPreviousSession();
   locator.reset();
   configureRouter();
 
@@ -192,6 +201,7 @@ export async function configureServiceLocator(
     cookieJar,
     restClient: _configureZarvoHttpClient(webHost),
   });
+  previousAuthService = authService;
 
   const dataClient = _configureZarvoHttpClientIntercepted(webHost, authService, onTokenError);
   const gqlClient = _configureGqlClient(webHost, authService, onTokenError);
@@ -229,6 +239,7 @@ export async function configureServiceLocatorDemo(
   const fleet = new DemoAssetFleetStore();
   await fleet.syncFleet();
 
+  endPreviousSession();
   locator.reset();
   configureRouter();
   const { files, location } = env;

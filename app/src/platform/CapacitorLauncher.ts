@@ -1,5 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import type { Launcher } from './Launcher';
+import { openWithoutOpener } from './openWithoutOpener';
 
 /**
  * `canOpen` of another app's scheme needs that scheme declared in the native projects: under
@@ -7,11 +9,17 @@ import type { Launcher } from './Launcher';
  * (Android 11 and later); without it the answer is always false.
  */
 export class CapacitorLauncher implements Launcher {
+  constructor(private readonly platform: string = Capacitor.getPlatform()) {}
+
   async canOpen(url: string): Promise<boolean> {
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
   async open(url: string): Promise<void> {
+    if (this.platform === 'web') {
+      openWithoutOpener(url);
+      return;
+    }
     const { completed } = await AppLauncher.openUrl({ url });
     // Not the link itself in the message: links may carry a token.
     if (!completed) throw new Error('No app on the device opened the link');

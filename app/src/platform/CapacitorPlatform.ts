@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { FileCorvaneStore } from '@corvane/service/store/impl/FileCorvaneStore';
 import { CapacitorBackButton } from './CapacitorBackButton';
 import { CapacitorDeepLinks } from './CapacitorDeepLinks';
 import { CapacitorDevice } from './CapacitorDevice';
@@ -11,11 +14,13 @@ import { CapacitorPlayServices } from './CapacitorPlayServices';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
+import { CapacitorSystemSettings } from './CapacitorSystemSettings';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
   return {
-    files: new CapacitorFiles(),
+    // Earlier versions kept the store in Documents on iOS.
+    files: new CapacitorFiles(Filesystem, Capacitor.getPlatform(), FileCorvaneStore.fileNames),
     secureStorage: new CapacitorSecureStorage(),
     device: new CapacitorDevice(),
     deepLinks: new CapacitorDeepLinks(),
@@ -28,5 +33,6 @@ export function createCapacitorPlatform(): Platform {
     haptics: new CapacitorHaptics(),
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
+    systemSettings: new CapacitorSystemSettings(),
   };
 }

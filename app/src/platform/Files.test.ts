@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin, type RenameOptions } from '@capacitor/filesystem';
 import { CapacitorFiles } from './CapacitorFiles';
 import { FakeFiles } from '../testbuild/platform/FakeFiles';
 import type { Files } from './Files';
@@ -106,5 +107,70 @@ describe('CapacitorFiles', () => {
     await expect(files.readText('corvane.sb')).resolves.toBeUndefined();
     await expect(files.readText('corvane.sb')).rejects.toBe(denied);
     expect(readFile).toHaveBeenCalledWith({ path: 'corvane.sb', directory: 'DATA', encoding: 'utf8' });
+  });
+});
+
+// Capacitor's web plugin keeps every directory apart, as iOS does: Documents, Library and Data (Documents there).
+describe('CapacitorFiles on iOS', () => {
+  const documents = { directory: Directory.Documents };
+  let dir: string;
+  let store: string;
+
+  beforeEach(() => {
+    folderCount += 1;
+    dir = `ios${folderCount}`;
+    store = `${dir}/corvane.sb`;
+  });
+
+  /** The web plugin with some methods of the test's own. */
+  const plugin = (own: Partial<FilesystemPlugin>): FilesystemPlugin =>
+    new Proxy(Filesystem, {
+      get: (target, name: keyof FilesystemPlugin) => own[name] ?? target[name],
+    });
+
+  const readFrom = async (directory: Directory, path: string) =>
+    (await Filesystem.readFile({ path, directory, encoding: Encoding.UTF8 }).catch(() => undefined))?.data;
+
+  it("keeps its files in the app's Library, never in Documents", async () => {
+    const files = new CapacitorFiles(Filesystem, 'ios');
+    await files.writeText(store, 'session');
+    expect(await readFrom(Directory.Library, store)).toBe('session');
+    expect(await readFrom(Directory.Documents, store)).toBeUndefined();
+    expect(await new CapacitorFiles(Filesystem, 'android').readText(store)).toBeUndefined();
+  });
+
+  it('moves a file an earlier version kept in Documents once, before its first use', async () => {
+    await Filesystem.writeFile({
+      path: store,
+      data: 'old session',
+      ...documents,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
+    const renames = vi.fn((options: RenameOptions) => Filesystem.rename(options));
+    const files = new CapacitorFiles(plugin({ rename: renames }), 'ios', [store, `${store}.tmp`]);
+    await expect(files.readText(store)).resolves.toBe('old session');
+    expect(await readFrom(Directory.Documents, store)).toBeUndefined();
+    await files.writeText(store, 'new session');
+    await expect(files.readText(store)).resolves.toBe('new session');
+    expect(renames).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops a copy left in Documents when the Library has the app's own", async () => {
+    await new CapacitorFiles(Filesystem, 'ios').writeText(store, 'current');
+    await Filesystem.writeFile({ path: store, data: 'stale', ...documents, encoding: Encoding.UTF8, recursive: true });
+    const files = new CapacitorFiles(Filesystem, 'ios', [store]);
+    await expect(files.readText(store)).resolves.toBe('current');
+    expect(await readFrom(Directory.Documents, store)).toBeUndefined();
+  });
+
+  it('goes on with its own folder when the move fails, and moves nothing on Android', async () => {
+    await Filesystem.writeFile({ path: store, data: 'old', ...documents, encoding: Encoding.UTF8, recursive: true });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const rename = async () => Promise.reject(new Error('busy'));
+    await expect(new CapacitorFiles(plugin({ rename }), 'ios', [store]).readText(store)).resolves.toBeUndefined();
+    expect(await readFrom(Directory.Documents, store)).toBe('old');
+    await new CapacitorFiles(Filesystem, 'android', [store]).readText(store);
+    expect(await readFrom(Directory.Documents, store)).toBe('old');
   });
 });

@@ -11,6 +11,7 @@ import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
+import type { SystemSettings } from './SystemSettings';
 
 /** Every device feature the app reaches, one adapter each. */
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
+  readonly systemSettings: SystemSettings;
 }
 
 let installed: Platform | undefined;

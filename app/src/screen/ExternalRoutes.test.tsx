@@ -102,6 +102,17 @@ describe('ExternalRoutes.launchNavigation', () => {
     expect(outLinks()).toEqual([url]);
   });
 
+  it.each([
+    ['NaN', new GeoLocation(Number.NaN, 30)],
+    ['Infinity', new GeoLocation(12.5, Number.POSITIVE_INFINITY)],
+    ['-Infinity', new GeoLocation(Number.NEGATIVE_INFINITY, 30)],
+  ])('opens and records nothing for a coordinate of %s', async (_case, location) => {
+    useDevice({ platform: 'ios', locale: 'en-US' });
+    await expect(ExternalRoutes.launchNavigation(router, location)).rejects.toThrow(RangeError);
+    expect(argsOf('launcher', 'open')).toEqual([]);
+    expect(outLinks()).toEqual([]);
+  });
+
   it('writes coordinates in their shortest form', async () => {
     await ExternalRoutes.launchNavigation(router, new GeoLocation(-0.1, 48.20825));
     expect(argsOf('launcher', 'open')).toEqual(['https://maps.google.com/maps?daddr=-0.1,48.20825']);

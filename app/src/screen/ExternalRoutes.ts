@@ -39,8 +39,14 @@ export const ExternalRoutes = {
     await platform().share.share({ text });
   },
 
-  /** Baidu's page for Chinese locales off iOS, Apple Maps on iOS, Google Maps elsewhere. */
+  /**
+   * Baidu's page for Chinese locales off iOS, Apple Maps on iOS, Google Maps elsewhere. A coordinate that is no
+   * finite number is no location to go to: it fails before anything is opened or recorded.
+   */
   async launchNavigation(router: Router, location: GeoLocation): Promise<void> {
+    if (!Number.isFinite(location.lat) || !Number.isFinite(location.lng)) {
+      throw new RangeError('ExternalRoutes: no location to navigate to');
+    }
     const { device } = platform();
     const isIOS = device.platform === 'ios';
     const at = `${doubleText(location.lat)},${doubleText(location.lng)}`;

@@ -28,18 +28,17 @@ export class FilterOption {
     name: string,
     operator: Operator,
     value: readonly string[],
-    { options }: { readonly options?: FilterMetaOptions } = {},
+    { options, combine = Combine.and }: { readonly options?: FilterMetaOptions; readonly combine?: Combine } = {},
   ): FilterOption {
-    return new FilterOption(name, operator, value, options, Combine.and);
+    return new FilterOption(name, operator, value, options, combine);
   }
 
   toJson(): FilterOptionJson {
-    // The app joins every condition with AND, whatever `combine` holds.
     const json: FilterOptionJson = {
       name: this.name,
       op: this.operator.stringValue,
       value: [...this.value],
-      comb: 'AND',
+      comb: this.combine.stringValue,
     };
     if (this.options !== undefined) json.options = this.options.toJson();
     return json;

@@ -1,3 +1,4 @@
+import { Combine } from './Combine';
 import { FilterMetaOptions } from './FilterMetaOptions';
 import { FilterOption } from './FilterOption';
 import { ListFilter } from './ListFilter';
@@ -6,7 +7,7 @@ import { OrderBy } from './OrderBy';
 import { OrderOption } from './OrderOption';
 
 describe('FilterOption', () => {
-  it('writes its keys in wire order, with options only when present and "comb" always "AND"', () => {
+  it('writes its keys in wire order, with options only when present and "comb" "AND" unless told "OR"', () => {
     const plain = FilterOption.raw('model', Operator.contains, ['Kovrin-Engine']);
     const numeric = FilterOption.raw('geoLocation.lat', Operator.greaterThanEquals, ['47.25'], {
       options: new FilterMetaOptions(),
@@ -16,6 +17,7 @@ describe('FilterOption', () => {
     expect(JSON.stringify(numeric.toJson())).toBe(
       '{"name":"geoLocation.lat","op":"GTE","value":["47.25"],"comb":"AND","options":{"asType":"number"}}',
     );
+    expect(FilterOption.raw('x', Operator.lessThanEquals, ['1'], { combine: Combine.or }).toJson().comb).toBe('OR');
   });
 
   it.each(Operator.values.map((operator) => [operator.name, operator.stringValue]))('sends %s as %s', (name, wire) => {

@@ -15,6 +15,7 @@ import { AuthService } from './AuthService';
 import { AuthException } from './exception/AuthException';
 import { MFAConfirmationRequiredException } from './exception/MFAConfirmationRequiredException';
 import { ParseException } from './exception/ParseException';
+import { SessionEndedError } from './exception/SessionEndedError';
 
 const password = 'Sturdy-Pass-42';
 const nowSeconds = 1_800_000_000;
@@ -253,6 +254,34 @@ describe('AuthService.getAuthTokenWithRelogin', () => {
     await expect(service.getAuthTokenWithRelogin()).rejects.toThrow('No credentials');
     expect(backend.requests).toEqual([]);
   });
+
+  it.each([
+    ['signed out', (service: AuthService) => service.logout()],
+    ['ended for the next session', async (service: AuthService) => service.endSession()],
+  ])('stores nothing of a re-login answered after the session was %s; its callers fail', async (_how, end) => {
+    const { backend, corvaneStore, channel, service } = await expiredSession();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backend.on(
+      'POST',
+      '/auth',
+      async () => (await answered, { status: 200, data: signInAnswer(token(nowSeconds + 600)) }),
+    );
+    const callers = [service.getAuthTokenWithRelogin(), service.getAuthTokenWithRelogin()];
+    await vi.waitFor(() => expect(backend.to('POST', '/auth')).toHaveLength(1));
+    await end(service);
+    await corvaneStore.clear();
+    const afterEnd = await channel.getCredentials();
+    answer();
+    for (const caller of callers) await expect(caller).rejects.toBeInstanceOf(SessionEndedError);
+    expect(await corvaneStore.authToken).toBeUndefined();
+    expect(await corvaneStore.user).toBeUndefined();
+    expect(await channel.getCredentials()).toEqual(afterEnd);
+    // Nor does it hand out whatever token the store holds next.
+    await corvaneStore.setValue('authToken', token(nowSeconds + 600, 'next-user'));
+    await expect(service.getAuthTokenWithRelogin()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(backend.to('POST', '/auth')).toHaveLength(1);
+  });
 });
 
 describe('AuthService preferences, profile and password', () => {
@@ -360,6 +389,49 @@ describe('AuthService preferences, profile and password', () => {
 });
 
 describe('AuthService.logout', () => {
+  it('forgets the credentials when emptying the cookie jar fails, and fails with that', async () => {
+    const { channel, cookieJar, corvaneStore, service } = setUp();
+    await channel.setCredentials({ username: 'user1', password });
+    const failure = new Error('cookie store busy');
+    cookieJar.deleteAll.mockRejectedValueOnce(failure);
+    await expect(service.logout()).rejects.toBe(failure);
+    expect(await channel.getCredentials()).toBeNull();
+    expect(await corvaneStore.getValue(StoreValue.bool, AuthService.signOutPendingKey)).toBeUndefined();
+  });
+
+  it('records a sign-out whose credentials stay, and forgets them before anything asks for them next', async () => {
+    const { channel, corvaneStore, service, backend } = setUp();
+    await channel.setCredentials({ username: 'user1', password });
+    const failure = new Error('keychain locked');
+    const clear = vi.spyOn(channel, 'clear').mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    await expect(service.logout()).rejects.toBe(failure);
+    expect(await corvaneStore.getValue(StoreValue.bool, AuthService.signOutPendingKey)).toBe(true);
+
+    // The next start, over the same store and channel: still locked, then open.
+    const next = new AuthService({
+      restClient: backend.client,
+      corvaneStore,
+      credentialsStore: new CredentialsStore(channel),
+    });
+    await expect(next.hasCredentials()).rejects.toBe(failure);
+    await expect(next.getAuthTokenWithRelogin()).rejects.toThrow('signed out');
+    expect(await next.hasCredentials()).toBe(false);
+    expect(await channel.getCredentials()).toBeNull();
+    expect(await corvaneStore.getValue(StoreValue.bool, AuthService.signOutPendingKey)).toBeUndefined();
+    expect(clear).toHaveBeenCalledTimes(3);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('drops the record of a failed sign-out once a sign-in stored new credentials', async () => {
+    const { channel, corvaneStore, service, backend } = setUp();
+    await corvaneStore.setValue(AuthService.signOutPendingKey, true);
+    backend.on('POST', '/auth', () => ({ status: 200, data: signInAnswer(token(nowSeconds + 600)) }));
+    await service.auth(new Credentials('user2', password));
+    expect(await corvaneStore.getValue(StoreValue.bool, AuthService.signOutPendingKey)).toBeUndefined();
+    expect(await service.hasCredentials()).toBe(true);
+    expect((await channel.getCredentials())?.username).toBe('user2');
+  });
+
   it('empties the cookie jar and forgets the credentials, and leaves the store alone', async () => {
     const { channel, cookieJar, corvaneStore, service } = setUp();
     await channel.setCredentials({ username: 'user1', password });

@@ -6,11 +6,13 @@ import { PreferencesWebProfile } from '../model/user/PreferencesWebProfile';
 import type { User } from '../model/user/User';
 import type { CorvaneStore } from '../store/CorvaneStore';
 import { FileCorvaneStore } from '../store/impl/FileCorvaneStore';
+import { StoreValue } from '../store/StoreValue';
 import { asJsonObject, readObject, type JsonObject } from '../util/json';
 import { ApiServiceError } from './api/ApiServiceError';
 import type { CookieJar } from './api/CookieJar';
 import { AuthResponse } from './AuthResponse';
 import { AuthException } from './exception/AuthException';
+import { SessionEndedError } from './exception/SessionEndedError';
 import { signInFailure } from './exception/signInFailure';
 import { JWT } from './JWT';
 import { preferencesFromJson } from './preferencesFromJson';
@@ -32,8 +34,17 @@ export interface SignInOptions {
   readonly otp?: string;
 }
 
-/** Opens, keeps, renews and ends the session against the backend. */
+/**
+ * Opens, keeps, renews and ends the session against the backend. One object is one session: once it has ended
+ * (`endSession`, `logout`) it hands out no token and stores nothing of a sign-in still under way.
+ */
 export class AuthService {
+  /**
+   * The store record of a sign-out whose clearing of the credentials failed: before anything else asks for the
+   * credentials, they are cleared again, so that nobody is signed in silently with credentials meant to be forgotten.
+   */
+  static readonly signOutPendingKey = 'sign-out-pending';
+
   readonly authTokenHeaderName: string | undefined;
   readonly preferenceKeys: readonly string[] = [PreferencesMobile.key, PreferencesWebProfile.key];
   readonly corvaneStore: CorvaneStore;
@@ -45,6 +56,7 @@ export class AuthService {
 
   // The one silent re-login under way: a burst of requests with an expired token shares it.
   private renewal: Promise<string | undefined> | undefined;
+  private ended = false;
 
   constructor(options: AuthServiceOptions = {}) {
     this.authTokenHeaderName = options.authTokenHeaderName;
@@ -76,8 +88,12 @@ export class AuthService {
     } catch (error) {
       throw signInFailure(error, challenge);
     }
+    // The answer may come after a sign-out, or after another user signed in: it must not overwrite their state.
+    if (this.ended) throw new SessionEndedError();
     await settleAll([
-      this.credentialsStore.setCredentials(credentials),
+      this.credentialsStore
+        .setCredentials(credentials)
+        .then(() => this.corvaneStore.delete(AuthService.signOutPendingKey)),
       this.corvaneStore.setMultiple({
         user: response.user,
         authToken: response.token,
@@ -90,13 +106,22 @@ export class AuthService {
 
   /** Signs in again with the stored credentials. */
   async relogin(): Promise<void> {
+    if (this.ended) throw new SessionEndedError();
+    if (await this.completePendingSignOut()) throw new Error('The user signed out: the credentials are forgotten');
     const credentials = await this.credentialsStore.credentials;
     if (credentials === undefined) throw new Error('No credentials are stored for a silent re-login');
     await this.auth(credentials);
   }
 
+  /** False after a sign-out that could not forget them, once they are forgotten now (else that failure). */
   async hasCredentials(): Promise<boolean> {
+    if (await this.completePendingSignOut()) return false;
     return (await this.credentialsStore.credentials) !== undefined;
+  }
+
+  /** Ends this session without forgetting anything: the next session is another object. */
+  endSession(): void {
+    this.ended = true;
   }
 
   /** Whether the token's "exp" lies after the current second; a token that cannot be read is not valid. */
@@ -123,6 +148,8 @@ export class AuthService {
    * `ApiServiceError` inside its `AuthException`; every other failure passes as it is.
    */
   async getAuthTokenWithRelogin(): Promise<string | undefined> {
+    // The store may hold the next user's token by now.
+    if (this.ended) throw new SessionEndedError();
     const token = await this.getValidAuthToken();
     if (token !== undefined) return token;
     // Callers that find the token expired while a re-login runs wait for that one instead of signing in again,
@@ -204,10 +231,37 @@ export class AuthService {
     });
   }
 
-  /** Forgets the cookies and the stored credentials; the local store is cleared by the caller at the same time. */
+  /**
+   * Ends the session and forgets the cookies and the stored credentials, both attempted whatever fails; the local
+   * store is cleared by the caller at the same time. When the credentials stay, the sign-out is recorded in the store,
+   * and the first failure is the result. The record is written only after the channel has answered, so the store
+   * has the caller's clearing, asked for at the same time, queued before it.
+   */
   async logout(): Promise<void> {
+    this.ended = true;
+    let failure: unknown;
+    try {
+      await this.cookieJar?.deleteAll();
+    } catch (error) {
+      failure = error;
+    }
+    try {
+      await this.credentialsStore.clear();
+    } catch (error) {
+      failure ??= error;
+      // The credentials failure stays the result; a store that cannot take the record fails the caller's clearing too.
+      await this.corvaneStore.setValue(AuthService.signOutPendingKey, true).catch(() => undefined);
+    }
+    if (failure !== undefined) throw failure;
+  }
+
+  /** Whether a sign-out was pending; if so its credentials are forgotten now, or this fails and it stays pending. */
+  private async completePendingSignOut(): Promise<boolean> {
+    if ((await this.corvaneStore.getValue(StoreValue.bool, AuthService.signOutPendingKey)) !== true) return false;
     await this.cookieJar?.deleteAll();
     await this.credentialsStore.clear();
+    await this.corvaneStore.delete(AuthService.signOutPendingKey);
+    return true;
   }
 
   private client(): AxiosInstance {

@@ -1,6 +1,7 @@
 /**
- * The files the local store keeps its document in, all inside the app's private data folder (on a device
- * Capacitor's `Directory.Data`; never Documents, which other apps can read on Android). Paths are relative to it.
+ * The files the local store keeps its document in, all inside the app's private data folder (on Android the
+ * internal files, on iOS the app's Library; never Documents, which file sharing shows on iOS and other apps can
+ * read on Android). Paths are relative to it.
  */
 export interface StoreFiles {
   /**

@@ -1,3 +1,5 @@
+import { ParseException } from '../service/exception/ParseException';
+
 /** A decoded JSON object. Values stay `unknown` until a reader checks them. */
 export type JsonObject = { readonly [key: string]: unknown };
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -8,7 +10,14 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
+/**
+ * What the HTTP clients hand on as the body of a successful answer that is not JSON (a proxy's page, a cut answer).
+ * A request whose answer nobody reads still succeeds; every reader refuses it with a `ParseException`.
+ */
+export const notJsonAnswer: unique symbol = Symbol('an answer that is not JSON');
+
 function fail(key: string, expected: string, value: unknown): never {
+  if (value === notJsonAnswer) throw new ParseException(new SyntaxError('The answer is not JSON'));
   throw new TypeError(`"${key}": expected ${expected}, got ${typeName(value)}`);
 }
 
@@ -19,6 +28,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** Reads a whole decoded document (or list element) as an object; anything else is a `TypeError`. */
 export function asJsonObject(value: unknown, what = 'value'): JsonObject {
   if (!isJsonObject(value)) fail(what, 'object', value);
+  return value;
+}
+
+/** Reads a whole decoded document as a list; anything else is a `TypeError`. */
+export function asJsonList(value: unknown, what = 'value'): readonly unknown[] {
+  if (!Array.isArray(value)) fail(what, 'list', value);
   return value;
 }
 

@@ -17,13 +17,16 @@ export function setUnhandledErrorReporter(next: UnhandledErrorReporter | undefin
   reporter = next ?? consoleReporter;
 }
 
+/** Hands a failure to the reporter: one that was dealt with where it happened, yet must still be known. */
+export function reportError(error: unknown, context?: string): void {
+  try {
+    reporter(error, context);
+  } catch {
+    // A failing reporter must not become the unhandled rejection it exists to prevent.
+  }
+}
+
 /** Starts `promise` without awaiting it; a failure goes to the reporter instead of an unhandled rejection. */
 export function unawaited(promise: PromiseLike<unknown>, context?: string): void {
-  Promise.resolve(promise).catch((error: unknown) => {
-    try {
-      reporter(error, context);
-    } catch {
-      // A failing reporter must not become the unhandled rejection it exists to prevent.
-    }
-  });
+  Promise.resolve(promise).catch((error: unknown) => reportError(error, context));
 }

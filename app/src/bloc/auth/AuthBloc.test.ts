@@ -17,6 +17,7 @@ import { MemoryStoreFiles } from '@corvane/service/store/impl/MemoryStoreFiles';
 import { StoreValue, type StoreValueType } from '@corvane/service/store/StoreValue';
 import { equals } from '@corvane/service/util/equals';
 import type { JsonValue } from '@corvane/service/util/json';
+import { setUnhandledErrorReporter } from '@corvane/service/util/unawaited';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { PlayServicesStatus } from '../../platform/PlayServices';
 import { recordBlocObserver, type RecordingBlocObserver } from '../../test/recordBlocObserver';
@@ -90,6 +91,8 @@ const unlockIn = (seconds: string) => ({
 });
 const authException = () => refused(401) as AuthException;
 const apiError = () => new ApiServiceError({ type: ApiServiceErrorType.response, statusCode: 500, statusMessage: 'x' });
+/** A silent re-login the backend refused: what `getAuthTokenWithRelogin` passes on. */
+const reloginRefused = (status = 401) => (refused(status) as AuthException).apiServiceError;
 
 // ---- the session's fakes, all writing into one log so the order across them shows
 
@@ -285,9 +288,16 @@ async function run(harness: Harness, events: readonly AuthEvent[], from?: AuthSt
 const trackUserLine = 'track TrackUser(userId: anna, organization: Acme (ID: g1), organizationType: N-7 (ID: 2))';
 
 let consoleLines: string[];
+let reported: unknown[];
 beforeEach(() => {
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
+  reported = [];
+  setUnhandledErrorReporter((error) => void reported.push(error));
+});
+
+afterEach(() => {
+  setUnhandledErrorReporter(undefined);
 });
 
 describe('AuthBloc on AppLoaded', () => {
@@ -387,10 +397,10 @@ describe('AuthBloc on Authenticate', () => {
     expect(harness.log.some((line) => line.startsWith('track TrackUser'))).toBe(false);
   });
 
-  it('ends the session through Logout when no token can be had', async () => {
+  it('ends the session through Logout when the backend refuses the silent re-login', async () => {
     const harness = new Harness();
     await harness.signedIn();
-    const failure = apiError();
+    const failure = reloginRefused();
     harness.token = failure;
     const { states } = await run(harness, [new Authenticate()], new AuthUninitialized());
     expect(states).toEqual(['AuthUnauthorized()']);
@@ -407,6 +417,28 @@ describe('AuthBloc on Authenticate', () => {
       'store.clear',
     ]);
   });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['no connection', () => new ApiServiceError({ type: ApiServiceErrorType.network }), true],
+    ['a time-out', () => new ApiServiceError({ type: ApiServiceErrorType.connectTimeout }), true],
+    ['the backend failing', () => apiError(), true],
+    ['no stored credentials', () => new Error('No credentials are stored for a silent re-login'), true],
+    ['a refusal (401)', () => reloginRefused(401), false],
+    ['a lock (403)', () => reloginRefused(403), false],
+    ['a demand to set up two factors (498)', () => refused(498), false],
+    ['a demand for a one-time code (499)', () => refused(499, { challenge: 'c1' }), false],
+  ])(
+    'after a silent re-login that failed for %s, is signed out; credentials kept: %s',
+    async (_name, failure, kept) => {
+      const harness = new Harness();
+      await harness.signedIn();
+      harness.token = failure() as Error;
+      const { states } = await run(harness, [new Authenticate()], new AuthUninitialized());
+      expect(states).toEqual(['AuthUnauthorized()']);
+      expect(harness.storedCredentials !== undefined).toBe(kept);
+      expect(harness.log.includes('auth.logout')).toBe(!kept);
+    },
+  );
 
   // Without a state here the app would stay on its splash screen.
   it.each<[string, (harness: Harness) => void, string]>([
@@ -684,6 +716,7 @@ describe('AuthBloc on Logout', () => {
     const { states } = await run(harness, [new Logout()], new AuthAuthorized(anna, false));
     expect(states).toEqual(['AuthUnauthorized()']);
     expect(harness.errors).toHaveLength([authStep, storeStep].filter(Boolean).length);
+    expect(reported).toEqual(harness.errors);
     expect(harness.log).toEqual(expect.arrayContaining(['auth.logout', 'store.clear']));
     if (!storeStep) expect(await harness.store.user).toBeUndefined();
   });
@@ -698,7 +731,7 @@ describe('AuthBloc on Logout', () => {
     await bloc.idle();
     expect(states).toEqual(['AuthAuthorized(anna, isDemo: false)']);
     harness.log.length = 0;
-    const failure = apiError();
+    const failure = reloginRefused();
     harness.onTokenError?.(failure);
     harness.onTokenError?.(failure);
     await bloc.idle();

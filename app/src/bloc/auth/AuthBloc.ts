@@ -3,10 +3,12 @@ import { PreferencesMobile } from '@corvane/service/model/user/PreferencesMobile
 import type { User } from '@corvane/service/model/user/User';
 import { errorText } from '@corvane/service/service/api/errorText';
 import { AuthException } from '@corvane/service/service/exception/AuthException';
+import { isSignInRefusal } from '@corvane/service/service/exception/isSignInRefusal';
 import { MFAConfigurationRequiredException } from '@corvane/service/service/exception/MFAConfigurationRequiredException';
 import { MFAConfirmationRequiredException } from '@corvane/service/service/exception/MFAConfirmationRequiredException';
 import { TrackEndSession, TrackEvent, TrackUser } from '@corvane/service/service/tracker/TrackerEvent';
 import { StoreValue } from '@corvane/service/store/StoreValue';
+import { reportError } from '@corvane/service/util/unawaited';
 import { PlayServicesStatus } from '../../platform/PlayServices';
 import { Bloc } from '../../util/bloc/Bloc';
 import { type AuthBlocDependencies, defaultAuthBlocDependencies } from './AuthBlocDependencies';
@@ -85,7 +87,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (event instanceof Login) return this.onLogin(event);
     if (event instanceof Logout) return this.onLogout();
     if (event instanceof ErrorOccurred) return this.onErrorOccurred(event);
-    if (event instanceof AuthTokenErrorOccurred) return this.add(new Logout());
+    if (event instanceof AuthTokenErrorOccurred) return this.onAuthTokenErrorOccurred(event);
     if (event instanceof AcceptTerms) return this.onAcceptTerms(event);
     if (event instanceof ClearErrorBackoffDuration) return this.onClearErrorBackoffDuration();
     if (event instanceof StartDemoMode) return this.onStartDemoMode();
@@ -215,6 +217,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
+  /**
+   * A token that cannot be had ends the session. Only the backend's refusal of the credentials forgets them: without
+   * network, or with the backend in trouble, the user comes to the login and the next start signs in silently.
+   */
+  private onAuthTokenErrorOccurred({ error }: AuthTokenErrorOccurred): void {
+    if (isSignInRefusal(error)) this.add(new Logout());
+    else this.emit(new AuthUnauthorized());
+  }
+
   private onClearErrorBackoffDuration(): void {
     const state = this.state;
     if (state instanceof AuthError) this.emit(new AuthError(state.error, state.statusCode));
@@ -285,8 +296,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.deps.tracker().track(userTrackerEvent(user));
   }
 
-  /** The facility's error report, for failures handled here that must still be known. */
+  /** The facility's error report and the process's, for failures handled here that must still be known. */
   private reportError(error: unknown): void {
     Bloc.observer.onError(this as Bloc<unknown, unknown>, error);
+    reportError(error, 'AuthBloc');
   }
 }

@@ -13,6 +13,7 @@ export type FakeAdapterName =
   | 'haptics'
   | 'backButton'
   | 'filePicker'
+  | 'systemSettings'
   | 'tracker';
 
 /** Stands in the call log where a secret was passed: the browser tests fail when a secret shows up there. */

@@ -60,6 +60,8 @@ describe('createFakePlatform', () => {
     fake.recordTracker('trackScreen', [{ path: '/fleet' }]);
     await fake.files.readText('corvane.sb');
     await fake.backButton.exitApp();
+    await fake.systemSettings.openLocationSettings();
+    await fake.systemSettings.openAppSettings();
     expect(fake.calls).toEqual([
       { adapter: 'launcher', method: 'open', args: ['tel://+43%201'] },
       { adapter: 'browser', method: 'open', args: ['https://example.test/help'] },
@@ -69,6 +71,8 @@ describe('createFakePlatform', () => {
       { adapter: 'tracker', method: 'trackScreen', args: [{ path: '/fleet' }] },
       { adapter: 'files', method: 'readText', args: ['corvane.sb'] },
       { adapter: 'backButton', method: 'exitApp', args: [] },
+      { adapter: 'systemSettings', method: 'openLocationSettings', args: [] },
+      { adapter: 'systemSettings', method: 'openAppSettings', args: [] },
     ]);
   });
 

@@ -13,6 +13,7 @@ import { FakePlayServices } from './FakePlayServices';
 import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
+import { FakeSystemSettings } from './FakeSystemSettings';
 import type { Platform } from '../../platform/Platform';
 
 /** The scriptable platform: answers from its script and records every call in `calls`. */
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
   readonly filePicker: FakeFilePicker;
+  readonly systemSettings: FakeSystemSettings;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -55,6 +57,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
     filePicker: new FakeFilePicker(script, log),
+    systemSettings: new FakeSystemSettings(log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { Credentials } from '@corvane/credentials-store/Credentials';
 import { CredentialsStore } from '@corvane/credentials-store/CredentialsStore';
+import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
 import type { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
 import {
   TrackEndSession,
@@ -40,6 +41,8 @@ export interface FoundationSampleHandle {
   rootHostRequest(): Outcome;
   oilLabRequest(): Outcome;
   graphQlRequest(): Outcome;
+  /** A fleet page through the data service, whose failures arrive as `ApiServiceError`. */
+  fleetQuery(): Outcome;
   /** Drops the stored token and credentials, so that the next token request fails. */
   forgetSession(): Outcome;
   /** The failures handed to the token-error callback, as texts. */
@@ -104,6 +107,7 @@ function createHandle(): FoundationSampleHandle {
       ),
     rootHostRequest: () => outcome(() => locator.get(CaseManagementApiToken).listCaseAttachments('C-1')),
     oilLabRequest: () => outcome(() => locator.get(OilIngestionServiceToken).getOilBrands()),
+    fleetQuery: () => outcome(() => locator.get(ZarvoServiceToken).query(new AssetQuery())),
     graphQlRequest: () =>
       outcome(() => locator.get(GraphQLClientToken).query({ query: healthQuery, fetchPolicy: 'network-only' })),
     forgetSession: () =>

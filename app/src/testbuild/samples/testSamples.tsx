@@ -39,6 +39,7 @@ const samples: Readonly<Record<string, () => Promise<Loaded>>> = {
   'kit-lists': () => import('./KitListsSample').then((module) => module.loadKitListsSample()),
   kit: () => import('./KitSample').then((module) => module.loadKitSample()),
   'case-attachments': () => import('./CaseAttachmentsSample').then((module) => module.loadCaseAttachmentsSample()),
+  'fleet-bench': () => import('./FleetBenchSample').then((module) => module.loadFleetBenchSample()),
 };
 
 /** The sample of that name, or the app itself for a name that is none. */

@@ -1,4 +1,6 @@
+import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import type { Look } from '../../platform/look';
+import { installPlatform } from '../../platform/Platform';
 import { LocationDeniedDialog } from './LocationDeniedDialog';
 import { closeAlerts, openAlert, settle, texts } from '../../test/testAlerts';
 
@@ -32,5 +34,17 @@ describe.each<Look>(['ios', 'md'])('LocationDeniedDialog in the %s look', (curre
     expect(openSettings).not.toHaveBeenCalled();
     await settle();
     expect(alertOnScreen).toEqual([false]);
+  });
+});
+
+describe('LocationDeniedDialog without an opener', () => {
+  it("opens the platform's location settings", async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const shown = new LocationDeniedDialog('md').show();
+    (await openAlert()).querySelectorAll('button')[0]!.click();
+    await shown;
+    await settle();
+    expect(fake.calls).toEqual([{ adapter: 'systemSettings', method: 'openLocationSettings', args: [] }]);
   });
 });

@@ -1,6 +1,7 @@
 import { unawaited } from '@corvane/service/util/unawaited';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import type { Look } from '../../platform/look';
+import { platform } from '../../platform/Platform';
 import { buildAdaptiveDialogAction, buildAdaptiveOKAction } from './buildAdaptiveDialogAction';
 import type { DialogView } from './DialogView';
 import { showAdaptiveDialog } from './showAdaptiveDialog';
@@ -13,7 +14,8 @@ export class LocationDeniedDialog implements DialogView<void> {
   /** @param openLocationSettings opens the operating system's location-settings page for the app. */
   constructor(
     private readonly look: Look,
-    private readonly openLocationSettings: () => Promise<void> | void,
+    private readonly openLocationSettings: () => Promise<void> | void = () =>
+      platform().systemSettings.openLocationSettings(),
   ) {}
 
   async show(): Promise<void> {

@@ -48,6 +48,12 @@ describe('parseNumberText', () => {
     ['1 234', undefined],
     ['0x10', undefined],
     ['Infinity', undefined],
+    ['9'.repeat(309), undefined],
+    ['9007199254740993', undefined],
+    ['90071992547409930,5', undefined],
+    ['9007199254740992', 9007199254740992],
+    ['9007199254740992,0', 9007199254740992],
+    ['1000000000000000000000', 1e21],
   ])('reads %j as %j', (text, value) => {
     expect(parseNumberText(text)).toBe(value);
   });

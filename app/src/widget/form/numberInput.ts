@@ -14,10 +14,20 @@ export const digitsOnly: TextInputFilter = (text) => text.replace(/\D+/g, '');
 // A plain decimal number: no grouping, no hexadecimal, no "Infinity", and not the empty text (which Number reads as 0).
 const numberPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The number a field's text stands for, a comma counting as the decimal point; undefined for any other text. */
+const wholePattern = /^([+-]?\d+)\.?0*$/;
+
+/**
+ * The number a field's text stands for, a comma counting as the decimal point; undefined for any other text, and
+ * for a text no double holds: too many digits (Infinity), or beyond 2^53 a whole number that would become another.
+ */
 export function parseNumberText(text: string): number | undefined {
   const normalized = text.replaceAll(',', '.');
-  return numberPattern.test(normalized) ? Number(normalized) : undefined;
+  if (!numberPattern.test(normalized)) return undefined;
+  const value = Number(normalized);
+  if (!Number.isFinite(value)) return undefined;
+  if (Math.abs(value) <= Number.MAX_SAFE_INTEGER) return value;
+  const whole = wholePattern.exec(normalized)?.[1];
+  return whole !== undefined && BigInt(whole) === BigInt(value) ? value : undefined;
 }
 
 let initialFormat: { readonly tag: string; readonly format: Intl.NumberFormat } | undefined;

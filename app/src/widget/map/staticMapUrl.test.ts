@@ -135,6 +135,26 @@ describe('choosing the service', () => {
     expect(new URL(staticMapUrl(services, locale, request)!).host).toBe(host);
   });
 
+  it.each([
+    ['NaN', new GeoLocation(Number.NaN, 16)],
+    ['Infinity', new GeoLocation(48, Number.POSITIVE_INFINITY)],
+    ['-Infinity', new GeoLocation(Number.NEGATIVE_INFINITY, 16)],
+  ])('takes a location with %s for a missing one, on both services', (_case, location) => {
+    for (const locale of ['en-US', 'zh-CN']) {
+      const url = new URL(staticMapUrl(services, locale, { ...request, location })!);
+      expect(url.searchParams.get('center')).toBe('0.0,0.0');
+    }
+  });
+
+  it.each([
+    ['a zoom', { ...request, zoom: Number.NaN }],
+    ['a width', { ...request, imageSize: { width: Number.POSITIVE_INFINITY, height: 200 } }],
+    ['a height', { ...request, imageSize: { width: 200, height: Number.NaN } }],
+  ])('asks for no image when %s is no finite number', (_case, broken) => {
+    expect(staticMapUrl(services, 'en-US', broken)).toBeUndefined();
+    expect(staticMapUrl(services, 'zh-CN', broken)).toBeUndefined();
+  });
+
   it('asks nothing of the web API without a key, and Baidu all the same', () => {
     const keyless = { ...services, apiKey: undefined };
     expect(staticMapUrl(keyless, 'en-US', request)).toBeUndefined();

@@ -44,8 +44,10 @@ function rounded(value: number): string {
   return String(Math.sign(value) * Math.round(Math.abs(value)));
 }
 
+// A coordinate that is no finite number ("1e999" in a backend's JSON reads as Infinity) is no location.
 function coordinates(location: GeoLocation | undefined): { lat: string; lng: string } {
-  return { lat: doubleText(location?.lat ?? 0), lng: doubleText(location?.lng ?? 0) };
+  const known = location !== undefined && Number.isFinite(location.lat) && Number.isFinite(location.lng);
+  return { lat: doubleText(known ? location.lat : 0), lng: doubleText(known ? location.lng : 0) };
 }
 
 /** Points of interest are hidden, so that the engine's pin stands alone. */
@@ -84,6 +86,8 @@ export function staticMapUrl(
   localeName: string,
   request: StaticMapRequest,
 ): string | undefined {
+  const { zoom, imageSize } = request;
+  if (![zoom, imageSize.width, imageSize.height].every(Number.isFinite)) return undefined;
   if (usesBaiduMaps(localeName)) return buildBaiduMapUrl(services.baiduHost, request);
   return services.apiKey === undefined ? undefined : buildGoogleMapUrl(services.googleHost, services.apiKey, request);
 }

@@ -1,9 +1,10 @@
 import { inspect } from 'node:util';
-import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql, HttpLink, InMemoryCache } from '@apollo/client';
 import { Observable, of } from 'rxjs';
 import axios, { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { ApiServiceError } from './ApiServiceError';
 import { ApiServiceErrorType } from './ApiServiceErrorType';
+import { GraphQLServerFailure } from './GraphQLServerFailure';
 import { TransportError } from './TransportError';
 
 const password = 'Sturdy-Pass-42';
@@ -167,6 +168,36 @@ describe('ApiServiceError of a GraphQL operation', () => {
     expect(error.toString()).toBe(
       'ApiServiceError[ApiServiceErrorType.other]:(type: GraphQLError) null null > Undefined location',
     );
+  });
+
+  // A backend that echoes the request in its failure would put the password and the token in devtools.
+  const echo = JSON.stringify({ errors: [{ message: 'Undefined location' }], request: { password, token } });
+
+  it.each([
+    [
+      'a failed answer',
+      new Response(echo, { status: 500, statusText: 'Server Error', headers: { 'content-type': 'application/json' } }),
+      'GraphQLServerFailure: The answer is a failure (500 Server Error): Undefined location',
+    ],
+    [
+      'an answer that is not JSON',
+      new Response(`<html>${password} ${token}</html>`, { status: 200, headers: { 'content-type': 'text/html' } }),
+      'GraphQLServerFailure: The answer is not JSON (200)',
+    ],
+  ])('keeps %s as its status, status text and GraphQL messages only', async (_case, answer, cause) => {
+    const link = new HttpLink({ uri: 'https://host.test/api/graphql', fetch: async () => answer });
+    const error = ApiServiceError.fromError(await failureOf(link));
+    expect(error.type).toBe('network');
+    expect(error.error).toBeInstanceOf(GraphQLServerFailure);
+    expect(String(error.error)).toBe(cause);
+    expect(error.toString()).toBe(
+      `ApiServiceError[ApiServiceErrorType.network]:(type: GraphQLServerFailure) null null > ${cause}`,
+    );
+    for (const shown of [inspect(error, { depth: 10 }), JSON.stringify(error), error.toString()]) {
+      expect(shown).not.toContain(password);
+      expect(shown).not.toContain(token);
+    }
+    expect(Object.keys(error.error as object)).not.toContain('response');
   });
 
   it('wraps the failure of the transport link as network', async () => {

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { nullText } from '../../util/numberText';
 import { ApiServiceErrorType, apiServiceErrorTypeText } from './ApiServiceErrorType';
 import { errorText, typeName } from './errorText';
+import { GraphQLServerFailure } from './GraphQLServerFailure';
 import { SocketFailure } from './SocketFailure';
 import { isTransportFailure, TransportError } from './TransportError';
 
@@ -69,8 +70,11 @@ export class ApiServiceError extends Error {
           : new GraphQLError(first.message, { path: first.path, extensions: first.extensions });
       return new ApiServiceError({ type: ApiServiceErrorType.other, error: graphQLError });
     }
-    // The GraphQL client hands the failure of its transport link on as it is, without a wrapper around it.
-    return new ApiServiceError({ type: ApiServiceErrorType.network, error });
+    // The GraphQL client hands the failure of its transport link on as it is, without a wrapper around it. A time-out
+    // of the GraphQL transport is that of the REST clients, kind and all; an answer is kept without its body.
+    if (error instanceof TransportError) return ApiServiceError._fromTransportError(error);
+    const cause = GraphQLServerFailure.is(error) ? GraphQLServerFailure.from(error) : error;
+    return new ApiServiceError({ type: ApiServiceErrorType.network, error: cause });
   }
 
   private static _fromTransportError(failure: AxiosError | TransportError): ApiServiceError {

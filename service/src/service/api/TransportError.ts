@@ -1,7 +1,7 @@
-import axios, { type AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 import { nullText } from '../../util/numberText';
 import { SocketFailure } from './SocketFailure';
-import { timeoutOf } from './timeouts';
+import { timeoutOf, type TimeoutKind } from './timeouts';
 
 /** How an HTTP request failed, as the HTTP client tells it. */
 export type TransportErrorKind =
@@ -47,6 +47,16 @@ export class TransportError extends Error {
     cause: unknown,
   ) {
     super(message, cause === undefined ? undefined : { cause });
+  }
+
+  /** A request of the fetch-based transports that a limit of `withTimeouts`' kind ended. */
+  static timeout(
+    kind: TimeoutKind,
+    method: string | undefined,
+    uri: string | undefined,
+    message: string,
+  ): TransportError {
+    return new TransportError(kind, AxiosError.ETIMEDOUT, message, method, uri, undefined, undefined, undefined);
   }
 
   static fromAxiosError(error: AxiosError): TransportError {

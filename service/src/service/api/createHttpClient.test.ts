@@ -1,9 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { asJsonList, asJsonObject } from '../../util/json';
+import { ParseException } from '../exception/ParseException';
 import { ApiServiceError } from './ApiServiceError';
 import { createHttpClient } from './createHttpClient';
 
 const limitMs = 500;
+// A captive portal's page, echoing what was typed into it.
+const portalPage = '<html><body>Sign in to the hotel network; password=Sturdy-Pass-42</body></html>';
 let server: Server;
 let base: string;
 
@@ -15,6 +19,11 @@ beforeAll(async () => {
   server = createServer((request, response) => {
     void (async () => {
       if (request.url === '/late-head') await wait(limitMs * 2);
+      if (request.url === '/portal' || request.url === '/down') {
+        response.writeHead(request.url === '/portal' ? 200 : 503, { 'content-type': 'text/html' });
+        response.end(portalPage);
+        return;
+      }
       response.writeHead(200, { 'content-type': 'text/plain' });
       if (request.url === '/stall') {
         response.write('first');
@@ -89,5 +98,36 @@ describe('createHttpClient time-outs', () => {
     const error = await failureOf(refused.get('/'));
     expect(error.type).toBe('network');
     expect(error.toString()).toContain('(type: SocketFailure) GET');
+  });
+});
+
+describe('createHttpClient answers that are not JSON', () => {
+  it('fail with a ParseException where a successful one is read, quoting none of it', async () => {
+    const { data } = await client().get('/portal');
+    for (const read of [() => asJsonObject(data, 'answer'), () => asJsonList(data, 'answer')]) {
+      let failure: unknown;
+      try {
+        read();
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(ParseException);
+      expect(String(failure)).toBe('ParseException(error: SyntaxError: The answer is not JSON, null)');
+      expect(ApiServiceError.fromError(failure).toString()).not.toContain('password');
+    }
+  });
+
+  it('let a request whose answer nobody reads succeed', async () => {
+    await expect(client().post('/portal', {})).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('keep the text of a failed answer for its account', async () => {
+    const error = await failureOf(client().get('/down'));
+    expect(error.type).toBe('response');
+    expect(error.statusCode).toBe(503);
+  });
+
+  it('are read as text when text is asked for', async () => {
+    expect((await client().get<string>('/portal', { responseType: 'text' })).data).toBe(portalPage);
   });
 });

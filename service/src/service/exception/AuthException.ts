@@ -5,6 +5,8 @@ import { nullText } from '../../util/numberText';
 
 // How long an account stays locked when a 403 answer does not say.
 const defaultBackoffSeconds = 10;
+// The longest lock the login screen counts down: a backend's "9999…" would otherwise lock the form for ever.
+const maxBackoffSeconds = 24 * 60 * 60;
 
 /** A refused sign-in. */
 export class AuthException extends Error {
@@ -27,7 +29,10 @@ export class AuthException extends Error {
       const body = failure.response.data;
       const found = AuthException.findDuration(isJsonObject(body) ? body : undefined);
       // A lock time that is not a whole number of seconds counts as none said.
-      backoff = found !== undefined && /^\d+$/.test(found.trim()) ? Number(found) : defaultBackoffSeconds;
+      backoff =
+        found !== undefined && /^\d+$/.test(found.trim())
+          ? Math.min(Number(found), maxBackoffSeconds)
+          : defaultBackoffSeconds;
     }
     return new AuthException(apiServiceError, apiServiceError.statusCode, backoff);
   }

@@ -6,7 +6,7 @@ export class ArgumentError extends Error {
   override readonly name = 'ArgumentError';
 }
 
-/** A sign-in answer that cannot be read. */
+/** An answer that cannot be read: a sign-in answer without its parts, or a successful answer that is not JSON. */
 export class ParseException extends Error {
   override readonly name = 'ParseException';
 

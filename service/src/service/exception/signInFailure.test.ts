@@ -72,6 +72,20 @@ describe('the sign-in failure rule', () => {
       { statusCode: 403, backoffDuration: 30 },
     ],
     [
+      '403 with a lock time past a day',
+      answer(403, locked('unlock-in-seconds', ['86401'])),
+      undefined,
+      AuthException,
+      { statusCode: 403, backoffDuration: 86400 },
+    ],
+    [
+      '403 with a lock time of 400 nines',
+      answer(403, locked('unlock-in-seconds', ['9'.repeat(400)])),
+      undefined,
+      AuthException,
+      { statusCode: 403, backoffDuration: 86400 },
+    ],
+    [
       '403 with another field',
       answer(403, locked('password', ['30'])),
       undefined,

@@ -159,6 +159,19 @@ describe('FileCorvaneStore', () => {
     expect(files.files.has('corvane.sb.tmp')).toBe(false);
   });
 
+  it('removes its temporary file when the rename fails, so the failed change does not come back at the next start', async () => {
+    const files = new MemoryStoreFiles();
+    await new FileCorvaneStore({ files }).setValue('k', 'old');
+    const failure = new Error('rename refused');
+    vi.spyOn(files, 'rename').mockRejectedValueOnce(failure);
+    const store = new FileCorvaneStore({ files });
+    await expect(store.setValue('k', 'new')).rejects.toBe(failure);
+    expect([...files.files.keys()]).toEqual(['corvane.sb']);
+    const restarted = new MemoryStoreFiles();
+    files.files.forEach((text, path) => restarted.files.set(path, text));
+    expect(await new FileCorvaneStore({ files: restarted }).getValue(StoreValue.string, 'k')).toBe('old');
+  });
+
   it('makes a failed opening the result of every operation, and a later store tries again', async () => {
     const files = new MemoryStoreFiles();
     const failure = new Error('no data folder');

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../util/json';
 import { StoreKey, type CorvaneStore, type SessionRecords } from '../CorvaneStore';
 import type { StoreFiles } from '../StoreFiles';
 import { StoreValue, type StoreValueType } from '../StoreValue';
-import { StoreDocument } from './StoreDocument';
+import { StoreDocument, temporarySuffix } from './StoreDocument';
 
 export interface FileCorvaneStoreOptions {
   /** The file adapter; the one given to `FileCorvaneStore.useFiles` when absent. */
@@ -17,6 +17,11 @@ export interface FileCorvaneStoreOptions {
 /** The local store over one JSON document, the file "corvane.sb" in the app's private data folder. */
 export class FileCorvaneStore implements CorvaneStore {
   static readonly fileName = 'corvane.sb';
+  /** Every file the store keeps in its folder: its document and, while a write is under way, a temporary one. */
+  static readonly fileNames: readonly string[] = [
+    FileCorvaneStore.fileName,
+    `${FileCorvaneStore.fileName}${temporarySuffix}`,
+  ];
   private static defaultFiles: StoreFiles | undefined;
 
   private readonly path: string;

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonValue } from '../../util/json';
 import type { StoreFiles } from '../StoreFiles';
 
 const formatVersion = 1;
-const temporarySuffix = '.tmp';
+export const temporarySuffix = '.tmp';
 
 type Records = ReadonlyMap<string, JsonValue>;
 
@@ -117,7 +117,13 @@ export class StoreDocument {
     }
     const temporary = `${this.path}${temporarySuffix}`;
     await this.files.writeText(temporary, text);
-    await this.files.rename(temporary, this.path);
+    try {
+      await this.files.rename(temporary, this.path);
+    } catch (error) {
+      // Left behind, the next opening would take it for an interrupted write and bring back a change that failed.
+      await this.files.delete(temporary).catch(() => undefined);
+      throw error;
+    }
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {

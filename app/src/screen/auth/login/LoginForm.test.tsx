@@ -6,7 +6,7 @@ import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthBloc } from '../../../bloc/auth/AuthBloc';
-import { AppBlocsContext, type AppBlocSource } from '../../../bloc/AppBlocsContext';
+import { AppBlocsProvider, type AppBlocSource } from '../../../bloc/AppBlocsContext';
 import {
   AuthError,
   AuthLoading,
@@ -57,11 +57,11 @@ async function mount() {
   const blocs = { authBloc: session as unknown as AuthBloc } as AppBlocSource;
   const { container } = render(
     <CorvaneTheme>
-      <AppBlocsContext.Provider value={blocs}>
+      <AppBlocsProvider blocs={blocs}>
         <IonApp>
           <NavigatorHost navigator={navigator} />
         </IonApp>
-      </AppBlocsContext.Provider>
+      </AppBlocsProvider>
     </CorvaneTheme>,
   );
   await navigator.idle();

@@ -26,6 +26,8 @@ import { AuthBlocContext } from '../../../bloc/AppBlocsContext';
 import { useNavigator, usePageRoute } from '../../../nav/navigatorContext';
 import { showModalSheet } from '../../../nav/showModalSheet';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
+import { useLook } from '../../../theme/LookScope';
+import type { Look } from '../../../platform/look';
 import { useBlocListener } from '../../../util/bloc/useBlocListener';
 import { useBlocState } from '../../../util/bloc/useBlocState';
 import { locator } from '../../../util/locator/ServiceLocator';
@@ -122,6 +124,7 @@ export function LoginForm({ onLogin, onClearErrorBackoff, onForgotPassword, onSt
   const session = AuthBlocContext.use();
   const state = useBlocState(session);
   const navigator = useNavigator();
+  const look = useLook();
   const route = usePageRoute();
   const formKey = useRef<FormBuilderState>(null);
   // The texts as typed: the password stays out of the page's markup (its input keeps its own value).
@@ -161,8 +164,8 @@ export function LoginForm({ onLogin, onClearErrorBackoff, onForgotPassword, onSt
     session,
     (_previous, next) => {
       if (navigator.top !== route) return;
-      if (next instanceof AuthError) handleAuthErrorState(next);
-      else if (next instanceof AuthMFAConfigurationRequired) handleMFAConfigurationRequired();
+      if (next instanceof AuthError) handleAuthErrorState(look, next);
+      else if (next instanceof AuthMFAConfigurationRequired) handleMFAConfigurationRequired(look);
       else if (next instanceof AuthMFAConfirmationRequired) handleMFAConfirmationRequired(next.exception);
     },
     kindChanged,
@@ -230,18 +233,18 @@ const noInitialValues = {};
 
 const preventSubmit = (event: FormEvent) => event.preventDefault();
 
-function handleAuthErrorState(state: AuthError): void {
+function handleAuthErrorState(look: Look, state: AuthError): void {
   const dialog =
     state.statusCode === 403
-      ? showAdaptiveDialog(resolveMessage(m.credentialsInvalidErrorMessage), {
+      ? showAdaptiveDialog(look, resolveMessage(m.credentialsInvalidErrorMessage), {
           title: resolveMessage(m.credentialsInvalidErrorTitle),
         })
-      : showAdaptiveDialog(messageForError(state.error.apiServiceError), { title: CommonMessages.error });
+      : showAdaptiveDialog(look, messageForError(state.error.apiServiceError), { title: CommonMessages.error });
   unawaited(dialog, 'login failure dialog');
 }
 
-function handleMFAConfigurationRequired(): void {
-  const dialog = showAdaptiveDialog(resolveMessage(m.mfaConfigRequiredAlertMessage), {
+function handleMFAConfigurationRequired(look: Look): void {
+  const dialog = showAdaptiveDialog(look, resolveMessage(m.mfaConfigRequiredAlertMessage), {
     title: resolveMessage(m.mfaConfigRequiredAlertTitle),
     actions: [
       buildAdaptiveDialogAction(CommonMessages.cancel, (route) => route.pop()),

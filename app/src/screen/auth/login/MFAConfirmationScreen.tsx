@@ -9,6 +9,8 @@ import { useCallback, type CSSProperties } from 'react';
 import { AuthServiceToken } from '../../../core/configureServiceLocatorTokens';
 import { resolveMessage } from '../../../core/intl/intl';
 import { useMutation } from '../../../hooks/useMutation';
+import type { Look } from '../../../platform/look';
+import { useLook } from '../../../theme/LookScope';
 import { locator } from '../../../util/locator/ServiceLocator';
 import { AppBarCloseButton } from '../../../widget/bar/AppBarCloseButton';
 import { buildAppBar } from '../../../widget/bar/buildAppBar';
@@ -48,6 +50,7 @@ const white = '#FFFFFF';
  * service itself. A refused code marks the field; an expired challenge ends the step with a dialog.
  */
 export function MFAConfirmationScreen({ credentials, challenge, onSuccess, onCancel }: MFAConfirmationScreenProps) {
+  const look = useLook();
   // The service of the session current at each call.
   const confirm = useCallback(
     (otp: string) => locator.get(AuthServiceToken).auth(credentials, { challenge, otp }),
@@ -58,14 +61,14 @@ export function MFAConfirmationScreen({ credentials, challenge, onSuccess, onCan
     (error: unknown) => {
       if (error instanceof MFAConfirmationRequiredException) {
         // A refused code (400, 499) shows under the field only.
-        if (error.statusCode === 403) showExpiredChallengeAlert(onCancel);
+        if (error.statusCode === 403) showExpiredChallengeAlert(look, onCancel);
       } else if (error instanceof AuthException) {
-        showErrorDialog(error.apiServiceError);
+        showErrorDialog(look, error.apiServiceError);
       } else {
-        showErrorDialog(error);
+        showErrorDialog(look, error);
       }
     },
-    [onCancel],
+    [look, onCancel],
   );
   const call = useMutation(confirm, succeeded, { onError: failed });
   const loading = call.snapshot.isWaiting;
@@ -84,8 +87,8 @@ export function MFAConfirmationScreen({ credentials, challenge, onSuccess, onCan
 }
 
 /** OK closes the dialog, then the sheet: the user signs in again for a new challenge. */
-function showExpiredChallengeAlert(onCancel: () => void): void {
-  const dialog = showAdaptiveDialog(resolveMessage(m.challengeExpiredAlertMessage), {
+function showExpiredChallengeAlert(look: Look, onCancel: () => void): void {
+  const dialog = showAdaptiveDialog(look, resolveMessage(m.challengeExpiredAlertMessage), {
     title: resolveMessage(m.challengeExpiredAlertTitle),
     actions: [
       buildAdaptiveOKAction((route) => {

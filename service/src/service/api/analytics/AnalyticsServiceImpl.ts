@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { AnalyticsIssue } from '../../../model/analytics/AnalyticsIssue';
 import type { DataItem } from '../../../model/asset/DataItem';
-import { listItem } from '../../../util/json';
+import { asJsonList, listItem } from '../../../util/json';
 import { ApiServiceError } from '../ApiServiceError';
 import { pathSegment, queryString } from '../zarvo/util/requestPath';
 import type { ZarvoService } from '../zarvo/ZarvoService';
@@ -33,8 +33,7 @@ export class AnalyticsServiceImpl implements AnalyticsService {
       ['minMaturityLevel', 1],
     ]);
     const body = await this.send(() => this.restClient.get(`/asset/${pathSegment(assetId)}/analytics/issue${query}`));
-    if (!Array.isArray(body)) throw new TypeError('"issues": expected list');
-    return body.map((json: unknown, index) => AnalyticsIssue.fromJson(listItem.object(json, index)));
+    return asJsonList(body, 'issues').map((json, index) => AnalyticsIssue.fromJson(listItem.object(json, index)));
   }
 
   async closeSPRULIssue(issueId: string): Promise<void> {

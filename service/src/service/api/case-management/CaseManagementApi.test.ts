@@ -51,7 +51,7 @@ describe('CaseManagementApi', () => {
     ['no id', {}, /without "CaseID__c"/],
     ['an empty id', { CaseID__c: '' }, /without "CaseID__c"/],
     ['an id that is no text', { CaseID__c: 42 }, /"CaseID__c": expected string/],
-    ['no object', 'created', /expected object/],
+    ['no object', '"created"', /expected object, got string/],
   ])('fails a created case whose answer has %s', async (_name, data, message) => {
     const { client } = fakeBackend(() => ({ data }));
     await expect(new CaseManagementApi(client, readFile).createCase(payload)).rejects.toThrow(

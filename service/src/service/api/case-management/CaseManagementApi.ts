@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { asJsonObject, listItem, readString } from '../../../util/json';
+import { asJsonList, asJsonObject, listItem, readString } from '../../../util/json';
 import { TransportError } from '../TransportError';
 import { CaseAttachment } from './data/CaseAttachment';
 import type { CreateCasePayload } from './data/CreateCasePayload';
@@ -37,8 +37,9 @@ export class CaseManagementApi {
   async listCaseAttachments(caseId: string): Promise<CaseAttachment[]> {
     const path = `${casePath(caseId)}/attachments`;
     const response = await send(() => this.restClient.get<unknown>(path));
-    if (!Array.isArray(response.data)) throw new TypeError('The attachment list is not a list');
-    return response.data.map((element, index) => CaseAttachment.fromJson(listItem.object(element, index)));
+    return asJsonList(response.data, 'attachments').map((element, index) =>
+      CaseAttachment.fromJson(listItem.object(element, index)),
+    );
   }
 
   /** Reads every file first: a file that cannot be read fails the upload before anything is sent. */

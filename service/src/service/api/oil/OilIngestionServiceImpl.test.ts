@@ -1,5 +1,6 @@
 import { fakeAxiosBackend } from '../testing/fakeAxiosBackend';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ParseException } from '../../exception/ParseException';
 import { TransportError } from '../TransportError';
 import { Lubricant } from './Lubricant';
 import { OilIngestionRequest } from './OilIngestionRequest';
@@ -40,8 +41,8 @@ describe('OilIngestionServiceImpl', () => {
     ['[]', []],
     ['{"brands":[]}', TypeError],
     ['"Lubro"', TypeError],
-    ['[1, "x"', SyntaxError],
-    ['', SyntaxError],
+    ['[1, "x"', ParseException],
+    ['', ParseException],
   ])('a brand answer %j gives %o', async (data, outcome) => {
     const { client } = fakeBackend(() => ({ data }));
     const brands = new OilIngestionServiceImpl(client).getOilBrands();

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { JsonValue } from '../../../util/json';
+import { asJsonList, type JsonValue } from '../../../util/json';
 import { TransportError } from '../TransportError';
 import type { OilIngestionRequest } from './OilIngestionRequest';
 import type { OilIngestionAnswer, OilIngestionService } from './OilIngestionService';
@@ -37,10 +37,8 @@ export class OilIngestionServiceImpl implements OilIngestionService {
   }
 
   private async _brands(path: string): Promise<JsonValue[]> {
-    const response = await send(() => this.restClient.get<string>(path, { responseType: 'text' }));
-    const brands: unknown = JSON.parse(response.data);
-    if (!Array.isArray(brands)) throw new TypeError(`The answer of ${path} is not a list`);
-    return brands as JsonValue[];
+    const response = await send(() => this.restClient.get<unknown>(path));
+    return asJsonList(response.data, path) as JsonValue[];
   }
 }
 

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { decodeJsonAnswer } from '../createHttpClient';
 
 export interface SentRequest {
   readonly method: string | undefined;
@@ -21,7 +22,8 @@ export function fakeAxiosBackend(
     if (response.status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
     return response;
   };
-  const client = axios.create({ baseURL, adapter });
+  // Answers are decoded as the app's clients decode them.
+  const client = axios.create({ baseURL, adapter, transformResponse: [decodeJsonAnswer] });
   client.interceptors.request.use((config) => {
     config.headers.set('x-zarvo-token', 'secret-token');
     return config;

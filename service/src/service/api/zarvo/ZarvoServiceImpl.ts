@@ -7,7 +7,7 @@ import type { GeoLocation } from '../../../model/asset/GeoLocation';
 import type { DateRange } from '../../../model/core/DateRange';
 import { Subscription } from '../../../model/notification/Subscription';
 import type { AssetPerformanceQuery } from '../../../gql/AssetPerformanceQuery';
-import { asJsonObject, listItem, readList } from '../../../util/json';
+import { asJsonList, asJsonObject, listItem, readList } from '../../../util/json';
 import { ApiServiceError } from '../ApiServiceError';
 import { AssetConditionDistributionData } from './AssetConditionDistributionData';
 import type { AssetPerformance } from './AssetPerformance';
@@ -108,7 +108,7 @@ export class ZarvoServiceImpl implements ZarvoService {
       ...(offset === undefined ? [] : [['offset', offset] as const]),
     ]);
     const body = await this.send(() => this.restClient.get(`/asset/${pathSegment(assetId)}/history/alarms${query}`));
-    const alarms = jsonList(body, 'alarms').map((json, index) => Alarm.fromJson(listItem.object(json, index)));
+    const alarms = asJsonList(body, 'alarms').map((json, index) => Alarm.fromJson(listItem.object(json, index)));
     const latest = Date.now() + dayMs;
     return alarms.filter((alarm) => alarm.timestamp !== undefined && alarm.timestamp < latest);
   }
@@ -157,7 +157,7 @@ export class ZarvoServiceImpl implements ZarvoService {
       ['contactId', contactId],
     ]);
     const body = await this.send(() => this.restClient.get(`/notification/subscription${query}`));
-    return jsonList(body, 'subscriptions').map((json, index) => Subscription.fromJson(listItem.object(json, index)));
+    return asJsonList(body, 'subscriptions').map((json, index) => Subscription.fromJson(listItem.object(json, index)));
   }
 
   async createSubscription(subscription: Subscription): Promise<Subscription> {
@@ -197,11 +197,6 @@ export class ZarvoServiceImpl implements ZarvoService {
     if (result.error !== undefined) ApiServiceError.throwApiServiceError(result.error);
     return result.data;
   }
-}
-
-function jsonList(body: unknown, what: string): readonly unknown[] {
-  if (!Array.isArray(body)) throw new TypeError(`"${what}": expected list`);
-  return body;
 }
 
 function historyRow(row: unknown, index: number): HistoryRow {

@@ -1,4 +1,8 @@
-import { gql } from '@apollo/client';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gql, type ApolloClient } from '@apollo/client';
+import { ApiServiceError } from '../ApiServiceError';
+import { connectTimeoutMs } from '../createHttpClient';
 import { configureGqlClient, dataIdFromObject } from './configureGqlClient';
 
 describe('dataIdFromObject', () => {
@@ -103,5 +107,92 @@ describe('configureGqlClient', () => {
     const cache = client.cache.extract() as Record<string, Record<string, unknown>>;
     expect(Object.keys(cache).sort()).toEqual(['Asset_1_', 'Asset_2_', 'DataItem_9_1', 'DataItem_9_2', 'ROOT_QUERY']);
     expect([cache['DataItem_9_1']?.['value'], cache['DataItem_9_2']?.['value']]).toEqual([70, 50]);
+  });
+});
+
+describe('configureGqlClient time-outs', () => {
+  const limitMs = 300;
+  let server: Server;
+  let host: string;
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      if (request.url === '/api/graphql' && request.headers['x-case'] === 'silent') return;
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"data":');
+      if (request.headers['x-case'] === 'stall') return;
+      response.end('{"assets":null}}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  function query(client: ApolloClient, kind: string): Promise<ApiServiceError> {
+    return client
+      .query({
+        query: assetsQuery,
+        variables: { filter: {} },
+        fetchPolicy: 'no-cache',
+        context: { headers: { 'x-case': kind } },
+      })
+      .then(
+        () => expect.unreachable('the query succeeded'),
+        (error: unknown) => ApiServiceError.fromError(error),
+      );
+  }
+
+  const client = () =>
+    configureGqlClient({
+      webHost: host,
+      getToken: async () => 't',
+      onTokenError: () => undefined,
+      connectTimeoutMs: limitMs,
+      receiveTimeoutMs: limitMs,
+    });
+
+  it.each([
+    ['a backend that takes the request and never answers', 'silent', 'connectTimeout'],
+    ['an answer that stops arriving', 'stall', 'receiveTimeout'],
+  ])('ends %s as the REST clients do: %s', async (_case, kind, type) => {
+    const error = await query(client(), kind);
+    expect(error.type).toBe(type);
+    expect(error.method).toBe('POST');
+    expect(error.uri).toBe(`${host}/api/graphql`);
+    expect(error.toString()).toContain(`ApiServiceError[ApiServiceErrorType.${type}]`);
+  });
+
+  it('answers in time as before', async () => {
+    const result = await client().query({ query: assetsQuery, variables: { filter: {} }, fetchPolicy: 'no-cache' });
+    expect(result.data).toEqual({ assets: null });
+  });
+
+  it("waits the REST clients' limit by default", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = (_uri: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      const gql = configureGqlClient({
+        webHost: host,
+        getToken: async () => 't',
+        onTokenError: () => undefined,
+        fetch: pending,
+      });
+      let settled: ApiServiceError | undefined;
+      void query(gql, 'silent').then((error) => (settled = error));
+      await vi.advanceTimersByTimeAsync(connectTimeoutMs - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(settled?.type).toBe('connectTimeout'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

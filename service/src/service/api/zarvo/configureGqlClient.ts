@@ -1,5 +1,7 @@
 import { ApolloClient, HttpLink, InMemoryCache, type StoreObject } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { connectTimeoutMs, receiveTimeoutMs } from '../createHttpClient';
+import { fetchWithTimeouts } from '../fetchWithTimeouts';
 import { tokenOrReport, type TokenErrorCallback, type TokenProvider } from './tokenSource';
 
 export interface GqlClientOptions {
@@ -9,6 +11,9 @@ export interface GqlClientOptions {
   readonly onTokenError: TokenErrorCallback;
   /** The platform's fetch unless given. */
   readonly fetch?: typeof fetch;
+  /** The REST clients' limits unless given. */
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
 }
 
 /**
@@ -39,7 +44,10 @@ export function createGqlCache(): InMemoryCache {
   });
 }
 
-/** The session's GraphQL client: web host + "/api/graphql", the token in "Authorization", a normalized cache. */
+/**
+ * The session's GraphQL client: web host + "/api/graphql", the token in "Authorization", a normalized cache, and the
+ * REST clients' time-outs.
+ */
 export function configureGqlClient(options: GqlClientOptions): ApolloClient {
   const authorization = new SetContextLink(async (previous) => {
     const token = await tokenOrReport(options.getToken, options.onTokenError);
@@ -50,7 +58,14 @@ export function configureGqlClient(options: GqlClientOptions): ApolloClient {
     uri: `${options.webHost.replace(/\/+$/, '')}/api/graphql`,
     // "_cacheKey" must reach the backend although the documents do not declare it.
     includeUnusedVariables: true,
-    ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
+    // A backend that takes the request and never answers would otherwise keep it pending for good.
+    fetch: fetchWithTimeouts(
+      {
+        connectTimeoutMs: options.connectTimeoutMs ?? connectTimeoutMs,
+        receiveTimeoutMs: options.receiveTimeoutMs ?? receiveTimeoutMs,
+      },
+      options.fetch,
+    ),
   });
   return new ApolloClient({ link: authorization.concat(http), cache: createGqlCache() });
 }

@@ -9,13 +9,37 @@ export interface InterceptedClientOptions {
   readonly onTokenError: TokenErrorCallback;
 }
 
-/** Puts the session token into "x-zarvo-token" on every request; after a token failure the request goes out without. */
+// A scheme, or "//" for the page's own: the HTTP client then leaves its base address aside.
+const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** Whether the request's address is one of the backend's: a path, or an absolute address under the base address. */
+function isUnderBase(url: string, base: string | undefined): boolean {
+  if (!absoluteUrl.test(url)) return true;
+  if (base === undefined) return false;
+  try {
+    const root = new URL(base.endsWith('/') ? base : `${base}/`);
+    const target = new URL(url, root);
+    return target.origin === root.origin && target.pathname.startsWith(root.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Puts the session token into "x-zarvo-token" on every request; after a token failure the request goes out without.
+ * The token is for the client's own backend: a request to an absolute address outside its base address, or under
+ * another base address, is refused before a token is asked for (the failure names neither address: it may carry a
+ * token of its own).
+ */
 export function addTokenInterceptor(
   client: AxiosInstance,
   getToken: TokenProvider,
   onTokenError: TokenErrorCallback,
 ): AxiosInstance {
   client.interceptors.request.use(async (config) => {
+    if (!isUnderBase(config.url ?? '', client.defaults.baseURL) || config.baseURL !== client.defaults.baseURL) {
+      throw new TypeError('A token-carrying request goes only to a path under its own backend');
+    }
     const token = await tokenOrReport(getToken, onTokenError);
     if (token !== undefined) config.headers.set('x-zarvo-token', token);
     return config;

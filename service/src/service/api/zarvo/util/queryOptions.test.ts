@@ -78,8 +78,22 @@ describe('getGeoBoundsOptions', () => {
     expect([lonFrom?.value, lonTo?.value]).toEqual([['-180.0'], ['180.0']]);
   });
 
-  it('orders the corners of a box across the 180th meridian', () => {
-    const [, , lonFrom, lonTo] = boundsOf(new GeoLocation(0, 179.99), 10).map((b) => Number(b.value[0]));
-    expect(lonFrom).toBeLessThan(lonTo!);
+  it.each([
+    ['east of', 179.95],
+    ['west of', -179.95],
+  ])('keeps a box %s the 180th meridian narrow: east of its west edge OR west of its east edge', (_, lng) => {
+    const [latFrom, latTo, lonFrom, lonTo] = boundsOf(new GeoLocation(0, lng), 10);
+    expect([latFrom?.comb, latTo?.comb, lonFrom?.comb, lonTo?.comb]).toEqual(['AND', 'AND', 'AND', 'OR']);
+    const [west, east] = [Number(lonFrom?.value[0]), Number(lonTo?.value[0])];
+    // The box is about 0.18° wide; each bound lies on its own side of the meridian.
+    expect(west).toBeGreaterThan(179.8);
+    expect(east).toBeLessThan(-179.8);
+    expect(180 - west + (east + 180)).toBeCloseTo(0.1798, 3);
+  });
+
+  it('joins every bound with AND when the box does not cross the meridian, also over a pole', () => {
+    for (const location of [new GeoLocation(47.25, 11.4), new GeoLocation(0, 179.9), new GeoLocation(89.99, 179.99)]) {
+      expect(boundsOf(location, 10).map((bound) => bound.comb)).toEqual(['AND', 'AND', 'AND', 'AND']);
+    }
   });
 });

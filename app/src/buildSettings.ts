@@ -1,0 +1,94 @@
+// The build settings with their defaults: the app reads them through constants.ts, the build reads the same to
+// write the content security policy. Nothing here reads the environment itself.
+
+/** The variables of the build environment that the settings are read from, each by its name. */
+export interface BuildEnvironment {
+  readonly CORVANE_WEB_HOST?: string | undefined;
+  readonly CORVANE_MOBILE_WEB_HOST?: string | undefined;
+  readonly CORVANE_MAKER_WEBSITE?: string | undefined;
+  readonly CORVANE_FEEDBACK_MAIL_ADDRESS?: string | undefined;
+  readonly CORVANE_SERVICE_MAIL_ADDRESS?: string | undefined;
+  readonly CORVANE_STATIC_MAP_API_KEY?: string | undefined;
+  readonly CORVANE_APP_LINK_HOSTS?: string | undefined;
+  readonly CORVANE_APPLE_MAPS_HOST?: string | undefined;
+  readonly CORVANE_GOOGLE_MAPS_HOST?: string | undefined;
+  readonly CORVANE_BAIDU_MAPS_API_HOST?: string | undefined;
+  readonly CORVANE_GOOGLE_STATIC_MAPS_HOST?: string | undefined;
+  readonly CORVANE_BAIDU_STATIC_MAPS_HOST?: string | undefined;
+  readonly CORVANE_RAVO_APP_STORE_URL?: string | undefined;
+  readonly CORVANE_RAVO_PLAY_STORE_URL?: string | undefined;
+}
+
+export interface BuildSettings {
+  /** The backend: REST API, GraphQL, case management, oil-lab ingestion, the tracking endpoint and the web pages. */
+  readonly webHost: string;
+  /** What the usage tracker reports screen paths under. */
+  readonly mobileWebHost: string;
+  /** The maker's website: privacy and contact pages. */
+  readonly makerWebsite: string;
+  /** Where the settings' feedback mail goes. */
+  readonly feedbackMailAddress: string;
+  /** The product's service mail address (the demo user's). */
+  readonly serviceMailAddress: string;
+  /** The key of the static-map web API; there is no default in source, and without it no static map is fetched. */
+  readonly staticMapApiKey: string | undefined;
+  /** Hosts of the map services, without scheme. */
+  readonly mapHosts: {
+    /** Navigation links on iOS. */
+    readonly appleMaps: string;
+    /** Navigation links elsewhere. */
+    readonly googleMaps: string;
+    /** The geocoder page for Chinese locales on Android. */
+    readonly baiduMapsApi: string;
+    /** Static map images. */
+    readonly googleStaticMaps: string;
+    /** Static map images for Chinese locales. */
+    readonly baiduStaticMaps: string;
+  };
+  /** Further hosts whose https links the operating system hands the app (its verified link domains). */
+  readonly appLinkHosts: readonly string[];
+  /** The companion alarm app's store pages; the defaults search the stores for it (set its own pages). */
+  readonly ravoAppAppStoreUrl: string;
+  readonly ravoAppPlayStoreUrl: string;
+}
+
+/** The backend of the shipped build unless `CORVANE_WEB_HOST` says otherwise. */
+export const defaultWebHost = 'https://corvane.halvorn.com';
+
+function text(value: string | undefined): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function host(value: string | undefined, fallback: string): string {
+  return (text(value) ?? fallback).replace(/\/+$/, '');
+}
+
+function list(value: string | undefined): readonly string[] {
+  return (text(value) ?? '')
+    .split(',')
+    .map((each) => each.trim().toLowerCase())
+    .filter((each) => each !== '');
+}
+
+/** The settings from the given variables, each missing or blank one at its default. */
+export function readBuildSettings(env: BuildEnvironment, webHostFallback: string = defaultWebHost): BuildSettings {
+  return {
+    webHost: host(env.CORVANE_WEB_HOST, webHostFallback),
+    mobileWebHost: host(env.CORVANE_MOBILE_WEB_HOST, 'https://m.corvane.halvorn.com'),
+    makerWebsite: host(env.CORVANE_MAKER_WEBSITE, 'https://www.halvorn.com'),
+    feedbackMailAddress: text(env.CORVANE_FEEDBACK_MAIL_ADDRESS) ?? 'corvane-feedback@halvorn.com',
+    serviceMailAddress: text(env.CORVANE_SERVICE_MAIL_ADDRESS) ?? 'corvane-service@halvorn.com',
+    staticMapApiKey: text(env.CORVANE_STATIC_MAP_API_KEY),
+    mapHosts: {
+      appleMaps: host(env.CORVANE_APPLE_MAPS_HOST, 'maps.apple.com'),
+      googleMaps: host(env.CORVANE_GOOGLE_MAPS_HOST, 'maps.google.com'),
+      baiduMapsApi: host(env.CORVANE_BAIDU_MAPS_API_HOST, 'api.map.baidu.com'),
+      googleStaticMaps: host(env.CORVANE_GOOGLE_STATIC_MAPS_HOST, 'maps.googleapis.com'),
+      baiduStaticMaps: host(env.CORVANE_BAIDU_STATIC_MAPS_HOST, 'api.map.baidu.com'),
+    },
+    appLinkHosts: list(env.CORVANE_APP_LINK_HOSTS),
+    ravoAppAppStoreUrl: text(env.CORVANE_RAVO_APP_STORE_URL) ?? 'https://apps.apple.com/search?term=Corvane%20Ravo',
+    ravoAppPlayStoreUrl:
+      text(env.CORVANE_RAVO_PLAY_STORE_URL) ?? 'https://play.google.com/store/search?q=Corvane%20Ravo&c=apps',
+  };
+}
