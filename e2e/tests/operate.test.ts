@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
-import { forEachLook } from '../harness/browserTest';
+import { browserTest, forEachLook } from '../harness/browserTest';
+import { pushNamed } from './appJourneys';
 import {
   fixtureEngine,
   goBack,
@@ -127,8 +128,15 @@ forEachLook(
     await pagesAtRest(pagesOf(card));
     assert.deepEqual(historyRequests(session, engine.id), ['Power_PowerAct', 'MMD_CountEnergAct']);
 
-    // A pull reads the engine again; of its charts only the page in view loads again.
+    // A pull reads the engine again, the indicator turning until it has arrived (the iOS control closes by
+    // itself); of its charts only the page in view loads again.
+    session.backend.fail('POST', '/api/graphql', { delayMs: 1_000 }, 1);
     await pull(page);
+    if (look === 'md') {
+      const spinner = shownPage(page).locator('.corvane-refresh-progress__spin');
+      await spinner.waitFor();
+      await spinner.waitFor({ state: 'detached' });
+    }
     await page.waitForFunction(
       (id) =>
         performance
@@ -153,3 +161,21 @@ forEachLook(
     assert.equal(sent(), requests);
   },
 );
+
+browserTest('signed in: a failed first load shows the error box, whose retry loads again', async (session) => {
+  const page = await startSignedIn(session, 'md');
+  const missing = 999_999;
+  await pushNamed(page, '/asset/details/operate', missing);
+  await waitPages(page, ['/fleet', `/asset/${missing}/operate`]);
+  const box = shownPage(page);
+  // The stand-in knows no such engine; the app tells it as it tells any failure that is not the backend's answer.
+  await box.getByText('Internal error').waitFor();
+  const sent = session.backend.requestsTo('POST', '/api/graphql').length;
+  await box.getByRole('button', { name: 'Retry' }).click();
+  await page.waitForFunction(
+    (count) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/api/graphql')).length > count,
+    sent,
+  );
+  await box.getByText('Internal error').waitFor();
+});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { authArea, testAccounts } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
-import { forEachLook } from '../harness/browserTest';
+import { browserTest, forEachLook } from '../harness/browserTest';
 import {
   fixtureEngine,
   goBack,
@@ -160,3 +160,20 @@ forEachLook(
     assert.equal(await headerOf(card, 0), `Suction pressure ${nf.format(value(first) * 14.5038)} PSIG`);
   },
 );
+
+browserTest('signed in without the analytics permission: no issue count, but a pull asks for it', async (session) => {
+  const engine = fixtureEngine(session, 'Tarsen-Engine');
+  const page = await startSignedIn(session, 'md', { groups: [] });
+  await openEngine(page, engine.id, { model: 'Tarsen-Engine', by: 'id' });
+  await chartOn(chartsCard(page), 0).waitFor();
+  assert.match(
+    await shownText(page.locator('.corvane-monitor-card').last()),
+    /^Monitor Alarms \d+ \d+ Over last 7 days$/,
+  );
+  const issues = () => session.backend.requestsTo('GET', `/api/asset/${engine.id}/analytics/issue`).length;
+  assert.equal(issues(), 0);
+  const asked = page.waitForRequest((request) => request.url().includes(`/asset/${engine.id}/analytics/issue`));
+  await pull(page);
+  await asked;
+  assert.equal(await page.getByText('Reliability Analytics').count(), 0);
+});
