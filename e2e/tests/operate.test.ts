@@ -148,8 +148,9 @@ forEachLook(
     assert.deepEqual(historyRequests(session, engine.id), ['Power_PowerAct', 'MMD_CountEnergAct', 'MMD_CountEnergAct']);
 
     // Exactly a day ago: overdue. The page closes without anything loaded again.
-    const sent = () => session.backend.requests.filter((request) => !request.path.includes('piwik')).length;
-    const requests = sent();
+    const countersRead = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').includes('CurrentDataItemsQuery'),
+    );
     await counters(page).click();
     await waitPages(page, [
       '/fleet',
@@ -157,6 +158,9 @@ forEachLook(
       `/asset/${engine.id}/operate`,
       `/asset/${engine.id}/enterCounters`,
     ]);
+    await countersRead;
+    const sent = () => session.backend.requests.filter((request) => !request.path.includes('piwik')).length;
+    const requests = sent();
     await goBack(page, ['/fleet', `/asset/${engine.id}`, `/asset/${engine.id}/operate`]);
     assert.equal(sent(), requests);
   },

@@ -1,8 +1,11 @@
+import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { DashboardScreenConnector } from './details/kovrinengine/DashboardScreenConnector';
 import { TarsenEngineScreenConnector } from './details/tarsenengine/TarsenEngineScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import { OperateScreenConnector } from './operate/OperateScreenConnector';
+import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -14,4 +17,7 @@ export const appScreens: RouteScreens = {
   DashboardScreenConnector,
   TarsenEngineScreenConnector,
   OperateScreenConnector,
+  SPRULFeedbackScreenConnector,
+  AssetNotificationScreenConnector,
+  EnterCounterConnector,
 };

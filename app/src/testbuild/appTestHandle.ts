@@ -2,6 +2,8 @@ import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
 import { ZarvoServiceToken } from '../core/configureServiceLocatorTokens';
 import type { AppNavigator } from '../nav/AppNavigator';
 import { locator } from '../util/locator/ServiceLocator';
+import { router } from '../core/configureServiceLocator';
+import { ModalRoutes } from '../screen/ModalRoutes';
 import type { AppTestHandle } from './handles';
 
 async function openAsset(navigator: AppNavigator, id: number): Promise<void> {
@@ -23,6 +25,7 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
         kind: route.kind,
       })),
     openAsset: (id) => openAsset(navigator, id),
+    showEnterCounters: (assetId) => ModalRoutes.showEnterCounters(router(), navigator, assetId),
   };
 }
 

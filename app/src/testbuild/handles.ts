@@ -25,6 +25,8 @@ export interface AppTestHandle {
    * does; resolves once the push is under way, failing when there is no such asset.
    */
   openAsset(id: number): Promise<void>;
+  /** Opens the counters page as the engine screens do; completes when it closes. */
+  showEnterCounters(assetId: number): Promise<unknown>;
 }
 
 /** The fake platform (`window.__corvaneFake`, with `?platform=fake`). */

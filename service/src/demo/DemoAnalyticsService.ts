@@ -29,5 +29,8 @@ export class DemoAnalyticsService implements AnalyticsService {
     );
   }
 
-  async updateSPRULValues(_deviceId: number, _options: { readonly updates: readonly SPRULUpdate[] }): Promise<void> {}
+  async updateSPRULValues(
+    _deviceId: number | undefined,
+    _options: { readonly updates: readonly SPRULUpdate[] },
+  ): Promise<void> {}
 }

@@ -14,12 +14,3 @@ export function assetStandIn(
     );
   };
 }
-
-/** Test build only: the counters page, which closes without an answer. */
-export function PlaceholderEnterCounterScreen({ assetId }: { readonly assetId: number | undefined }) {
-  return (
-    <PlaceholderPage screen="enter-counters" title="Counters">
-      <p data-asset-id={assetId ?? ''}>Engine {assetId ?? 'unknown'}</p>
-    </PlaceholderPage>
-  );
-}

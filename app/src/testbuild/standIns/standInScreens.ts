@@ -1,6 +1,6 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
-import { assetStandIn, PlaceholderEnterCounterScreen } from './PlaceholderAssetScreen';
+import { assetStandIn } from './PlaceholderAssetScreen';
 import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
 import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
@@ -13,10 +13,8 @@ export const standInScreens: RouteScreens = {
   ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
   AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
   AssetInfoScreenConnector: assetStandIn('asset-info', 'Engine information'),
-  AssetNotificationScreenConnector: assetStandIn('asset-notifications', 'Notifications'),
   UpdateLocationScreenConnector: assetStandIn('update-location', 'Location'),
   AssetCasesScreen: assetStandIn('asset-cases', 'Cases'),
-  EnterCounterConnector: PlaceholderEnterCounterScreen,
 };
 
 /** The built screens, and a stand-in for each screen not built yet: a built screen always wins. */

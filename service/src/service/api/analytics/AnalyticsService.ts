@@ -12,6 +12,9 @@ export interface AnalyticsService {
     readonly assetId: number;
     readonly cylinderCount: number;
   }): Promise<readonly DataItem[]>;
-  /** Reports spark-plug maintenance of the asset's device; completes when the backend has accepted it. */
-  updateSPRULValues(deviceId: number, options: { readonly updates: readonly SPRULUpdate[] }): Promise<void>;
+  /**
+   * Reports spark-plug maintenance of the asset's device; completes when the backend has accepted it. An issue may
+   * lack its device id: the report then names none, and the backend decides.
+   */
+  updateSPRULValues(deviceId: number | undefined, options: { readonly updates: readonly SPRULUpdate[] }): Promise<void>;
 }

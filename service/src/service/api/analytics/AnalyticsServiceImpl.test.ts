@@ -57,6 +57,13 @@ describe('AnalyticsServiceImpl', () => {
     vi.restoreAllMocks();
   });
 
+  it('names no device in a report for an issue without one', async () => {
+    const { service, adapter } = serviceWith(() => Promise.reject(new Error('unused')));
+    await service.updateSPRULValues(undefined, { updates: [] });
+    const body = JSON.parse(String(adapter.mock.calls[0]?.[0].data)) as Record<string, unknown>;
+    expect(body).toMatchObject({ deviceId: null, dataItemUpdates: [] });
+  });
+
   it("has the update's text form", () => {
     expect(String(new SPRULUpdate(3, SPRULUpdateAction.exchanged))).toBe(
       'SPRULUpdate(index: 3, action: SPRULUpdateAction.exchanged, value: 2000)',

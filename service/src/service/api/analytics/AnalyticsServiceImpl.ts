@@ -62,7 +62,10 @@ export class AnalyticsServiceImpl implements AnalyticsService {
   }
 
   /** Fails before sending anything when a cylinder index is outside the component table. */
-  async updateSPRULValues(deviceId: number, { updates }: { readonly updates: readonly SPRULUpdate[] }): Promise<void> {
+  async updateSPRULValues(
+    deviceId: number | undefined,
+    { updates }: { readonly updates: readonly SPRULUpdate[] },
+  ): Promise<void> {
     const dataItemUpdates = updates.map(
       (update) =>
         new DataItemUpdate(getCylinderComponentId(update.index), update.action.stringValue, [
@@ -71,7 +74,7 @@ export class AnalyticsServiceImpl implements AnalyticsService {
     );
     await this.send(() =>
       this.restClient.post('/analytics/maintenance-activity', {
-        deviceId,
+        deviceId: deviceId ?? null,
         timestamp: Date.now(),
         dataItemUpdates: dataItemUpdates.map((update) => update.toJson()),
       }),
