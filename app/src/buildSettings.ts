@@ -17,7 +17,31 @@ export interface BuildEnvironment {
   readonly CORVANE_BAIDU_STATIC_MAPS_HOST?: string | undefined;
   readonly CORVANE_RAVO_APP_STORE_URL?: string | undefined;
   readonly CORVANE_RAVO_PLAY_STORE_URL?: string | undefined;
+  readonly CORVANE_HELP_DESK_AUSTRIA?: string | undefined;
+  readonly CORVANE_HELP_DESK_DENMARK?: string | undefined;
+  readonly CORVANE_HELP_DESK_GERMANY?: string | undefined;
+  readonly CORVANE_HELP_DESK_ITALY?: string | undefined;
+  readonly CORVANE_HELP_DESK_NETHERLANDS?: string | undefined;
+  readonly CORVANE_HELP_DESK_SPAIN?: string | undefined;
+  readonly CORVANE_HELP_DESK_USA?: string | undefined;
+  readonly CORVANE_HELP_DESK_LATAM_BRAZIL?: string | undefined;
+  readonly CORVANE_HELP_DESK_REST?: string | undefined;
 }
+
+/** The regions of the side menu's help desk, in the table's order. */
+export const helpDeskRegions = [
+  'austria',
+  'denmark',
+  'germany',
+  'italy',
+  'netherlands',
+  'spain',
+  'usa',
+  'latam_brazil',
+  'rest',
+] as const;
+
+export type HelpDeskRegion = (typeof helpDeskRegions)[number];
 
 export interface BuildSettings {
   /** The backend: REST API, GraphQL, case management, oil-lab ingestion, the tracking endpoint and the web pages. */
@@ -50,6 +74,8 @@ export interface BuildSettings {
   /** The companion alarm app's store pages; the defaults search the stores for it (set its own pages). */
   readonly ravoAppAppStoreUrl: string;
   readonly ravoAppPlayStoreUrl: string;
+  /** The regional help-desk phone numbers, in international form with a leading "+". */
+  readonly helpDeskPhoneNumbers: Readonly<Record<HelpDeskRegion, string>>;
 }
 
 /** The backend of the shipped build unless `CORVANE_WEB_HOST` says otherwise. */
@@ -90,5 +116,16 @@ export function readBuildSettings(env: BuildEnvironment, webHostFallback: string
     ravoAppAppStoreUrl: text(env.CORVANE_RAVO_APP_STORE_URL) ?? 'https://apps.apple.com/search?term=Corvane%20Ravo',
     ravoAppPlayStoreUrl:
       text(env.CORVANE_RAVO_PLAY_STORE_URL) ?? 'https://play.google.com/store/search?q=Corvane%20Ravo&c=apps',
+    helpDeskPhoneNumbers: {
+      austria: text(env.CORVANE_HELP_DESK_AUSTRIA) ?? '+43 5 7373 2000',
+      denmark: text(env.CORVANE_HELP_DESK_DENMARK) ?? '+45 70 27 20 00',
+      germany: text(env.CORVANE_HELP_DESK_GERMANY) ?? '+49 800 7373 200',
+      italy: text(env.CORVANE_HELP_DESK_ITALY) ?? '+39 02 7373 2000',
+      netherlands: text(env.CORVANE_HELP_DESK_NETHERLANDS) ?? '+31 88 737 3200',
+      spain: text(env.CORVANE_HELP_DESK_SPAIN) ?? '+34 91 737 3200',
+      usa: text(env.CORVANE_HELP_DESK_USA) ?? '+1 800 737 3200',
+      latam_brazil: text(env.CORVANE_HELP_DESK_LATAM_BRAZIL) ?? '+55 11 3737 2000',
+      rest: text(env.CORVANE_HELP_DESK_REST) ?? '+43 5 7373 2999',
+    },
   };
 }

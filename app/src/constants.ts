@@ -19,6 +19,15 @@ const settings = readBuildSettings(
     CORVANE_BAIDU_STATIC_MAPS_HOST: import.meta.env.CORVANE_BAIDU_STATIC_MAPS_HOST,
     CORVANE_RAVO_APP_STORE_URL: import.meta.env.CORVANE_RAVO_APP_STORE_URL,
     CORVANE_RAVO_PLAY_STORE_URL: import.meta.env.CORVANE_RAVO_PLAY_STORE_URL,
+    CORVANE_HELP_DESK_AUSTRIA: import.meta.env.CORVANE_HELP_DESK_AUSTRIA,
+    CORVANE_HELP_DESK_DENMARK: import.meta.env.CORVANE_HELP_DESK_DENMARK,
+    CORVANE_HELP_DESK_GERMANY: import.meta.env.CORVANE_HELP_DESK_GERMANY,
+    CORVANE_HELP_DESK_ITALY: import.meta.env.CORVANE_HELP_DESK_ITALY,
+    CORVANE_HELP_DESK_NETHERLANDS: import.meta.env.CORVANE_HELP_DESK_NETHERLANDS,
+    CORVANE_HELP_DESK_SPAIN: import.meta.env.CORVANE_HELP_DESK_SPAIN,
+    CORVANE_HELP_DESK_USA: import.meta.env.CORVANE_HELP_DESK_USA,
+    CORVANE_HELP_DESK_LATAM_BRAZIL: import.meta.env.CORVANE_HELP_DESK_LATAM_BRAZIL,
+    CORVANE_HELP_DESK_REST: import.meta.env.CORVANE_HELP_DESK_REST,
   },
   // The test build is served by the stand-in backend, so its backend is the page's own origin.
   __TEST_BUILD__ && globalThis.location?.origin ? globalThis.location.origin : defaultWebHost,
@@ -51,6 +60,14 @@ export const appLinkHosts: readonly string[] = settings.appLinkHosts;
 /** The companion alarm app's store pages; the defaults search the stores for it (set its own pages). */
 export const ravoAppAppStoreUrl: string = settings.ravoAppAppStoreUrl;
 export const ravoAppPlayStoreUrl: string = settings.ravoAppPlayStoreUrl;
+
+export { helpDeskRegions, type HelpDeskRegion } from './buildSettings';
+
+/** The regional help-desk phone numbers, in international form with a leading "+". */
+export const helpDeskPhoneNumbers: BuildSettings['helpDeskPhoneNumbers'] = settings.helpDeskPhoneNumbers;
+
+/** The maker's contact page, which the help desk links to. */
+export const makerContactPage = `${makerWebsite}/en/company/providers`;
 
 /** App-wide map camera zoom levels. */
 export class Maps {

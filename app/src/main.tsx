@@ -20,6 +20,13 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// Ionic's utility classes (ion-padding, ion-text-center, ...), which its components' docs take for granted.
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/float-elements.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/text-transformation.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import './theme/variables.css';
 
 // The browser-test build's switches, fake platform, stand-in screens and sample pages; none of it is shipped.
@@ -46,3 +53,4 @@ createRoot(root).render(
 );
 // After the first render, and not awaited: a refused lock must not hold up the start.
 unawaited(device.orientation.lockPortrait(), 'portrait lock');
+unawaited(device.statusBar.showLightContent(), 'status bar style');

@@ -22,4 +22,13 @@ interface ImportMetaEnv {
   readonly CORVANE_BAIDU_STATIC_MAPS_HOST?: string;
   readonly CORVANE_RAVO_APP_STORE_URL?: string;
   readonly CORVANE_RAVO_PLAY_STORE_URL?: string;
+  readonly CORVANE_HELP_DESK_AUSTRIA?: string;
+  readonly CORVANE_HELP_DESK_DENMARK?: string;
+  readonly CORVANE_HELP_DESK_GERMANY?: string;
+  readonly CORVANE_HELP_DESK_ITALY?: string;
+  readonly CORVANE_HELP_DESK_NETHERLANDS?: string;
+  readonly CORVANE_HELP_DESK_SPAIN?: string;
+  readonly CORVANE_HELP_DESK_USA?: string;
+  readonly CORVANE_HELP_DESK_LATAM_BRAZIL?: string;
+  readonly CORVANE_HELP_DESK_REST?: string;
 }

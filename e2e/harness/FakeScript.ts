@@ -21,12 +21,14 @@ export interface FakeScript {
   readonly initialLink?: string;
   readonly platform?: 'ios' | 'android' | 'web';
   readonly locale?: string;
-  /** Every picker cancels unless it is scripted. */
-  readonly picker?: {
-    readonly files?: FakePickAnswer<readonly FakePickedFile[]>;
-    readonly media?: FakePickAnswer<readonly FakePickedFile[]>;
-    readonly photo?: FakePickAnswer<FakePickedFile>;
-  };
+  /** Every picker cancels unless it is scripted; "device" keeps the device's own file input. */
+  readonly picker?:
+    | {
+        readonly files?: FakePickAnswer<readonly FakePickedFile[]>;
+        readonly media?: FakePickAnswer<readonly FakePickedFile[]>;
+        readonly photo?: FakePickAnswer<FakePickedFile>;
+      }
+    | 'device';
 }
 
 export type FakeAdapter =
@@ -44,6 +46,7 @@ export type FakeAdapter =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'statusBar'
   | 'tracker';
 
 /** One call the app made to a fake adapter. */

@@ -58,8 +58,12 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await (window as unknown as AppWindow).__corvaneApp?.navigator.idle();
   });
+  // Spinners turn for ever (a list's load-more footer); only the transitions end.
   await page.waitForFunction(
-    () => (document.querySelector('ion-nav')?.getAnimations({ subtree: true }).length ?? 0) === 0,
+    () =>
+      (document.querySelector('ion-nav')?.getAnimations({ subtree: true }) ?? []).filter(
+        (animation) => animation.effect?.getTiming().iterations !== Infinity,
+      ).length === 0,
   );
 }
 
@@ -101,6 +105,60 @@ export function loginPage(page: Page): Locator {
     .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
     .filter({ has: page.locator('form.corvane-login-form') })
     .last();
+}
+
+/** The shown fleet page. */
+export function fleetPage(page: Page): Locator {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('ion-content.corvane-fleet') })
+    .last();
+}
+
+/** The cards of the fleet's list, in order. */
+export function fleetCards(page: Page): Locator {
+  return fleetPage(page).locator('.corvane-asset-list__row');
+}
+
+/** Presses the login page's "Demo" and waits for the fleet's first card. */
+export async function startDemo(page: Page): Promise<void> {
+  await loginPage(page).getByRole('button', { name: 'Demo' }).click();
+  await waitStack(page, ['/fleet']);
+  await fleetCards(page).first().waitFor();
+}
+
+/** Pulls the fleet's list down past the refresh threshold with a finger, a step a frame, and lets go. */
+export async function refreshFleet(page: Page): Promise<void> {
+  await fleetCards(page).first().waitFor();
+  await settled(page);
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  const from = 320;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let moved = 10; moved <= 300; moved += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + moved }] });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens the fleet's side menu and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await fleetPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = fleetPage(page).locator('ion-menu.show-menu');
+  await menu.waitFor();
+  // Open once it has slid in: Ionic sets its state at the animation's end.
+  await page.waitForFunction(
+    async () => (await document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu')?.isOpen()) === true,
+  );
+  return menu;
+}
+
+/** Signs out through the fleet's side menu. */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'Logout' }).click();
 }
 
 /** Types the credentials into the login form and presses its button. */

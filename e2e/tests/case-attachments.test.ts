@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { issueToken, testAccounts, testPassword } from '../backend/routes/auth';
+import type { Locator, Page } from 'playwright-core';
+import { issueToken, testAccounts } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
-import type { FakeScript } from '../harness/FakeScript';
 import { settled } from './appJourneys';
+import { caseRecord, casesPath, giveCases, kovrinEngine, openCase, openCases, startSignedIn } from './caseJourneys';
 
-// The attachment pieces of the case screens in a real browser against the stand-in backend, on the test build's
-// sample (`?sample=case-attachments`): stored attachments listed, an image opened and zoomed, a document
-// downloaded and handed to the fake share sheet, files picked.
-
-interface SampleHandle {
-  signIn(username: string, password: string): Promise<string>;
-  show(caseId: string): void;
-  readonly rejected: string[][];
-  pickWithInput(kind: 'any' | 'media'): Promise<{ name: string; size: number; content: string }[] | 'cancelled'>;
-}
-
-type SampleWindow = { __caseAttachmentsSample?: SampleHandle; __picked?: unknown };
+// The stored attachments of a support case on its details, signed in against the stand-in: listed with their
+// sizes, an image opened and zoomed, a document downloaded and handed to the fake share sheet. (Picking files is
+// part of the comment journeys.)
 
 const caseId = 'CS 42';
 const photoName = 'site photo.png';
@@ -63,30 +54,24 @@ async function storeAttachments(session: BrowserSession): Promise<void> {
   assert.equal(response.status, 200, await response.text());
 }
 
-async function openSample(session: BrowserSession, fake?: FakeScript): Promise<Page> {
-  await session.open({ path: '/?sample=case-attachments', fake });
-  const page = session.page;
-  await page.waitForFunction(() => (window as unknown as SampleWindow).__caseAttachmentsSample !== undefined);
-  return page;
-}
-
-/** Signs in through the sample and shows the case; the session token, guarded as a secret. */
-async function signedInShowingCase(session: BrowserSession, page: Page): Promise<string> {
-  const password = session.guard.secret(testPassword);
-  const outcome = await page.evaluate(
-    ([user, secret]) => (window as unknown as Required<SampleWindow>).__caseAttachmentsSample.signIn(user, secret),
-    [testAccounts.user, password] as const,
-  );
-  assert.equal(outcome, 'ok');
-  await page.evaluate((id) => (window as unknown as Required<SampleWindow>).__caseAttachmentsSample.show(id), caseId);
-  await page.locator('[data-sample="stored"][data-loaded="true"]').waitFor();
+/**
+ * Opens the details of the case whose attachments were stored; the session token, guarded as a secret, as the
+ * attachment list carried it.
+ */
+async function openStoredCase(session: BrowserSession): Promise<{ page: Page; stored: Locator; token: string }> {
+  const asset = kovrinEngine(session, '3.0');
+  giveCases(session, asset, [caseRecord(caseId)]);
+  const page = await startSignedIn(session, session.look);
+  const list = await openCases(page, asset);
+  const details = await openCase(page, list, caseId, ['/fleet', casesPath(asset)]);
+  const stored = details.locator('.corvane-description-card .corvane-case-attachments');
+  await stored.getByText(photoName).waitFor();
   const listed = session.backend.requestsTo('GET', '/ws/case-management/case/:caseId/attachments').at(-1);
-  const token = listed?.headers['x-zarvo-token'];
+  assert.equal(listed?.rawPath, '/ws/case-management/case/CS%2042/attachments');
+  const token = listed.headers['x-zarvo-token'];
   assert.ok(typeof token === 'string' && token !== '', 'the attachment list carries the token');
-  return session.guard.secret(token);
+  return { page, stored, token: session.guard.secret(token) };
 }
-
-const stored = (page: Page) => page.locator('[data-sample="stored"]');
 
 /** The zoom of the viewer's image, from the transform the zoom area gives it. */
 async function imageScale(page: Page): Promise<number> {
@@ -100,28 +85,25 @@ async function imageScale(page: Page): Promise<number> {
 
 forEachLook('stored attachments are listed with their sizes', () => async (session) => {
   await storeAttachments(session);
-  const page = await openSample(session);
-  await signedInShowingCase(session, page);
-  await stored(page).getByText(photoName).waitFor();
-  await stored(page).getByText('0.0 KB').waitFor();
-  const sizes = await stored(page).locator('.corvane-file-tile__size').allTextContents();
+  const { stored } = await openStoredCase(session);
+  await stored.getByText('0.0 KB').waitFor();
+  const sizes = await stored.locator('.corvane-file-tile__size').allTextContents();
   assert.deepEqual(sizes, [`${(photo.length / 1024).toFixed(1)} KB`, '0.0 KB']);
-  assert.equal(await stored(page).locator('.corvane-file-tile__remove').count(), 0);
+  assert.equal(await stored.locator('.corvane-file-tile__remove').count(), 0);
 });
 
 forEachLook(
   'a document is downloaded by the app client into the cache and handed to the share sheet',
   () => async (session) => {
     await storeAttachments(session);
-    const page = await openSample(session);
-    const token = await signedInShowingCase(session, page);
+    const { page, stored, token } = await openStoredCase(session);
     const downloads: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/attachments/download')) downloads.push(request.resourceType());
     });
 
     // The chip shows the long name shortened.
-    await stored(page).locator('.corvane-file-tile').nth(1).click();
+    await stored.locator('.corvane-file-tile').nth(1).click();
     await page.waitForFunction(() =>
       (window as unknown as { __corvaneFake?: { calls: { adapter: string }[] } }).__corvaneFake?.calls.some(
         (call) => call.adapter === 'share',
@@ -153,9 +135,8 @@ forEachLook(
 
 forEachLook('an image opens in the viewer from a local copy, fitted whole, and zooms', () => async (session) => {
   await storeAttachments(session);
-  const page = await openSample(session);
-  await signedInShowingCase(session, page);
-  await stored(page).getByText(photoName).click();
+  const { page, stored } = await openStoredCase(session);
+  await stored.getByText(photoName).click();
 
   const viewer = page.locator('ion-nav > .ion-page:has(.corvane-attachment-viewer)');
   await viewer.waitFor();
@@ -226,98 +207,10 @@ forEachLook('an image opens in the viewer from a local copy, fitted whole, and z
 
   await viewer.getByRole('button', { name: 'Close' }).click();
   await viewer.waitFor({ state: 'detached' });
-  await stored(page).getByText(photoName).waitFor();
+  await stored.getByText(photoName).waitFor();
   assert.equal(
     (await session.fakeCalls()).filter((call) => call.adapter === 'share').length,
     0,
     'an image is not shared',
   );
 });
-
-forEachLook('picked files are listed newest first; a file over the limit is turned away', () => async (session) => {
-  const page = await openSample(session, {
-    picker: {
-      files: [
-        { name: 'notes.txt', content: 'hello' },
-        { name: 'logs.zip', size: 2_097_152 },
-      ],
-      media: [
-        { name: 'clip.mp4', size: 15_360_001 },
-        { name: 'IMG_1.jpg', size: 15_360_000 },
-      ],
-    },
-  });
-  const picked = page.locator('[data-sample="picked"]');
-  await picked.getByRole('button', { name: 'Choose files' }).click();
-  await picked.getByText('notes.txt').waitFor();
-  await picked.getByRole('button', { name: 'Choose photos or videos' }).click();
-  await picked.getByText('IMG_1.jpg').waitFor();
-  assert.deepEqual(await picked.locator('.corvane-file-tile__name').allTextContents(), [
-    'IMG_1.jpg',
-    'notes.txt',
-    'logs.zip',
-  ]);
-  assert.deepEqual(await picked.locator('.corvane-file-tile__size').allTextContents(), ['14.6 MB', '0.0 KB', '2.0 MB']);
-  assert.deepEqual(
-    await page.evaluate(() => (window as unknown as Required<SampleWindow>).__caseAttachmentsSample.rejected),
-    [['clip.mp4']],
-  );
-  // The camera cancels when the script says nothing: nothing changes, and the bar is usable again.
-  await picked.getByRole('button', { name: 'Take photo' }).click();
-  await page.waitForFunction(() =>
-    (window as unknown as { __corvaneFake?: { calls: { method: string }[] } }).__corvaneFake?.calls.some(
-      (call) => call.method === 'takePhoto',
-    ),
-  );
-  await page.waitForFunction(
-    () =>
-      document.querySelector<HTMLButtonElement>('[data-sample="picked"] button[aria-label="Take photo"]')?.disabled ===
-      false,
-  );
-  assert.equal(await picked.locator('.corvane-file-tile').count(), 3);
-  assert.deepEqual(
-    (await session.fakeCalls())
-      .filter((call) => call.adapter === 'filePicker')
-      .map((call) => [call.method, ...call.args]),
-    [
-      ['pickFiles', 'any'],
-      ['pickFiles', 'media'],
-      ['takePhoto', 45],
-    ],
-  );
-});
-
-forEachLook(
-  "the device's file input picks several files, which read back as they were chosen",
-  () => async (session) => {
-    const page = await openSample(session);
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.evaluate(() => {
-        const sample = window as unknown as Required<SampleWindow>;
-        void sample.__caseAttachmentsSample.pickWithInput('media').then((files) => (sample.__picked = files));
-      }),
-    ]);
-    assert.equal(chooser.isMultiple(), true);
-    assert.equal(await chooser.element().getAttribute('accept'), 'image/*,video/*');
-    await chooser.setFiles([
-      { name: 'a.png', mimeType: 'image/png', buffer: photo },
-      { name: 'b c.txt', mimeType: 'text/plain', buffer: Buffer.from('second file') },
-    ]);
-    await page.waitForFunction(() => (window as unknown as SampleWindow).__picked !== undefined);
-    const files = (await page.evaluate(() => (window as unknown as SampleWindow).__picked)) as {
-      name: string;
-      size: number;
-      content: string;
-    }[];
-    assert.deepEqual(
-      files.map(({ name, size }) => [name, size]),
-      [
-        ['a.png', photo.length],
-        ['b c.txt', 11],
-      ],
-    );
-    assert.equal(files[1]?.content, 'second file');
-    assert.equal(await page.locator('input[type="file"]').count(), 0, 'the input is gone');
-  },
-);

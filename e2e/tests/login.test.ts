@@ -5,7 +5,16 @@ import { authArea, testAccounts, testOtp, testPassword } from '../backend/routes
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
-import { loginPage, placeholder, platformOf, signIn, stackOf, trackedScreens, waitStack } from './appJourneys';
+import {
+  fleetCards,
+  loginPage,
+  placeholder,
+  platformOf,
+  signIn,
+  stackOf,
+  trackedScreens,
+  waitStack,
+} from './appJourneys';
 
 // The login screen against the stand-in backend, one account per way a sign-in goes: signed in, refused, locked
 // for a while, two-factor set-up required, and a one-time code to confirm. The fleet is the test build's stand-in.
@@ -76,8 +85,7 @@ forEachLook('a sign-in leads to the fleet, the password kept out of the page', (
 
   await submitButton(page).click();
   await waitStack(page, ['/fleet']);
-  const fleet = placeholder(page, 'fleet');
-  await fleet.locator('[data-user="user1"]').waitFor();
+  await fleetCards(page).first().waitFor();
   assert.deepEqual(await trackedScreens(session), ['/login', '/fleet']);
 });
 
@@ -225,7 +233,7 @@ forEachLook('a one-time code: refused, then expired, then accepted', (look) => a
   await sheet.getByLabel('Verification Code').fill(testOtp);
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator('[data-user="otp-user"]').waitFor();
+  await fleetCards(page).first().waitFor();
   await page.waitForFunction(() => document.querySelectorAll('ion-modal').length === 0);
   const confirmations = session.backend.requestsTo('POST', '/api/auth/mfa/totp/confirmation');
   assert.deepEqual(
@@ -247,8 +255,8 @@ forEachLook(
     await placeholder(page, 'accept-terms').locator('[data-version="4"]').waitFor({ state: 'visible' });
     await placeholder(page, 'accept-terms').getByRole('button', { name: 'Accept' }).click();
     await waitStack(page, ['/fleet']);
-    await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
-    await placeholder(page, 'fleet').locator('[data-loaded="40 assets"]').waitFor();
+    // The fleet loads its first page and gauge through GraphQL.
+    await fleetCards(page).first().waitFor();
 
     // The confirmed sign-in's answer carried set-cookie: the sign-in client, which keeps the platform's cookie jar,
     // sends it back with the profile requests of the acceptance, and the GraphQL requests of the same origin too.

@@ -4,7 +4,7 @@ import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import type { Failure, RecordedRequest } from '../backend/StandInBackend';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest } from '../harness/browserTest';
-import { loginPage, placeholder, seedSession, signIn, waitStack } from './appJourneys';
+import { fleetPage, loginPage, seedSession, signIn, signOutFromMenu, waitStack } from './appJourneys';
 
 // The silent re-login of the real app against the stand-in backend: its answer arriving after the session ended,
 // and a start whose re-login fails. Every token the backend hands out here has expired already, so each request
@@ -17,7 +17,8 @@ async function startSignedIn(session: BrowserSession): Promise<Page> {
   await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
   await session.open();
   await waitStack(session.page, ['/fleet']);
-  await placeholder(session.page, 'fleet').locator(`[data-user="${testAccounts.user}"]`).waitFor();
+  // Every token has expired: the fleet's first load fails and offers its retry.
+  await fleetPage(session.page).getByRole('button', { name: 'Retry' }).waitFor();
   return session.page;
 }
 
@@ -48,14 +49,15 @@ browserTest('a re-login answered after the sign-out signs nobody in again', asyn
   const page = await startSignedIn(session);
   const before = signIns(session).length;
   const release = holdNextSignIn(session);
-  await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
+  const fleetRequests = session.backend.requestsTo('POST', '/api/graphql').length;
+  await fleetPage(page).getByRole('button', { name: 'Retry' }).click();
   await session.backend.request('POST', '/api/auth', before + 1);
 
-  await placeholder(page, 'fleet').getByRole('button', { name: 'Sign out' }).click();
+  await signOutFromMenu(page);
   await waitStack(page, ['/login']);
   release();
   // The request that waited for the re-login goes out without a token, and nothing reports it as a new failure.
-  const fleetRequest = await session.backend.request('POST', '/api/graphql');
+  const fleetRequest = await session.backend.request('POST', '/api/graphql', fleetRequests + 1);
   assert.equal(fleetRequest.headers['authorization'], undefined);
   await waitStack(page, ['/login']);
 
@@ -73,29 +75,43 @@ browserTest("a re-login answered after another user signed in leaves that user's
   const page = await startSignedIn(session);
   const before = signIns(session).length;
   const release = holdNextSignIn(session);
-  await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
+  const fleetRequests = session.backend.requestsTo('POST', '/api/graphql').length;
+  await fleetPage(page).getByRole('button', { name: 'Retry' }).click();
   await session.backend.request('POST', '/api/auth', before + 1);
 
-  await placeholder(page, 'fleet').getByRole('button', { name: 'Sign out' }).click();
+  await signOutFromMenu(page);
   await waitStack(page, ['/login']);
   await signIn(page, secondUser, testPassword);
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator(`[data-user="${secondUser}"]`).waitFor();
+  await fleetPage(page).getByRole('button', { name: 'Retry' }).waitFor();
   release();
-  assert.equal((await session.backend.request('POST', '/api/graphql')).headers['authorization'], undefined);
+  // The held requests go out without a token; the second user's own requests carry the second user's.
+  const untilUntokened = async () => {
+    for (let count = fleetRequests + 1; ; count++) {
+      const request = await session.backend.request('POST', '/api/graphql', count);
+      if (request.headers['authorization'] === undefined) return;
+      assert.equal(subjectOf(request), secondUser);
+    }
+  };
+  await untilUntokened();
 
   // The second user's next request signs in again as that user, with that user's credentials.
-  await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
-  const next = await session.backend.request('POST', '/api/graphql', 2);
+  const later = session.backend.requestsTo('POST', '/api/graphql').length;
+  await fleetPage(page).getByRole('button', { name: 'Retry' }).click();
+  // Held requests of the first session may still come in without a token; the first with one is the second user's.
+  let next = await session.backend.request('POST', '/api/graphql', later + 1);
+  for (let count = later + 2; next.headers['authorization'] === undefined; count++) {
+    next = await session.backend.request('POST', '/api/graphql', count);
+  }
   assert.equal(subjectOf(next), secondUser);
   const usernames = signIns(session)
     .slice(before + 1)
     .map((request) => (request.json as { username?: string }).username);
-  assert.deepEqual(usernames, [secondUser, secondUser]);
+  assert.ok(usernames.length >= 2 && usernames.every((name) => name === secondUser), usernames.join(', '));
 
   await restart(page);
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator(`[data-user="${secondUser}"]`).waitFor();
+  await fleetPage(page).getByRole('button', { name: 'Retry' }).waitFor();
 });
 
 const startFailures: readonly { name: string; failure: Failure; kept: boolean }[] = [
@@ -123,8 +139,9 @@ for (const { name, failure, kept } of startFailures) {
       await restart(page);
       if (kept) {
         await waitStack(page, ['/fleet']);
-        await placeholder(page, 'fleet').locator(`[data-user="${testAccounts.user}"]`).waitFor();
-        assert.equal(signIns(session).length, tried + 1);
+        await fleetPage(page).getByRole('button', { name: 'Retry' }).waitFor();
+        // The start signs in once; the fleet's own requests may sign in again, as every token has expired.
+        assert.ok(signIns(session).length > tried);
       } else {
         await waitStack(page, ['/login']);
         assert.equal(signIns(session).length, tried);

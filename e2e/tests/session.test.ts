@@ -5,6 +5,8 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import { emitDeepLink, type Look } from '../harness/openApp';
 import {
+  fleetCards,
+  fleetPage,
   loginPage,
   pageOf,
   placeholder,
@@ -27,7 +29,7 @@ async function startSignedIn(session: BrowserSession, look: Look): Promise<Page>
   await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
   await session.open({ fake: { platform: platformOf(look) } });
   await waitStack(session.page, ['/fleet']);
-  await placeholder(session.page, 'fleet').locator('[data-user="user1"]').waitFor();
+  await fleetPage(session.page).waitFor();
   return session.page;
 }
 
@@ -64,7 +66,7 @@ forEachLook('reset links while signed in', (look) => async (session) => {
 
   await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').waitFor({ state: 'visible' });
+  await fleetCards(page).first().waitFor();
 });
 
 forEachLook(
@@ -77,11 +79,13 @@ forEachLook(
     await waitStack(page, ['/fleet', '/reset-password']);
     await pushNamed(page, '/assets');
     await waitStack(page, ['/fleet', '/reset-password', '/fleet']);
-    await placeholder(page, 'fleet').waitFor({ state: 'visible' });
+    // Its token expired at once, so the fleet's first load failed and offers its retry.
+    const retry = fleetPage(page).getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
 
     // The silent sign-in is refused from now on.
     session.backend.fail('POST', '/api/auth', { status: 401, json: { message: 'Bad credentials' } });
-    await placeholder(page, 'fleet').getByRole('button', { name: 'Load fleet' }).click();
+    await retry.click();
     await waitStack(page, ['/login']);
     await loginPage(page).waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
@@ -108,7 +112,7 @@ forEachLook('new terms are accepted on a page over the login, then the fleet fol
   // The login page beneath moves on, and the terms page goes with it.
   await terms.getByRole('button', { name: 'Accept' }).click();
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor({ state: 'visible' });
+  await fleetCards(page).first().waitFor();
   assert.deepEqual(await trackedScreens(session), ['/login', '/terms-accept', '/fleet']);
   const profile = session.backend.requestsTo('POST', `/api/user/${testAccounts.user}/profile`);
   assert.equal((profile.at(-1)?.json as { acceptedTermsVersion?: number } | undefined)?.acceptedTermsVersion, 4);

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
+import { testAccounts, testPassword } from '../backend/routes/auth';
 import { forEachLook } from '../harness/browserTest';
+import type { Look } from '../harness/openApp';
+import { fleetCards, platformOf, refreshFleet, signIn, waitStack } from './appJourneys';
 
-// The error snack bar of a failed demo action, on the test build's sample (`?sample=snackbar`): the app starts,
-// enters demo mode from the signed-out state, and a demo sign-in (which the demo service always refuses) fails.
+// The error snack bar of a failed refresh: signed in through the login screen against the stand-in backend, the
+// fleet loads, then its pull-to-refresh fails at the backend.
 
 interface SnackBarWindow {
   __snackBar?: { presented?: number; dismissing?: number };
@@ -24,17 +27,15 @@ const recordSnackBar = `(() => {
   document.addEventListener('ionToastWillDismiss', () => { window.__snackBar.dismissing = performance.now(); });
 })();`;
 
-async function openSample(session: BrowserSession): Promise<Page> {
+async function openFleet(session: BrowserSession, look: Look): Promise<Page> {
   await session.context.addInitScript(recordSnackBar);
-  await session.open({ path: '/?sample=snackbar' });
-  await session.page
-    .locator('[data-sample="snackbar"]')
-    .waitFor({ state: 'attached' })
-    .catch(() => {
-      throw new Error('The test build shows no snack-bar sample: the shell must mount it for ?sample=snackbar');
-    });
-  await session.page.locator('[data-session="demo"]').waitFor({ state: 'attached' });
-  return session.page;
+  await session.open({ fake: { platform: platformOf(look) } });
+  const page = session.page;
+  await waitStack(page, ['/login']);
+  await signIn(page, testAccounts.user, session.guard.secret(testPassword));
+  await waitStack(page, ['/fleet']);
+  await fleetCards(page).first().waitFor();
+  return page;
 }
 
 function shownSnackBar(page: Page): Promise<ShownSnackBar> {
@@ -57,33 +58,32 @@ function shownSnackBar(page: Page): Promise<ShownSnackBar> {
 const timing = (page: Page) => page.evaluate(() => (window as unknown as SnackBarWindow).__snackBar ?? {});
 
 forEachLook(
-  'a failed demo action shows its error in a snack bar for five seconds',
-  () => async (session) => {
-    const page = await openSample(session);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+  'a failed refresh of the fleet shows its error in a snack bar for five seconds, the list kept',
+  (look) => async (session) => {
+    const page = await openFleet(session, look);
+    const heldBefore = await fleetCards(page).first().getAttribute('aria-setsize');
+
+    session.backend.fail('POST', '/api/graphql', { status: 500, json: { message: 'down' } });
+    await refreshFleet(page);
 
     const snackBar = page.locator('ion-toast.corvane-snack-bar');
     await snackBar.waitFor({ state: 'visible' });
     await page.waitForFunction(() => (window as unknown as SnackBarWindow).__snackBar?.presented !== undefined);
     const shown = await shownSnackBar(page);
-    assert.deepEqual(shown, {
-      title: 'An error occured',
-      message: 'Internal error',
-      titleColor: 'rgb(243, 67, 54)',
-      background: 'rgb(50, 50, 50)',
-    });
+    assert.deepEqual(
+      { ...shown, message: undefined },
+      { title: 'An error occurred', message: undefined, titleColor: 'rgb(243, 67, 54)', background: 'rgb(50, 50, 50)' },
+    );
+    // A GraphQL answer with a failing status reaches the user as the network message.
+    assert.match(shown.message, /^A connection error occurred/);
+    assert.equal(await fleetCards(page).first().getAttribute('aria-setsize'), heldBefore, 'the list keeps its engines');
 
-    // Still there shortly before the five seconds are up, gone soon after.
-    await page.waitForTimeout(4_400);
-    assert.equal(await snackBar.isVisible(), true, 'the snack bar left before five seconds');
-    assert.equal((await timing(page)).dismissing, undefined);
-    await snackBar.waitFor({ state: 'detached', timeout: 3_000 });
-
+    // Gone after five seconds: measured between Ionic's own announcements of its entry and its exit.
+    await snackBar.waitFor({ state: 'detached', timeout: 8_000 });
     const { presented, dismissing } = await timing(page);
     assert.ok(presented !== undefined && dismissing !== undefined);
     const shownFor = dismissing - presented;
     assert.ok(shownFor >= 4_950 && shownFor <= 5_400, `the snack bar stayed ${Math.round(shownFor)} ms`);
-
     assert.equal(await page.locator('ion-toast').count(), 0);
   },
   { timeout: 40_000 },

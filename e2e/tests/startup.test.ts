@@ -5,6 +5,8 @@ import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
 import {
+  fleetCards,
+  fleetPage,
   loginPage,
   pageOf,
   placeholder,
@@ -12,6 +14,7 @@ import {
   recordPageTitles,
   seedSession,
   signIn,
+  signOutFromMenu,
   stackOf,
   trackedScreens,
   waitStack,
@@ -27,8 +30,8 @@ async function start(session: BrowserSession, look: Look, initialLink?: string):
 }
 
 /** The look, height and colour of the app bar of a stand-in's page. */
-async function barOf(page: Page, screen: string): Promise<{ look: string; height: number; background: string }> {
-  return pageOf(page, screen)
+async function barOf(page: Page): Promise<{ look: string; height: number; background: string }> {
+  return fleetPage(page)
     .locator('ion-toolbar')
     .evaluate((toolbar) => ({
       look: toolbar.classList.contains('ios') ? 'ios' : toolbar.classList.contains('md') ? 'md' : '?',
@@ -56,20 +59,24 @@ forEachLook('a cold start without a session: the splash, then the login faded in
     calls.some((call) => call.adapter === 'orientation' && call.method === 'lockPortrait'),
     'the orientation is locked to portrait',
   );
+  assert.ok(
+    calls.some((call) => call.adapter === 'statusBar' && call.method === 'showLightContent'),
+    'the status bar shows light text over the dark bars',
+  );
 
   await signIn(page, testAccounts.user, password);
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor();
+  await fleetCards(page).first().waitFor();
   assert.equal((await stackOf(page))[0]?.kind, 'fade');
   assert.deepEqual(await trackedScreens(session), ['/login', '/fleet']);
-  assert.deepEqual(await barOf(page, 'fleet'), {
+  assert.deepEqual(await barOf(page), {
     look,
     height: look === 'ios' ? 44 : 56,
     background: 'rgb(40, 63, 77)',
   });
 
   // Signing out leaves the login page as the only page.
-  await placeholder(page, 'fleet').getByRole('button', { name: 'Sign out' }).click();
+  await signOutFromMenu(page);
   await waitStack(page, ['/login']);
   await loginPage(page).waitFor({ state: 'visible' });
   assert.deepEqual(await trackedScreens(session), ['/login', '/fleet', '/login']);
@@ -91,8 +98,8 @@ forEachLook('a cold start with a stored session opens the fleet', (look) => asyn
   await seedSession(session, testAccounts.user, password);
   const page = await start(session, look);
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor();
-  assert.deepEqual(await pageTitles(page), ['Corvane', 'Fleet']);
+  await fleetCards(page).first().waitFor();
+  assert.deepEqual(await pageTitles(page), ['Corvane', 'corvane']);
   assert.deepEqual(await trackedScreens(session), ['/fleet']);
   assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 1, 'the stored token served, no new sign-in');
 
@@ -100,7 +107,7 @@ forEachLook('a cold start with a stored session opens the fleet', (look) => asyn
   await page.reload();
   await page.locator('ion-app.hydrated').waitFor({ state: 'attached' });
   await waitStack(page, ['/fleet']);
-  await placeholder(page, 'fleet').locator('[data-user="user1"]').waitFor();
+  await fleetCards(page).first().waitFor();
   assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 2);
 });
 
@@ -108,14 +115,11 @@ forEachLook('demo mode starts from the login and ends with the sign-out', (look)
   const page = await start(session, look);
   await loginPage(page).getByRole('button', { name: 'Demo' }).click();
   await waitStack(page, ['/fleet']);
-  const fleet = placeholder(page, 'fleet');
-  await fleet.locator('[data-demo="true"]').waitFor();
-  await fleet.getByRole('button', { name: 'Load fleet' }).click();
-  await fleet.locator('[data-loaded="40 assets"]').waitFor();
+  await fleetCards(page).first().waitFor();
   assert.equal(session.backend.requestsTo('*', /^\/api\//).length, 0, 'the demo services answer without a backend');
   assert.deepEqual(await trackedScreens(session), ['/login', '/demo/fleet']);
 
-  await fleet.getByRole('button', { name: 'Sign out' }).click();
+  await signOutFromMenu(page);
   await waitStack(page, ['/login']);
   assert.deepEqual(await trackedScreens(session), ['/login', '/demo/fleet', '/login']);
 });

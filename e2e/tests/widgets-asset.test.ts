@@ -172,7 +172,7 @@ forEachLook('asset app bar: header layout, favourite star and collapsing title',
 async function rows(card: Locator): Promise<[string, string][]> {
   return card.locator('.corvane-property-row').evaluateAll((each) =>
     each.map((row) => {
-      const [name, value] = [...row.firstElementChild!.children];
+      const [name, value] = [...row.children];
       return [name!.textContent ?? '', value!.textContent ?? ''] as [string, string];
     }),
   );
@@ -226,9 +226,7 @@ forEachLook('engine cards: texts, rows and taps for a Kovrin and a Tarsen engine
   ]);
   assert.equal(await kovrinProperties.getByRole('separator').count(), 12);
   // Values stand at the right edge of the card's content, 16 in from the card's side.
-  const value = await box(
-    kovrinProperties.locator('.corvane-property-row').first().locator(':scope > div > div').last(),
-  );
+  const value = await box(kovrinProperties.locator('.corvane-property-row').first().locator(':scope > div').last());
   assert.equal(Math.round(value.x + value.width), 390 - 16);
 
   const tarsenProperties = sample(page, 'property-tarsen');

@@ -107,7 +107,11 @@ function ModalSheet({ content, options, onGone }: ModalSheetProps) {
       onDidPresent={() => modal?.querySelector<HTMLElement>('[data-autofocus]')?.focus()}
       onDidDismiss={gone}
     >
-      {content(close)}
+      {/* The card is iOS's in every look; what it holds keeps the app's look, which Ionic reads from the nearest
+          "mode" attribute above an element, the card's own included. */}
+      <div className="ion-page corvane-modal-sheet__page" {...{ mode: navigator.look }}>
+        {content(close)}
+      </div>
     </IonModal>
   );
 }

@@ -15,6 +15,7 @@ import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
+import { CapacitorStatusBar } from './CapacitorStatusBar';
 import type { Platform } from './Platform';
 
 export function createCapacitorPlatform(): Platform {
@@ -34,5 +35,6 @@ export function createCapacitorPlatform(): Platform {
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
+    statusBar: new CapacitorStatusBar(),
   };
 }

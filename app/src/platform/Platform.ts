@@ -11,6 +11,7 @@ import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
+import type { StatusBar } from './StatusBar';
 import type { SystemSettings } from './SystemSettings';
 
 /** Every device feature the app reaches, one adapter each. */
@@ -29,6 +30,7 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
+  readonly statusBar: StatusBar;
 }
 
 let installed: Platform | undefined;

@@ -216,6 +216,13 @@ describe('the screens callbacks', () => {
     expect(navigator.top.args).toBe(asset);
   });
 
+  it('a fleet tap on an engine whose dashboard the build lacks opens nothing', () => {
+    const { DashboardScreenConnector: _left, ...screens } = stubScreens();
+    const navigator = makeNavigator(makeRouter(screens), '/assets');
+    propsOf<{ onAssetTap: (asset: Asset) => void }>(navigator).onAssetTap(new Asset({ id: 3, model: 'Kovrin-Engine' }));
+    expect(names(navigator)).toEqual(['/assets']);
+  });
+
   describe('of the first family dashboard', () => {
     it.each([
       ['onNotifications', 'asset/notifications'],

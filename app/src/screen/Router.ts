@@ -126,6 +126,11 @@ export class Router implements RouteFactory {
     return entry.build(this, settings.arguments);
   }
 
+  /** Whether the route name is known and its screen is in this build. */
+  builds(name: string): boolean {
+    return Object.hasOwn(routeTable, name) && this.screens[routeTable[name]!.screen] !== undefined;
+  }
+
   /** The splash page records nothing; it hands the session's decision back through three callbacks. */
   splashScreenRoute(): PageDescriptor {
     return this.page('SplashScreen', {
@@ -147,6 +152,8 @@ export class Router implements RouteFactory {
         onAssetTap: (asset) => {
           const name =
             asset.model === 'Tarsen-Engine' ? '/asset/details1/Tarsen-Engine' : '/asset/details1/Kovrin-Engine';
+          // A build without the engine's screen opens nothing, rather than failing in the tap.
+          if (!this.builds(name)) return;
           void navigator.pushNamed(name, asset);
         },
       }),

@@ -1,8 +1,10 @@
 import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { DashboardScreenConnector } from './details/kovrinengine/DashboardScreenConnector';
 import { TarsenEngineScreenConnector } from './details/tarsenengine/TarsenEngineScreenConnector';
+import { FleetScreenConnector } from './fleet/FleetScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
 import { OperateScreenConnector } from './operate/OperateScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
@@ -13,6 +15,7 @@ import { SplashScreen } from './splash/SplashScreen';
 export const appScreens: RouteScreens = {
   SplashScreen,
   LoginScreenConnector,
+  FleetScreenConnector,
   MonitorScreenConnector,
   DashboardScreenConnector,
   TarsenEngineScreenConnector,
@@ -20,4 +23,5 @@ export const appScreens: RouteScreens = {
   SPRULFeedbackScreenConnector,
   AssetNotificationScreenConnector,
   EnterCounterConnector,
+  AssetCasesScreen,
 };

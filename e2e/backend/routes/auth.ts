@@ -31,6 +31,11 @@ interface Account {
   /** The user's groups and the models it sees, as the sign-in answers them; a test may change them. */
   groups: { id: number; name: string }[];
   modelVisibility: string[];
+  /** The user's standing, as the sign-in answers it; a test may change it too. */
+  isAdmin: boolean;
+  isInternal: boolean;
+  /** The code of the organization's kind: 4, a direct customer, unless a test says otherwise (1 is the maker). */
+  organizationGroupType: number;
 }
 
 /** What one stand-in keeps for the sign-in area; `reset()` on the backend starts it afresh. */
@@ -108,6 +113,9 @@ function account(name: string): Account {
     },
     groups: [{ id: 1, name: 'function::Analytics' }],
     modelVisibility: ['Kovrin', 'Tarsen'],
+    isAdmin: false,
+    isInternal: false,
+    organizationGroupType: 4,
   };
 }
 
@@ -121,12 +129,12 @@ function userJson(found: Account, keys: readonly string[]): Record<string, unkno
     fullName: 'Test User',
     hasActiveContract: true,
     isActive: true,
-    isAdmin: false,
-    isInternal: false,
+    isAdmin: found.isAdmin,
+    isInternal: found.isInternal,
     modelVisibility: found.modelVisibility,
     organization: {
       xtGroupId: 'org-1',
-      groupType: 4,
+      groupType: found.organizationGroupType,
       name: 'Stand-in Power',
       packageLevel: '3.0',
       xtGroupNumber: 'X-1',

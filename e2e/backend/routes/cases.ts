@@ -1,5 +1,6 @@
 import busboy from 'busboy';
 import type { RecordedRequest, Reply, RouteModule } from '../StandInBackend';
+import { supportCasesArea } from './supportCases';
 
 /** One file part of a multipart body, as sent. */
 export interface UploadedPart {
@@ -65,9 +66,16 @@ function withToken(request: RecordedRequest, reply: () => Reply | Promise<Reply>
   return typeof token === 'string' && token !== '' ? reply() : problem(401, 'No session token');
 }
 
+/** The account through which the backend writes the app's comments into the case system. */
+export const commentAuthor = 'API Corvane';
+/** What the backend puts before a comment's text: the writer and the writer's organization. */
+export const commentWriterPrefix = 'Test User, Stand-in Power: ';
+
 /**
  * The case-management API: new cases and comments, and attachments kept per case (any case id is taken, since
- * the cases themselves are listed by the GraphQL area). Bodies are checked as the backend would check them.
+ * the cases themselves are listed by the GraphQL area). Bodies are checked as the backend would check them. With
+ * the support-case area registered, a new case joins its engine's list and a comment its case's thread, as the
+ * backend relays them.
  */
 export const caseManagementRoutes: RouteModule = (backend) => {
   const attachments = new Map<string, StoredAttachment[]>();
@@ -84,7 +92,20 @@ export const caseManagementRoutes: RouteModule = (backend) => {
         return problem(400, `Malformed case${wrong === undefined ? '' : `: "${wrong[0]}"`}`);
       }
       created += 1;
-      return { status: 201, json: { CaseID__c: `QX${String(created).padStart(6, '0')}`, success: true } };
+      const caseId = `QX${String(created).padStart(6, '0')}`;
+      supportCasesArea(backend)?.add(record['serialNumber'] as string, {
+        caseId,
+        caseTitle: record['caseTitle'],
+        caseType: record['caseType'],
+        status: 'New',
+        dateIncidentOccurred: record['incidentDate'],
+        description: record['description'],
+        unitDown: record['unitDown'],
+        assetSerialNumber: record['serialNumber'],
+        recommendedActionTaken: null,
+        caseComments: [],
+      });
+      return { status: 201, json: { CaseID__c: caseId, success: true } };
     }),
   );
 
@@ -95,6 +116,19 @@ export const caseManagementRoutes: RouteModule = (backend) => {
       if (typeof text !== 'string' || Object.keys(body ?? {}).length !== 1) return problem(400, 'Malformed comment');
       const list = comments.get(params.caseId ?? '') ?? [];
       comments.set(params.caseId ?? '', [...list, text]);
+      const thread = supportCasesArea(backend)?.find(params.caseId ?? '')?.['caseComments'];
+      if (Array.isArray(thread)) {
+        const now = Date.now();
+        thread.push({
+          commentBody: `${commentWriterPrefix}${text}`,
+          createdDate: now,
+          lastModifiedDate: now,
+          createdBy: commentAuthor,
+          lastModifiedBy: commentAuthor,
+          isPublished: true,
+          isDeleted: false,
+        });
+      }
       return { status: 201, json: { success: true } };
     }),
   );

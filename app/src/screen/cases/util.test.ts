@@ -1,5 +1,12 @@
 import { SupportCaseEntryMixin$SalesforceCaseComment } from '../../graphql/SupportCaseEntryMixin';
-import { calendarMonthsBefore, sortComments, sortNewestFirst } from './util';
+import { LocalFile } from '@corvane/service/service/api/case-management/data/LocalFile';
+import {
+  appendFilesAnnotation,
+  calendarMonthsBefore,
+  parseFileAnnotation,
+  sortComments,
+  sortNewestFirst,
+} from './util';
 
 interface Dated {
   readonly id: string;
@@ -62,5 +69,32 @@ describe('calendarMonthsBefore', () => {
   ])('%s', (_name, from, months, expected) => {
     const result = calendarMonthsBefore(new Date(from), months);
     expect(result.getTime()).toBe(new Date(expected).getTime());
+  });
+});
+
+describe('the attachment annotation', () => {
+  const files = (...names: string[]) => names.map((name) => new LocalFile(`/tmp/${name}`, name));
+
+  it.each([
+    ['files give a last line naming them in order', 'a', files('y.jpg', 'x.pdf'), 'a\n[Attachments: y.jpg, x.pdf]'],
+    ['no files keep the text exactly', '  two\nlines \n', [], '  two\nlines \n'],
+    ['an empty text with files begins with the line break', '', files('a.png'), '\n[Attachments: a.png]'],
+  ])('%s', (_name, text, picked, body) => {
+    expect(appendFilesAnnotation(text, picked)).toBe(body);
+  });
+
+  it.each([
+    ['a last-line annotation', 'Done.\n[Attachments: a.jpg, b.pdf]', 'Done.', ['a.jpg', 'b.pdf']],
+    ['what the writer wrote comes back', appendFilesAnnotation('two\nlines', files('r.pdf')), 'two\nlines', ['r.pdf']],
+    ['no annotation', 'Just text: [x]', 'Just text: [x]', []],
+    ['a line break after the annotation', 'a\n[Attachments: a.jpg]\n', 'a\n[Attachments: a.jpg]\n', []],
+    ['an annotation on an earlier line', '[Attachments: a.jpg]\nmore', '[Attachments: a.jpg]\nmore', []],
+    ['an annotation that starts the body', '[Attachments: a.jpg]', '', ['a.jpg']],
+    ['any character before it is dropped', 'ab[Attachments: a.jpg]', 'a', ['a.jpg']],
+    ['two on the last line: the first starts it', 'x\n[Attachments: a, [Attachments: b]', 'x', ['a', 'b']],
+    ['no names give one empty name', 'x\n[Attachments: ]', 'x', ['']],
+    ['a name with a comma and blank splits', 'x\n[Attachments: one, two.pdf]', 'x', ['one', 'two.pdf']],
+  ])('reads %s', (_name, body, text, fileNames) => {
+    expect(parseFileAnnotation(body)).toEqual({ text, fileNames });
   });
 });

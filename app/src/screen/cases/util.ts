@@ -42,3 +42,34 @@ export function calendarMonthsBefore(instant: Date, months: number): Date {
     instant.getMilliseconds(),
   );
 }
+
+const annotationStart = '[Attachments: ';
+
+// Only on the last line, up to the very end of the body: `$` without the multiline flag ends the whole text.
+const _attachmentsRegex = /(\[Attachments: .*\]$)/;
+
+/** Whatever has a name: the files uploaded with a comment. */
+interface NamedFile {
+  readonly name: string;
+}
+
+/**
+ * The comment body to send: the text and, when files were uploaded with it, a last line naming them, which the case
+ * details read back to show the files under the comment.
+ */
+export function appendFilesAnnotation(text: string, files: readonly NamedFile[]): string {
+  if (files.length === 0) return text;
+  return `${text}\n${annotationStart}${files.map((file) => file.name).join(', ')}]`;
+}
+
+/**
+ * A comment body split into its text and the file names of its last line's annotation. A name that holds ", " or
+ * "]" does not come back as it was written.
+ */
+export function parseFileAnnotation(body: string): { readonly text: string; readonly fileNames: readonly string[] } {
+  const match = _attachmentsRegex.exec(body);
+  if (match === null) return { text: body, fileNames: [] };
+  const fileNames = match[0].split(annotationStart).join('').split(']').join('').split(', ');
+  // The character before the annotation is the line break written with it.
+  return { text: body.slice(0, Math.max(match.index - 1, 0)), fileNames };
+}

@@ -32,7 +32,7 @@ const lastContactChanged = buildCondition((state: AssetDetailsState) => [
   lastContact(state),
 ]);
 
-/** A row across the card's width, so that the value stands at its right edge. */
+/** One row of the list, across the card's width, named by the data item it shows. */
 function Row({ name, children }: { readonly name: string | undefined; readonly children: ReactNode }) {
   return (
     <div className="corvane-current-value" data-data-item={name} style={{ alignSelf: 'stretch' }}>

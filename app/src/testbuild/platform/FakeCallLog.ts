@@ -14,6 +14,7 @@ export type FakeAdapterName =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'statusBar'
   | 'tracker';
 
 /** Stands in the call log where a secret was passed: the browser tests fail when a secret shows up there. */

@@ -1,6 +1,6 @@
 import { FakeCallLog } from './FakeCallLog';
 import type { FilePicker, PickedFile, PickedFileKind, TakenPhoto } from '../../platform/FilePicker';
-import type { FakePickAnswer, FakePickedFile, FakeScript } from './FakeScript';
+import type { FakePickAnswer, FakePickedFile, FakePickerScript, FakeScript } from './FakeScript';
 
 /**
  * Pickers that answer what the script says (a cancel when it says nothing). Each picked file is a real object URL
@@ -16,7 +16,7 @@ export class FakeFilePicker implements FilePicker {
 
   async pickFiles(kind: PickedFileKind): Promise<readonly PickedFile[] | undefined> {
     this.log.record('filePicker', 'pickFiles', [kind]);
-    const answer = kind === 'media' ? this.script.picker?.media : this.script.picker?.files;
+    const answer = kind === 'media' ? this.picks?.media : this.picks?.files;
     const files = settle(answer);
     return files?.map((file) => {
       const content = blobOf(file);
@@ -26,8 +26,13 @@ export class FakeFilePicker implements FilePicker {
 
   async takePhoto(quality: number): Promise<TakenPhoto | undefined> {
     this.log.record('filePicker', 'takePhoto', [quality]);
-    const photo = settle(this.script.picker?.photo);
+    const photo = settle(this.picks?.photo);
     return photo === undefined ? undefined : { path: this.pathOf(blobOf(photo), photo.name), name: photo.name };
+  }
+
+  private get picks(): FakePickerScript | undefined {
+    const { picker } = this.script;
+    return picker === 'device' ? undefined : picker;
   }
 
   private pathOf(content: Blob, name: string): string {

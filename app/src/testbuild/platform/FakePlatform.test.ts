@@ -62,6 +62,7 @@ describe('createFakePlatform', () => {
     await fake.backButton.exitApp();
     await fake.systemSettings.openLocationSettings();
     await fake.systemSettings.openAppSettings();
+    await fake.statusBar.showLightContent();
     expect(fake.calls).toEqual([
       { adapter: 'launcher', method: 'open', args: ['tel://+43%201'] },
       { adapter: 'browser', method: 'open', args: ['https://example.test/help'] },
@@ -73,6 +74,7 @@ describe('createFakePlatform', () => {
       { adapter: 'backButton', method: 'exitApp', args: [] },
       { adapter: 'systemSettings', method: 'openLocationSettings', args: [] },
       { adapter: 'systemSettings', method: 'openAppSettings', args: [] },
+      { adapter: 'statusBar', method: 'showLightContent', args: [] },
     ]);
   });
 

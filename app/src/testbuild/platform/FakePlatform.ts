@@ -14,6 +14,9 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeStatusBar } from './FakeStatusBar';
+import type { FilePicker } from '../../platform/FilePicker';
+import { InputFilePicker } from '../../platform/InputFilePicker';
 import type { Platform } from '../../platform/Platform';
 
 /** The scriptable platform: answers from its script and records every call in `calls`. */
@@ -30,8 +33,10 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly haptics: FakeHaptics;
   readonly backButton: FakeBackButton;
-  readonly filePicker: FakeFilePicker;
+  /** The scripted pickers, or the device's own file input when the script says "device". */
+  readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
+  readonly statusBar: FakeStatusBar;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -56,8 +61,9 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     orientation: new FakeOrientation(log),
     haptics: new FakeHaptics(log),
     backButton: new FakeBackButton(log),
-    filePicker: new FakeFilePicker(script, log),
+    filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
+    statusBar: new FakeStatusBar(log),
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),

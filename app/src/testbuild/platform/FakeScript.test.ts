@@ -59,5 +59,6 @@ describe('parseFakeScript', () => {
     expect(
       parseFakeScript(JSON.stringify({ picker: { files: [{ size: 3 }], media: [{ name: 'p.png', size: -1 }] } })),
     ).toEqual({ picker: { media: [{ name: 'p.png' }] } });
+    expect(parseFakeScript(JSON.stringify({ picker: 'device' }))).toEqual({ picker: 'device' });
   });
 });

@@ -28,8 +28,8 @@ export interface FakeScript {
   readonly initialLink?: string;
   readonly platform?: PlatformName;
   readonly locale?: string;
-  /** Every picker cancels unless it is scripted. */
-  readonly picker?: FakePickerScript;
+  /** Every picker cancels unless it is scripted; "device" keeps the device's own file input. */
+  readonly picker?: FakePickerScript | 'device';
 }
 
 export const fakeDefaults = {
@@ -110,7 +110,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
   if (typeof initialLink === 'string') script.initialLink = initialLink;
   if (platform === 'ios' || platform === 'android' || platform === 'web') script.platform = platform;
   if (typeof locale === 'string' && locale !== '') script.locale = locale;
-  const picker = readPicker(json['picker']);
+  const picker = json['picker'] === 'device' ? 'device' : readPicker(json['picker']);
   if (picker !== undefined) script.picker = picker;
   return script;
 }

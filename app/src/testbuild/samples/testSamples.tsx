@@ -28,7 +28,6 @@ function framed(Sample: ComponentType): ComponentType {
 // The pages the browser tests open with `?sample=NAME`; each brings its own IonApp unless framed.
 const samples: Readonly<Record<string, () => Promise<Loaded>>> = {
   theme: () => import('./ThemeSample').then((module) => ({ default: framed(module.ThemeSample) })),
-  snackbar: () => import('./SnackBarSample').then((module) => ({ default: framed(module.SnackBarSample) })),
   foundation: () => import('./FoundationSample').then((module) => ({ default: framed(module.FoundationSample) })),
   navigator: () => import('./NavigatorSample').then((module) => module.loadNavigatorSample()),
   routes: () => import('./RouteGroupsSample').then((module) => module.loadRouteGroupsSample()),
@@ -38,7 +37,6 @@ const samples: Readonly<Record<string, () => Promise<Loaded>>> = {
   refresh: () => import('./RefreshSample').then((module) => module.loadRefreshSample()),
   'kit-lists': () => import('./KitListsSample').then((module) => module.loadKitListsSample()),
   kit: () => import('./KitSample').then((module) => module.loadKitSample()),
-  'case-attachments': () => import('./CaseAttachmentsSample').then((module) => module.loadCaseAttachmentsSample()),
   'fleet-bench': () => import('./FleetBenchSample').then((module) => module.loadFleetBenchSample()),
 };
 

@@ -14,6 +14,6 @@ describe('withStandIns', () => {
     const built = { LoginScreenConnector: RealLogin } as RouteScreens;
     const screens = withStandIns(built);
     expect(screens.LoginScreenConnector).toBe(RealLogin);
-    expect(screens.FleetScreenConnector).toBe(standInScreens.FleetScreenConnector);
+    expect(screens.AcceptTermsScreenConnector).toBe(standInScreens.AcceptTermsScreenConnector);
   });
 });

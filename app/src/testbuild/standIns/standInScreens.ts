@@ -1,20 +1,17 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
 import { assetStandIn } from './PlaceholderAssetScreen';
-import { PlaceholderFleetScreen } from './PlaceholderFleetScreen';
 import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
 /**
- * Stand-ins for the fleet, reset-password and terms screens, so that the browser tests can walk the start-up and
+ * Stand-ins for the reset-password and terms screens, so that the browser tests can walk the start-up and
  * the session's ways before those screens exist, and for the engine pages the engine screens open.
  */
 export const standInScreens: RouteScreens = {
-  FleetScreenConnector: PlaceholderFleetScreen,
   ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
   AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
   AssetInfoScreenConnector: assetStandIn('asset-info', 'Engine information'),
   UpdateLocationScreenConnector: assetStandIn('update-location', 'Location'),
-  AssetCasesScreen: assetStandIn('asset-cases', 'Cases'),
 };
 
 /** The built screens, and a stand-in for each screen not built yet: a built screen always wins. */

@@ -78,11 +78,12 @@ export function PropertyCard({ asset }: PropertyCardProps) {
         itemBuilder={(index) => {
           const row = rows[index];
           if (row === undefined) return null;
-          // Full width, so that the value stands at the right edge.
           return (
-            <div className="corvane-property-row" data-property={row.name} style={{ alignSelf: 'stretch' }}>
-              <NameValueListTile name={AssetPropertyMessages.byName(row.name)} valueText={row.value ?? ''} />
-            </div>
+            <NameValueListTile
+              className="corvane-property-row"
+              name={AssetPropertyMessages.byName(row.name)}
+              valueText={row.value ?? ''}
+            />
           );
         }}
       />

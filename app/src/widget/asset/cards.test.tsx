@@ -136,7 +136,7 @@ describe('propertyRows', () => {
 describe('PropertyCard', () => {
   const rows = (container: HTMLElement) =>
     [...container.querySelectorAll('.corvane-property-row')].map((row) =>
-      [...row.firstElementChild!.children].map((cell) => cell.textContent),
+      [...row.children].map((cell) => cell.textContent),
     );
 
   it('shows nothing without an asset', () => {

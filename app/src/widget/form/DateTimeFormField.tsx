@@ -33,6 +33,8 @@ interface DateTimeFormFieldProps {
   readonly min?: Date | undefined;
   readonly max?: Date | undefined;
   readonly onChanged?: ((value: Date) => void) | undefined;
+  /** With the field's value when its form is saved. */
+  readonly onSaved?: ((value: Date | undefined) => void) | undefined;
   readonly validator?: ((value: Date | undefined) => string | undefined) | undefined;
   readonly enabled?: boolean | undefined;
   readonly textInputAction?: TextInputAction | undefined;
@@ -51,6 +53,7 @@ export function DateTimeFormField({
   min,
   max,
   onChanged,
+  onSaved,
   validator,
   enabled = true,
   textInputAction,
@@ -69,6 +72,7 @@ export function DateTimeFormField({
     validator,
     autovalidate,
     enabled,
+    onSaved,
     onReset: () => setText(live.current.formatter(live.current.initialValue)),
   });
   const { didChange, currentValue } = field;

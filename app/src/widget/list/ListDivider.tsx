@@ -5,10 +5,12 @@ export interface ListDividerProps {
   readonly height: number;
   readonly indent: number;
   readonly endIndent: number;
+  /** Absent: the light grey of the app's lists. */
+  readonly color?: string | undefined;
 }
 
 /** A thin grey line across the list, inset at its ends. */
-export function ListDivider({ height, indent, endIndent }: ListDividerProps) {
+export function ListDivider({ height, indent, endIndent, color }: ListDividerProps) {
   const { colorScheme } = useCorvaneTheme();
   return (
     <div
@@ -23,7 +25,7 @@ export function ListDivider({ height, indent, endIndent }: ListDividerProps) {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 1, borderTop: `1px solid ${colorScheme.neutralGray2}` }} />
+      <div style={{ flex: 1, borderTop: `1px solid ${color ?? colorScheme.neutralGray2}` }} />
     </div>
   );
 }

@@ -8,12 +8,19 @@ export interface NameValueListTileProps {
   readonly valueText?: string;
   /** Shown when there is no value text, normally a `KeyValuePair`. */
   readonly value?: ReactNode;
+  readonly className?: string | undefined;
 }
 
-/** A name on the left, cut when too long, and its value on the right. */
-export function NameValueListTile({ name, valueText, value }: NameValueListTileProps) {
+/**
+ * A name on the left, cut when too long, and its value at the right edge: the row takes the full width of its
+ * list, whatever the list's alignment of its items.
+ */
+export function NameValueListTile({ name, valueText, value, className }: NameValueListTileProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+    <div
+      className={className}
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, alignSelf: 'stretch' }}
+    >
       <div style={{ flex: '0 1 auto', minWidth: 0 }}>
         <Heading text={name} style={HeadingStyle.label} overflow="ellipsis" />
       </div>

@@ -46,15 +46,33 @@ it('moves the lit dot once a swipe rests on another page, not while it moves, an
   expect(dots(container)).toBe('○●○');
 });
 
-it.each<[string, number[], number[][]]>([
-  ['each page a swipe rests on, once', [100, 160, 250, 300, 320, 600, 599.7], [[1], [2]]],
-  ['nothing for a swipe past the middle that springs back', [100, 160, 0], []],
-  ['the page a swipe back rests on', [300, 240, 140, 0], [[1], [0]]],
-])('reports %s', (_case, offsets, reported) => {
+it('reports a page change only once a swipe has come to rest on another page', () => {
   const onPageChanged = vi.fn();
   const { container } = render(<DefaultPageView itemBuilder={page} itemCount={3} onPageChanged={onPageChanged} />);
-  for (const offset of offsets) scrollTo(container, offset);
-  expect(onPageChanged.mock.calls).toEqual(reported);
+  // Past the middle of the next page and back: a swipe that springs back reports nothing.
+  for (const offset of [100, 160, 250, 120, 0]) scrollTo(container, offset);
+  expect(onPageChanged).not.toHaveBeenCalled();
+  for (const offset of [100, 250, 300, 320, 600]) scrollTo(container, offset);
+  expect(onPageChanged.mock.calls).toEqual([[1], [2]]);
+});
+
+it('waits for the finger to lift when it holds the pages on a page boundary', () => {
+  const onPageChanged = vi.fn();
+  const { container } = render(<DefaultPageView itemBuilder={page} itemCount={3} onPageChanged={onPageChanged} />);
+  const pages = container.querySelector<HTMLElement>('.corvane-page-view__pages')!;
+  fireEvent.touchStart(pages);
+  scrollTo(container, 300);
+  expect(onPageChanged).not.toHaveBeenCalled();
+  scrollTo(container, 200);
+  fireEvent.touchEnd(pages);
+  expect(onPageChanged).not.toHaveBeenCalled();
+  // The snap back to the first page reports nothing; a later rest on the second page does.
+  scrollTo(container, 0);
+  expect(onPageChanged).not.toHaveBeenCalled();
+  fireEvent.touchStart(pages);
+  scrollTo(container, 300);
+  fireEvent.touchEnd(pages);
+  expect(onPageChanged.mock.calls).toEqual([[1]]);
 });
 
 it('builds the pages in view and their neighbours only', () => {

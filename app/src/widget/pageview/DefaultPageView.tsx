@@ -9,7 +9,10 @@ export interface DefaultPageViewProps {
   readonly itemCount: number;
   /** The page shown first; a later change has no effect on a view already shown. */
   readonly initialPage?: number;
-  /** Called once a swipe has come to rest on another page; not while it moves, nor for one that springs back. */
+  /**
+   * Called once a swipe has come to rest on another page: not while it moves, nor for one that springs back to
+   * where it started.
+   */
   readonly onPageChanged?: (page: number) => void;
 }
 
@@ -31,6 +34,8 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
   const [controller] = useState(() => new DiscretePageController(initialPage));
   const [built, setBuilt] = useState(() => builtRange(controller.initialPage, itemCount));
   const reportedPage = useRef(controller.initialPage);
+  // A finger on the pages may hold them exactly on a page boundary and still pull back.
+  const touching = useRef(false);
   const onPageChangedRef = useRef(onPageChanged);
   useEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -45,22 +50,43 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
     [controller],
   );
 
+  /** Reports the page the view rests on, if it is another than the one reported last. */
+  const reportRest = () => {
+    const position = controller.page;
+    if (touching.current || position === undefined || !Number.isInteger(position)) return;
+    if (position === reportedPage.current) return;
+    reportedPage.current = position;
+    onPageChangedRef.current?.(position);
+  };
+
   const onScroll = () => {
     controller.handleScroll();
     const position = controller.page;
     if (position === undefined) return;
     const next = builtRange(position, itemCount);
     setBuilt((range) => (range.first === next.first && range.last === next.last ? range : next));
-    // A whole position is a page at rest (the controller counts half a pixel off as on it).
-    if (Number.isInteger(position) && position !== reportedPage.current) {
-      reportedPage.current = position;
-      onPageChangedRef.current?.(position);
-    }
+    reportRest();
+  };
+
+  const onTouchStart = () => {
+    touching.current = true;
+  };
+  // A snap still to come scrolls on and reports where it rests.
+  const onTouchEnd = () => {
+    touching.current = false;
+    reportRest();
   };
 
   return (
     <div className="corvane-page-view">
-      <div ref={attach} className="corvane-page-view__pages" onScroll={onScroll}>
+      <div
+        ref={attach}
+        className="corvane-page-view__pages"
+        onScroll={onScroll}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
         {Array.from({ length: itemCount }, (_, page) => (
           <div key={page} className="corvane-page-view__page" data-page={page}>
             {page >= built.first && page <= built.last ? itemBuilder(page) : null}

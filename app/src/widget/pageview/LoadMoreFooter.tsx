@@ -55,7 +55,11 @@ export function LoadMoreFooter({ height = 60, onLoadMore }: LoadMoreFooterProps)
     };
   }, []);
   return (
-    <div ref={element} style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      ref={element}
+      className="corvane-load-more-footer"
+      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <LoadingIndicator size={20} />
     </div>
   );

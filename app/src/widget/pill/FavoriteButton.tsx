@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { CommonMessages } from '../../core/intl/CommonMessages';
 import { useLook } from '../../theme/LookScope';
 import './FavoriteButton.css';
 
@@ -35,6 +36,8 @@ export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonPr
       type="button"
       className={`corvane-favorite corvane-favorite--${look}${ios ? '' : ' ion-activatable'}`}
       aria-pressed={isFavorite}
+      // A toggle: its name stays, its pressed state tells whether the engine is a favourite.
+      aria-label={CommonMessages.favorites(1)}
       disabled={onPressed === undefined}
       onClick={onPressed}
     >

@@ -11,7 +11,7 @@ const ink = 'rgba(0, 0, 0, 0.87)';
 const mutedInk = 'rgba(0, 0, 0, 0.54)';
 
 /**
- * The roles the views name (Headline 3 to 6, Subtitle 1, Body 1, Body 2, Caption), with the sizes and inks of the
+ * The roles the views name (Headline 3 to 6, Subtitle 1, Body 1, Body 2, Caption, Overline), with the sizes and inks of the
  * Material scale on a light theme. The font family is the platform's, as Ionic sets it for each look.
  */
 export const textTheme = Object.freeze({
@@ -23,6 +23,7 @@ export const textTheme = Object.freeze({
   body1: { fontSize: 14, fontWeight: 500, color: ink },
   body2: { fontSize: 14, fontWeight: 400, color: ink },
   caption: { fontSize: 12, fontWeight: 400, color: mutedInk },
+  overline: { fontSize: 10, fontWeight: 400, color: ink },
 } as const satisfies Record<string, TextStyle>);
 
 /** The colour of texts in a control that cannot be used. */

@@ -8,7 +8,8 @@ describe('CaseTypeMessages.getMessageForCaseType', () => {
     ['Technical Issue', 'Technical Issue'],
     ['corvane/Connectivity', 'Corvane / Connectivity'],
     ['rfi', undefined],
-    ['Corvane/Connectivity', undefined],
+    ['Corvane/Connectivity', 'Corvane / Connectivity'],
+    ['CORVANE/CONNECTIVITY', undefined],
     ['Other', undefined],
     [undefined, undefined],
   ])('%s: %s (the same in German)', async (caseType, text) => {

@@ -23,13 +23,17 @@ const m = defineMessages({
 export class CaseTypeMessages {
   private constructor() {}
 
-  /** The name of a case type as the backend writes it (case-sensitive); undefined for any other text. */
+  /**
+   * The name of a case type as the backend writes it (case-sensitive); undefined for any other text. The new-case
+   * form sends "Corvane/Connectivity" while older cases carry "corvane/Connectivity": both are the one type.
+   */
   static getMessageForCaseType(caseType: string | null | undefined): string | undefined {
     switch (caseType) {
       case 'RFI':
         return CaseTypeMessages.caseTypeRequestInformation;
       case 'Technical Issue':
         return CaseTypeMessages.caseTypeTechnicalIssue;
+      case 'Corvane/Connectivity':
       case 'corvane/Connectivity':
         return CaseTypeMessages.caseTypeCorvaneConnectivity;
       default:

@@ -55,7 +55,8 @@ function renderSection(files: readonly PlatformFileEntry[] = [], enabled = true)
 const button = (name: string) => screen.getByRole('button', { name });
 const pickerButtons = () => ['Take photo', 'Choose photos or videos', 'Choose files'].map(button);
 
-describe('AttachmentsSection', () => {
+// Ionic's pieces load at their first use, which can take seconds on a busy machine.
+describe('AttachmentsSection', { timeout: 30_000 }, () => {
   it('adds the picked documents as they come, and holds the bar while the picker is open', async () => {
     const { picker, answer } = heldPicker();
     const { onAdd, onPickerClosed } = renderSection();

@@ -1,0 +1,245 @@
+import type { Asset } from '@corvane/service/model/asset/Asset';
+import { unawaited } from '@corvane/service/util/unawaited';
+import { defineMessages } from '@formatjs/intl';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CommonMessages } from '../../core/intl/CommonMessages';
+import { resolveMessage } from '../../core/intl/intl';
+import { useAppLocalization } from '../../core/intl/LocalizationsScope';
+import { platform } from '../../platform/Platform';
+import { useBlocState } from '../../util/bloc/useBlocState';
+import { BarActionButton } from '../../widget/bar/BarActionButton';
+import { LoadingBox } from '../../widget/box/LoadingBox';
+import { CardListSeparator } from '../../widget/card/CardListSeparator';
+import { RawCard } from '../../widget/card/RawCard';
+import { LoadMoreFooter } from '../../widget/pageview/LoadMoreFooter';
+import { useScrollViewport } from '../../widget/refresh/ScrollViewport';
+import { textStyle, textTheme } from '../../widget/text/textTheme';
+import { assetListContent } from './assetListContent';
+import { buildAssetListItem } from './AssetListItem';
+import { FleetBlocContext } from './bloc/FleetBlocContext';
+import type { FleetSegment } from './bloc/FleetSegment';
+import './AssetList.css';
+
+const m = defineMessages({
+  nearbyEmptyTitle: {
+    id: 'AssetList_nearbySegmentEmptyTitle',
+    defaultMessage: 'No engines nearby',
+    description: 'Fleet list > nearby segment without engines > title',
+  },
+  nearbyEmptyBody: {
+    id: 'AssetList_nearbySegmentEmptyBody',
+    defaultMessage: 'There are no assets nearby.',
+    description: 'Fleet list > nearby segment without engines > text',
+  },
+  allEmptyTitle: {
+    id: 'AssetList_allSegmentEmptyTitle',
+    defaultMessage: 'No engines',
+    description: 'Fleet list > all segment without engines > title',
+  },
+  allEmptyBody: {
+    id: 'AssetList_allSegmentEmptyBody',
+    defaultMessage: 'There are currently no assets available.',
+    description: 'Fleet list > all segment without engines > text',
+  },
+  favoritesEmptyTitle: {
+    id: 'AssetList_favoritesSegmentEmptyTitle',
+    defaultMessage: 'No favorites',
+    description: 'Fleet list > favorites segment without engines > title',
+  },
+  favoritesEmptyBody: {
+    id: 'AssetList_favoritesSegmentEmptyBody',
+    defaultMessage: 'Tap the star icon to add an asset to your favorites.',
+    description: 'Fleet list > favorites segment without engines > text',
+  },
+  nearbyNotAvailableBody: {
+    id: 'AssetList_nearbyFeatureNotAvailableBody',
+    defaultMessage: 'Feature is not available.',
+    description: 'Fleet list > the backend refused the nearby search > text',
+  },
+});
+
+export interface AssetListProps {
+  readonly onAssetTap: (asset: Asset) => void;
+  readonly onTapFavorite: (assetId: number) => void;
+  readonly onLoadMore: () => void;
+}
+
+const emptyTexts = {
+  nearby: [m.nearbyEmptyTitle, m.nearbyEmptyBody],
+  all: [m.allEmptyTitle, m.allEmptyBody],
+  favorites: [m.favoritesEmptyTitle, m.favoritesEmptyBody],
+} as const;
+
+function MessageCard({
+  title,
+  body,
+  footer,
+}: {
+  readonly title: string;
+  readonly body: string;
+  readonly footer?: ReactNode;
+}) {
+  return (
+    <RawCard title={title} footer={footer}>
+      <p className="corvane-asset-list__card-body" style={{ ...textStyle(textTheme.body2), margin: 0 }}>
+        {body}
+      </p>
+    </RawCard>
+  );
+}
+
+function LocationDeniedCard() {
+  const openSettings = () =>
+    unawaited(platform().systemSettings.openLocationSettings(), 'location settings from the fleet list');
+  return (
+    <MessageCard
+      title={CommonMessages.errorLocationDeniedTitle}
+      body={CommonMessages.errorLocationDeniedContent}
+      footer={
+        <div className="corvane-asset-list__card-actions">
+          <BarActionButton label={CommonMessages.openSettingsAction} onPressed={openSettings} />
+        </div>
+      }
+    />
+  );
+}
+
+// Measured as they come into view; a card of three values is about this high with its gap.
+const estimatedRowHeight = 190;
+const overscanRows = 4;
+
+/** One engine's card, drawn again only when its engine, its star or the callbacks change. */
+const AssetRow = memo(function AssetRow({
+  asset,
+  isFavorite,
+  onAssetTap,
+  onTapFavorite,
+}: {
+  readonly asset: Asset;
+  readonly isFavorite: boolean;
+  readonly onAssetTap: (asset: Asset) => void;
+  readonly onTapFavorite: (assetId: number) => void;
+}) {
+  return buildAssetListItem(asset, isFavorite, onAssetTap, onTapFavorite);
+});
+
+/**
+ * The cards of the segment's engines, only those in and near the visible part of the scroll view built: a fleet of
+ * thousands scrolls as lightly as one of ten. The footer after the last card asks for the next page.
+ */
+function AssetRows({
+  assets,
+  favorites,
+  hasMore,
+  segment,
+  onAssetTap,
+  onTapFavorite,
+  onLoadMore,
+}: AssetListProps & {
+  readonly assets: readonly Asset[];
+  readonly favorites: ReadonlyMap<number, boolean>;
+  readonly hasMore: boolean;
+  readonly segment: FleetSegment;
+}) {
+  const viewport = useScrollViewport();
+  const list = useRef<HTMLDivElement>(null);
+  // Where the list starts within the scroll view's content (below the gauges).
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = viewport.element;
+    const element = list.current;
+    if (scroller === null || element === null) return;
+    const measure = () => {
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  });
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
+  const virtualizer = useVirtualizer({
+    count: assets.length,
+    getScrollElement: () => viewport.element,
+    estimateSize: () => estimatedRowHeight,
+    overscan: overscanRows,
+    scrollMargin: offset,
+    getItemKey: (index) => `${segment.name}-${assets[index]?.id ?? index}`,
+    directDomUpdates: true,
+  });
+
+  return (
+    <>
+      <div ref={list} className="corvane-asset-list__rows" role="list">
+        <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const asset = assets[row.index];
+            if (asset === undefined) return null;
+            return (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className="corvane-asset-list__row"
+                role="listitem"
+                aria-posinset={row.index + 1}
+                aria-setsize={assets.length}
+              >
+                <AssetRow
+                  asset={asset}
+                  isFavorite={asset.id !== undefined && favorites.has(asset.id)}
+                  onAssetTap={onAssetTap}
+                  onTapFavorite={onTapFavorite}
+                />
+                {(row.index < assets.length - 1 || hasMore) && <CardListSeparator />}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {/* A new page moves the footer behind new cards, which asks again once it comes into reach. */}
+      {hasMore && <LoadMoreFooter key={assets.length} height={60} onLoadMore={onLoadMore} />}
+    </>
+  );
+}
+
+/**
+ * The lower part of the fleet screen: the current segment's engines as cards, or a loading box, or the card that
+ * explains why there are none.
+ */
+export function AssetList({ onAssetTap, onTapFavorite, onLoadMore }: AssetListProps) {
+  useAppLocalization();
+  const state = useBlocState(FleetBlocContext.use());
+  const content = assetListContent(state);
+  const segment = state.currentSegment;
+  let body;
+  if (content === 'loading') body = <LoadingBox />;
+  else if (content === 'locationDenied') body = <LocationDeniedCard />;
+  else if (content === 'nearbyNotAvailable') {
+    body = <MessageCard title={resolveMessage(m.nearbyEmptyTitle)} body={resolveMessage(m.nearbyNotAvailableBody)} />;
+  } else if (content === 'empty') {
+    const [title, text] = emptyTexts[segment.name];
+    body = <MessageCard title={resolveMessage(title)} body={resolveMessage(text)} />;
+  } else {
+    const segmentState = state.segmentState(segment);
+    body = (
+      <AssetRows
+        assets={segmentState?.assets ?? []}
+        favorites={state.favoritesMap}
+        hasMore={segmentState?.hasMoreAssets ?? false}
+        segment={segment}
+        onAssetTap={onAssetTap}
+        onTapFavorite={onTapFavorite}
+        onLoadMore={onLoadMore}
+      />
+    );
+  }
+  return (
+    <div className="corvane-asset-list" data-segment={segment.name} data-content={content}>
+      {body}
+    </div>
+  );
+}

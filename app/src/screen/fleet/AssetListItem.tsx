@@ -1,0 +1,163 @@
+import type { Asset } from '@corvane/service/model/asset/Asset';
+import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
+import { DataItem } from '@corvane/service/model/asset/DataItem';
+import { memo } from 'react';
+import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
+import { formatDurationSince } from '../../core/format/formatDuration';
+import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { useBlocState } from '../../util/bloc/useBlocState';
+import { RawCard } from '../../widget/card/RawCard';
+import { ConditionLabel } from '../../widget/label/ConditionLabel';
+import { EdgeInsets } from '../../widget/layout/EdgeInsets';
+import { BareList } from '../../widget/list/BareList';
+import { DataItemListTile } from '../../widget/list/DataItemListTile';
+import { ListDivider } from '../../widget/list/ListDivider';
+import { FavoriteButton } from '../../widget/pill/FavoriteButton';
+import { textStyle, textTheme } from '../../widget/text/textTheme';
+
+export interface AssetListItemProps {
+  readonly model: string;
+  readonly siteName?: string | undefined;
+  readonly title: string;
+  readonly condition: AssetCondition;
+  /** How long the engine has been in its condition; absent for one that never connected. */
+  readonly conditionSubtitle?: string | undefined;
+  readonly isFavorite: boolean;
+  /** Absent: the star shows but cannot be pressed. */
+  readonly onTapFavorite?: (() => void) | undefined;
+  readonly onTap: () => void;
+  /** Always three. */
+  readonly dataItems: readonly DataItem[];
+}
+
+const kovrinItems = ['Power_PowerAct', 'MMD_CountEnergAct', 'Count_OpHour'] as const;
+
+/** The three values a card shows for the engine's family; a value the engine lacks is a row of its name alone. */
+export function selectDataItems(asset: Asset): DataItem[] {
+  const names: readonly string[] =
+    asset.model === 'Kovrin-Engine'
+      ? kovrinItems
+      : [
+          'eng_rpm',
+          'eng_load',
+          asset.getDataItem('ulvex2_hmi_op_hours') === undefined ? 'eng_hours_calculated' : 'ulvex2_hmi_op_hours',
+        ];
+  return names.map((name) => asset.getDataItem(name) ?? new DataItem({ id: -1, name }));
+}
+
+/** How long the engine has been in its condition; nothing for one that never connected or without a change time. */
+export function conditionSubtitle(asset: Asset): string | undefined {
+  const since = asset.lastStateChangeDate;
+  if (since === undefined || asset.operationalConditionNumeric === AssetCondition.neverConnected.doubleValue) {
+    return undefined;
+  }
+  return formatDurationSince(since);
+}
+
+const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' } as const;
+
+function Header({
+  siteName,
+  title,
+  isFavorite,
+  condition,
+  conditionSubtitle,
+  onTapFavorite,
+}: Pick<
+  AssetListItemProps,
+  'siteName' | 'title' | 'isFavorite' | 'condition' | 'conditionSubtitle' | 'onTapFavorite'
+>) {
+  return (
+    <div className="corvane-asset-item__header" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div
+        style={{ width: 34, height: 34, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <FavoriteButton isFavorite={isFavorite} onPressed={onTapFavorite} size={28} />
+      </div>
+      <div style={{ width: 6, flex: 'none' }} />
+      <div
+        style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <span
+          className="corvane-asset-item__site"
+          style={{ ...textStyle(textTheme.subtitle1), ...oneLine, maxWidth: '100%' }}
+        >
+          {siteName ?? ''}
+        </span>
+        <span
+          className="corvane-asset-item__title"
+          style={{ ...textStyle(textTheme.body2, { color: textTheme.caption.color }), ...oneLine, maxWidth: '100%' }}
+        >
+          {title}
+        </span>
+      </div>
+      <div style={{ width: 8, flex: 'none' }} />
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <ConditionLabel condition={condition} />
+        <div style={{ height: 2 }} />
+        {conditionSubtitle !== undefined && (
+          <span className="corvane-asset-item__since" style={textStyle(textTheme.caption)}>
+            {conditionSubtitle}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const cardPadding = EdgeInsets.all(12);
+
+/** One engine's card: star, site, title and condition, then its three values in the user's unit system. */
+export const AssetListItem = memo(function AssetListItem({ model, dataItems, onTap, ...header }: AssetListItemProps) {
+  const { colorScheme } = useCorvaneTheme();
+  const { unitsOfMeasurement } = useBlocState(PreferencesBlocContext.use(), unitsChanged);
+  return (
+    <RawCard padding={cardPadding} onTap={onTap}>
+      <div className="corvane-asset-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Header {...header} />
+        <ListDivider height={12} indent={0} endIndent={0} color={colorScheme.divider} />
+        <div style={{ height: 4 }} />
+        <BareList
+          itemCount={dataItems.length}
+          itemBuilder={(index) => {
+            const dataItem = dataItems[index];
+            return dataItem === undefined ? null : (
+              <div style={{ padding: '4px 0', alignSelf: 'stretch' }}>
+                <DataItemListTile model={model} dataItem={dataItem} unitsOfMeasurement={unitsOfMeasurement} />
+              </div>
+            );
+          }}
+        />
+      </div>
+    </RawCard>
+  );
+});
+
+const unitsChanged = (previous: { unitsOfMeasurement: unknown }, next: { unitsOfMeasurement: unknown }) =>
+  previous.unitsOfMeasurement !== next.unitsOfMeasurement;
+
+/**
+ * The card of an engine: its tap hands the engine to `onTap` (when given), its star hands the engine's id to
+ * `onTapFavorite` (without it the star cannot be pressed).
+ */
+export function buildAssetListItem(
+  asset: Asset,
+  isFavorite: boolean,
+  onTap?: (asset: Asset) => void,
+  onTapFavorite?: (assetId: number) => void,
+) {
+  const id = asset.id;
+  return (
+    <AssetListItem
+      model={asset.model ?? ''}
+      siteName={asset.site?.name}
+      title={asset.title}
+      condition={asset.condition}
+      conditionSubtitle={conditionSubtitle(asset)}
+      isFavorite={isFavorite}
+      onTapFavorite={onTapFavorite === undefined || id === undefined ? undefined : () => onTapFavorite(id)}
+      onTap={() => onTap?.(asset)}
+      dataItems={selectDataItems(asset)}
+    />
+  );
+}

@@ -1,0 +1,171 @@
+import type { Asset } from '@corvane/service/model/asset/Asset';
+import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
+import { unawaited } from '@corvane/service/util/unawaited';
+import { defineMessages } from '@formatjs/intl';
+import { IonContent, IonIcon } from '@ionic/react';
+import { menu, search } from 'ionicons/icons';
+import { useId, useLayoutEffect, useState } from 'react';
+import { buildCondition } from '../../core/error/buildCondition';
+import { StateErrorBlocListener } from '../../core/error/StateErrorBlocListener';
+import { resolveMessage } from '../../core/intl/intl';
+import { useAppLocalization } from '../../core/intl/LocalizationsScope';
+import { useNavigator } from '../../nav/navigatorContext';
+import { useBlocListener } from '../../util/bloc/useBlocListener';
+import { useBlocState } from '../../util/bloc/useBlocState';
+import { showSearchAdaptive } from '../../widget/adaptive/showSearchAdaptive';
+import { BarActionButton } from '../../widget/bar/BarActionButton';
+import { buildAppBar } from '../../widget/bar/buildAppBar';
+import { ErrorBox } from '../../widget/box/ErrorBox';
+import { LoadingBox } from '../../widget/box/LoadingBox';
+import { Surface } from '../../widget/box/Surface';
+import { Drawer, DrawerController } from '../../widget/drawer/Drawer';
+import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
+import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
+import { MainDrawer } from '../user/MainDrawer';
+import { AssetList } from './AssetList';
+import { FleetBlocContext } from './bloc/FleetBlocContext';
+import { FleetSegment } from './bloc/FleetSegment';
+import type { FleetState } from './bloc/FleetState';
+import { isLocationQueryNotAvailableError } from './bloc/isLocationQueryNotAvailableError';
+import { DistributionPageView } from './DistributionPageView';
+import { FleetSearch } from './FleetSearch';
+import { useOfferedSegments } from './useOfferedSegments';
+
+const m = defineMessages({
+  openMenu: {
+    id: 'FleetScreen_openMenuLabel',
+    defaultMessage: 'Open navigation menu',
+    description: "Fleet screen > what the app bar's menu button says to a screen reader",
+  },
+  menu: {
+    id: 'FleetScreen_menuLabel',
+    defaultMessage: 'Menu',
+    description: 'Fleet screen > what the side menu says it is to a screen reader',
+  },
+});
+
+export interface FleetScreenProps {
+  /** Pull-to-refresh and the error box's retry. */
+  readonly onRefresh: () => void;
+  readonly onLoadMore: () => void;
+  readonly onSegmentChanged: (segment: FleetSegment) => void;
+  readonly onConditionSelected: (segment: FleetSegment, condition: AssetCondition) => void;
+  readonly onAssetTap: (asset: Asset) => void;
+  readonly onTapFavorite: (assetId: number) => void;
+}
+
+const white = '#FFFFFF';
+/** The product name, as the fleet's bar shows it. */
+const productTitle = 'corvane';
+
+// The location refusal has its own card in the list; it is no failure to announce.
+const shownError = (state: FleetState): unknown =>
+  isLocationQueryNotAvailableError(state.error) ? undefined : state.error;
+
+const refreshInputs = buildCondition((state: FleetState) => [state.loading, state.refreshing]);
+const bodyInputs = buildCondition((state: FleetState) => [state.loading, state.error, state.refreshing]);
+
+/** Before the all segment has a state a pull is possible only while a refresh runs; the indicator follows it. */
+function applyRefreshState(refreshKey: RefreshScrollViewKey, state: FleetState): void {
+  refreshKey.setEnabled(state.loading ? state.refreshing : true);
+  refreshKey.setRefreshing(state.refreshing);
+}
+
+function FleetScrollView({ refreshKey, ...props }: FleetScreenProps & { readonly refreshKey: RefreshScrollViewKey }) {
+  const bloc = FleetBlocContext.use();
+  const segments = useOfferedSegments();
+  // The control starts from the state the list opens on.
+  useLayoutEffect(() => applyRefreshState(refreshKey, bloc.state), [refreshKey, bloc]);
+  return (
+    <RefreshScrollView
+      refreshKey={refreshKey}
+      onRefresh={props.onRefresh}
+      slivers={[
+        <div
+          key="gauges"
+          className="corvane-fleet__gauges"
+          style={{ height: 310, padding: 8, boxSizing: 'border-box' }}
+        >
+          <DistributionPageView
+            initialSegment={FleetSegment.all}
+            segments={segments}
+            onSegmentChanged={props.onSegmentChanged}
+            onConditionSelected={props.onConditionSelected}
+          />
+        </div>,
+        <AssetList
+          key="assets"
+          onAssetTap={props.onAssetTap}
+          onTapFavorite={props.onTapFavorite}
+          onLoadMore={props.onLoadMore}
+        />,
+      ]}
+    />
+  );
+}
+
+function FleetBody({ refreshKey, ...props }: FleetScreenProps & { readonly refreshKey: RefreshScrollViewKey }) {
+  const bloc = FleetBlocContext.use();
+  useBlocListener(bloc, (_previous, next) => applyRefreshState(refreshKey, next), refreshInputs);
+  const state = useBlocState(bloc, bodyInputs);
+  let body;
+  if (state.error !== undefined && state.allSegmentState?.assets === undefined) {
+    body = <ErrorBox error={state.error} retry={props.onRefresh} />;
+  } else if (state.loading) body = <LoadingBox />;
+  else body = <FleetScrollView refreshKey={refreshKey} {...props} />;
+  return (
+    <StateErrorBlocListener bloc={bloc} selector={shownError}>
+      {body}
+    </StateErrorBlocListener>
+  );
+}
+
+/**
+ * The home screen: the fleet's condition gauges, one page per segment, over the segment's engines, with
+ * pull-to-refresh, the side menu and the fleet search.
+ */
+export function FleetScreen(props: FleetScreenProps) {
+  useAppLocalization();
+  const navigator = useNavigator();
+  const [drawer] = useState(() => new DrawerController());
+  const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
+  const { onAssetTap } = props;
+  const openSearch = () => unawaited(showSearchAdaptive(navigator, new FleetSearch(onAssetTap)), 'fleet search');
+  return (
+    <>
+      {buildAppBar({
+        title: productTitle,
+        leading: (
+          <BarActionButton
+            icon={<IonIcon icon={menu} aria-hidden="true" />}
+            label={resolveMessage(m.openMenu)}
+            color={white}
+            onPressed={() => unawaited(drawer.open(), 'open the side menu')}
+          />
+        ),
+        actions: [
+          <BarActionButton
+            key="search"
+            icon={<IonIcon icon={search} aria-hidden="true" />}
+            label={FleetSearch.placeholder}
+            color={white}
+            onPressed={openSearch}
+          />,
+        ],
+      })}
+      <IonContent id={contentId} scrollY={false} className="corvane-fleet">
+        <Surface>
+          {/* The scroll view fills the body; a box of its own gives it a height to fill. */}
+          <div style={{ position: 'relative', flex: '1 1 auto' }}>
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+            </div>
+          </div>
+        </Surface>
+      </IonContent>
+      <Drawer drawer={drawer} contentId={contentId} label={resolveMessage(m.menu)}>
+        <MainDrawer />
+      </Drawer>
+    </>
+  );
+}

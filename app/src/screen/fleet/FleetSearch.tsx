@@ -1,0 +1,176 @@
+import type { Asset } from '@corvane/service/model/asset/Asset';
+import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
+import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
+import type { Tracker } from '@corvane/service/service/tracker/Tracker';
+import { TrackSearch } from '@corvane/service/service/tracker/TrackerEvent';
+import { equals } from '@corvane/service/util/equals';
+import { defineMessages } from '@formatjs/intl';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
+import { PreferencesToggleFavorite } from '../../bloc/preferences/PreferencesEvent';
+import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
+import { TrackerToken, ZarvoServiceToken } from '../../core/configureServiceLocatorTokens';
+import { showErrorSnackBar } from '../../core/error/showErrorSnackBar';
+import { resolveMessage } from '../../core/intl/intl';
+import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { useBlocState } from '../../util/bloc/useBlocState';
+import { locator } from '../../util/locator/ServiceLocator';
+import { SearchDelegate } from '../../widget/adaptive/SearchDelegate';
+import { AppBarBackButton } from '../../widget/bar/AppBarBackButton';
+import { EmptyBox, EmptyBoxType } from '../../widget/box/EmptyBox';
+import { LoadingBox } from '../../widget/box/LoadingBox';
+import { Surface } from '../../widget/box/Surface';
+import { CardListSeparator } from '../../widget/card/CardListSeparator';
+import { textTheme } from '../../widget/text/textTheme';
+import { buildAssetListItem } from './AssetListItem';
+
+const m = defineMessages({
+  placeholder: {
+    id: 'FleetSearch_placeholder',
+    defaultMessage: 'Search in fleet',
+    description: 'Fleet search > placeholder of the search field',
+  },
+});
+
+/** Where a search page keeps what it should find again when its results are built anew. */
+type PageStorage = Map<string, number>;
+
+const storageKey = 'fleet-search';
+
+/** The query a search text asks: one page (40) of the whole fleet, the text trimmed and lower-cased, ordered by condition. */
+export function fleetSearchQuery(text: string, cacheKey: string): AssetQuery {
+  return new AssetQuery({ query: text.trim().toLowerCase(), sortByCondition: true, cacheKey });
+}
+
+type Answer = { readonly query: AssetQuery; readonly assets: readonly Asset[] | undefined };
+
+const favoriteIdsChanged = (previous: PreferencesState, next: PreferencesState) =>
+  !equals([...previous.favoriteIdsMap.keys()], [...next.favoriteIdsMap.keys()]);
+
+function ResultList({
+  assets,
+  onAssetTap,
+  storage,
+}: {
+  readonly assets: readonly Asset[];
+  readonly onAssetTap: (asset: Asset) => void;
+  readonly storage: PageStorage;
+}) {
+  const preferences = PreferencesBlocContext.use();
+  const { favoriteIdsMap } = useBlocState(preferences, favoriteIdsChanged);
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element !== null) element.scrollTop = storage.get(storageKey) ?? 0;
+  }, [storage]);
+  const toggle = (assetId: number) => preferences.add(new PreferencesToggleFavorite(assetId));
+  return (
+    <div
+      ref={scroller}
+      className="corvane-fleet-search__results"
+      style={{ height: '100%', overflowY: 'auto', padding: '8px 0' }}
+      onScroll={(event) => storage.set(storageKey, event.currentTarget.scrollTop)}
+    >
+      {assets.map((asset, index) => (
+        <Fragment key={asset.id ?? index}>
+          {index > 0 && <CardListSeparator />}
+          {buildAssetListItem(asset, asset.id !== undefined && favoriteIdsMap.has(asset.id), onAssetTap, toggle)}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The answer to one query: a loading box while it is asked, the engines it found, or the no-results box. */
+function SearchResults({
+  zarvoService,
+  onAssetTap,
+  query,
+  storage,
+}: {
+  readonly zarvoService: ZarvoService;
+  readonly onAssetTap: (asset: Asset) => void;
+  readonly query: AssetQuery;
+  readonly storage: PageStorage;
+}) {
+  const theme = useCorvaneTheme();
+  const [answer, setAnswer] = useState<Answer>();
+  useEffect(() => {
+    let live = true;
+    zarvoService.query(query).then(
+      (result) => live && setAnswer({ query, assets: result.items }),
+      (error: unknown) => {
+        if (!live) return;
+        showErrorSnackBar(theme, error);
+        setAnswer({ query, assets: undefined });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [zarvoService, query, theme]);
+
+  let body: ReactNode;
+  // An answer to an earlier text is not this one's.
+  if (answer === undefined || answer.query !== query) body = <LoadingBox />;
+  else if (answer.assets === undefined || answer.assets.length === 0) {
+    body = <EmptyBox type={EmptyBoxType.noSearchResults} />;
+  } else body = <ResultList assets={answer.assets} onAssetTap={onAssetTap} storage={storage} />;
+  return <Surface>{body}</Surface>;
+}
+
+/**
+ * The fleet's text search over the whole fleet, straight at the data service: its results are cards as in the
+ * fleet list, and a tapped one opens the engine above the search. Every change of a non-empty text is tracked.
+ */
+export class FleetSearch extends SearchDelegate<Asset> {
+  /** One per opening: within it the same text is answered from the cache, a new opening asks the backend. */
+  readonly cacheKey = String(Date.now());
+  private readonly storage: PageStorage = new Map();
+  private lastQuery: AssetQuery | undefined;
+
+  constructor(
+    readonly onAssetTap: (asset: Asset) => void,
+    private readonly zarvoService: () => ZarvoService = () => locator.get(ZarvoServiceToken),
+    private readonly tracker: () => Tracker = () => locator.get(TrackerToken),
+  ) {
+    super();
+  }
+
+  static get placeholder(): string {
+    return resolveMessage(m.placeholder);
+  }
+
+  get searchFieldLabel(): string {
+    return FleetSearch.placeholder;
+  }
+
+  override buildLeading(): ReactNode {
+    return <AppBarBackButton color={textTheme.subtitle1.color} />;
+  }
+
+  buildSuggestions(): ReactNode {
+    if (this.query !== '') this.tracker().track(new TrackSearch(this.query.trim(), 'fleet'));
+    return this.buildResults();
+  }
+
+  buildResults(): ReactNode {
+    return (
+      <SearchResults
+        zarvoService={this.zarvoService()}
+        onAssetTap={this.onAssetTap}
+        query={this.queryFor(this.query)}
+        storage={this.storage}
+      />
+    );
+  }
+
+  // The same text keeps its query object, so the view asks again only for a new text.
+  private queryFor(text: string): AssetQuery {
+    const next = fleetSearchQuery(text, this.cacheKey);
+    const last = this.lastQuery;
+    if (last !== undefined && last.query === next.query) return last;
+    this.lastQuery = next;
+    return next;
+  }
+}
