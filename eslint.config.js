@@ -16,6 +16,8 @@ const uiPackages = [
   '@formatjs/*',
 ];
 const appImports = ['@corvane/app', '@corvane/app/*', '@corvane/e2e', '@corvane/e2e/*'];
+const fixedSleep =
+  'No fixed sleeps in tests: wait for the event, element or state it stands for, or move the page.clock.';
 const noBrowserTests = { group: ['@corvane/e2e', '@corvane/e2e/*'], message: 'Nothing imports the browser tests.' };
 
 // The layers of app/src, bottom first: a folder imports its own layer and those below it, never one above. Root
@@ -132,6 +134,30 @@ export default tseslint.config(
             { group: uiPackages, message: 'The service layer has no UI or device imports: hand an adapter in.' },
             { group: appImports, message: 'The service layer never imports the app.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests wait on what they mean (an event, a stack change, an element, the test's clock), never on a fixed
+    // time. The stand-in backend keeps its timer: holding an answer back is a failure it is told to play.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/backend/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['waitForTimeout', 'setTimeout', 'setInterval'].flatMap((name) => [
+          { selector: `CallExpression[callee.name='${name}']`, message: fixedSleep },
+          { selector: `CallExpression[callee.property.name='${name}']`, message: fixedSleep },
+        ]),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['timers', 'timers/promises', 'node:timers', 'node:timers/promises'].map((name) => ({
+            name,
+            message: fixedSleep,
+          })),
         },
       ],
     },

@@ -8,6 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createHandler } from 'graphql-http';
+import { ExchangeJournal, type RecordedExchange } from './ExchangeJournal';
 import { GraphQlSchemaParts, type GraphQlResolvers } from './GraphQlSchemaParts';
 import { RoutePattern, decodePath } from './RoutePattern';
 import { routeModules } from './routes/index';
@@ -57,6 +58,8 @@ export interface StartOptions {
   readonly routes?: readonly RouteModule[];
   /** Called with one line per answered request. */
   readonly log?: (line: string) => void;
+  /** Whether the run's contract check counts this stand-in's exchanges (true by default). */
+  readonly journal?: boolean;
 }
 
 interface Route {
@@ -93,7 +96,8 @@ export class StandInBackend {
   private readonly _requests: RecordedRequest[] = [];
   private readonly _failures: ArmedFailure[] = [];
   private readonly _pendingDelays = new Set<() => void>();
-  private readonly _requestWaiters = new Set<() => void>();
+  private readonly _requestWatchers = new Set<() => void>();
+  private readonly _journal: ExchangeJournal | undefined;
   private _schema = new GraphQlSchemaParts();
   private readonly _graphqlHandler = createHandler<undefined, RecordedRequest, GraphQlContext>({
     schema: () => this._schema.schema(),
@@ -105,7 +109,9 @@ export class StandInBackend {
     private readonly _static: StaticFiles,
     private readonly _modules: readonly RouteModule[],
     private readonly _log: ((line: string) => void) | undefined,
+    journal: boolean,
   ) {
+    this._journal = journal ? new ExchangeJournal() : undefined;
     const { port } = _server.address() as AddressInfo;
     this.url = `http://127.0.0.1:${port}`;
     this.graphql = {
@@ -125,6 +131,7 @@ export class StandInBackend {
       new StaticFiles(options.staticDir ?? defaultStaticDir),
       options.routes ?? routeModules,
       options.log,
+      options.journal ?? true,
     );
     try {
       backend._registerAll();
@@ -153,27 +160,51 @@ export class StandInBackend {
     return this._requests.filter((request) => matches(request, method, path));
   }
 
+  /**
+   * Resolves with what `check` answers once that is neither undefined nor false; `check` runs now and again after
+   * each request the stand-in records. Fails after `timeoutMs` with "No <what> within …".
+   */
+  whenRequests<T>(check: () => T | undefined | false, what: string, timeoutMs = 10_000): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const deadline = AbortSignal.timeout(timeoutMs);
+      const watcher = () => {
+        let answer: T | undefined | false;
+        try {
+          answer = check();
+        } catch (error) {
+          stop();
+          reject(error);
+          return;
+        }
+        if (answer === undefined || answer === false) return;
+        stop();
+        resolve(answer);
+      };
+      const expired = () => {
+        stop();
+        reject(new Error(`No ${what} within ${timeoutMs} ms`));
+      };
+      const stop = () => {
+        this._requestWatchers.delete(watcher);
+        deadline.removeEventListener('abort', expired);
+      };
+      deadline.addEventListener('abort', expired);
+      this._requestWatchers.add(watcher);
+      watcher();
+    });
+  }
+
   clearRequests(): void {
     this._requests.length = 0;
   }
 
   /** The `count`-th recorded request to `method` and `path` (the first by default), once it has arrived. */
   request(method: string, path: string | RegExp, count = 1, timeoutMs = 10_000): Promise<RecordedRequest> {
-    return new Promise((resolve, reject) => {
-      const check = () => {
-        const found = this.requestsTo(method, path)[count - 1];
-        if (found === undefined) return;
-        this._requestWaiters.delete(check);
-        clearTimeout(timer);
-        resolve(found);
-      };
-      const timer = setTimeout(() => {
-        this._requestWaiters.delete(check);
-        reject(new Error(`No request ${count} to ${method} ${String(path)} within ${timeoutMs} ms`));
-      }, timeoutMs);
-      this._requestWaiters.add(check);
-      check();
-    });
+    return this.whenRequests(
+      () => this.requestsTo(method, path)[count - 1],
+      `request ${count} to ${method} ${String(path)}`,
+      timeoutMs,
+    );
   }
 
   /**
@@ -191,12 +222,14 @@ export class StandInBackend {
 
   /** Back to the state right after start: no requests, no failures, and the areas registered afresh. */
   reset(): void {
+    this._journal?.nextTest();
     this.clearRequests();
     this.clearFailures();
     this._registerAll();
   }
 
   async stop(): Promise<void> {
+    this._journal?.write();
     for (const release of this._pendingDelays) release();
     const closed = new Promise<void>((resolve) => this._server.close(() => resolve()));
     this._server.closeAllConnections();
@@ -219,12 +252,13 @@ export class StandInBackend {
     try {
       request = await record(incoming);
       this._requests.push(request);
-      for (const check of [...this._requestWaiters]) check();
+      for (const watcher of [...this._requestWatchers]) watcher();
       const failure = this._takeFailure(request);
       if (failure !== undefined) {
         if ('drop' in failure) {
           incoming.socket.destroy();
           this._logLine(request, 'dropped');
+          this._journalise(request, 'dropped');
           return;
         }
         if ('malformed' in failure) {
@@ -334,6 +368,39 @@ export class StandInBackend {
     response.writeHead(status, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
     this._logLine(request, String(status));
+    this._journalise(request, status, headers, body);
+  }
+
+  private _journalise(
+    request: RecordedRequest,
+    status: number | 'dropped',
+    headers: Record<string, string> = {},
+    body?: Buffer,
+  ): void {
+    if (this._journal === undefined || !isBackendPath(request.path)) return;
+    const sent = request.json;
+    const members = typeof sent === 'object' && sent !== null && !Array.isArray(sent) ? Object.keys(sent) : [];
+    const operationName = members.includes('operationName')
+      ? (sent as { operationName?: unknown }).operationName
+      : undefined;
+    const answer = body?.toString('utf8') ?? '';
+    const failed = status === 'dropped' || status >= 400 || /^\{"errors"|"errors":\[/.test(answer);
+    const authorization = header(request.headers.authorization)?.split(' ').slice(0, -1).join(' ');
+    const exchange: RecordedExchange = {
+      method: request.method,
+      rawPath: request.rawPath,
+      // The one request that carries the token in its query keeps it out of the record.
+      rawQuery: request.rawQuery.replace(/(^|&)(x-zarvo-token=)[^&]*/, '$1$2‹token›'),
+      status,
+      token: request.headers['x-zarvo-token'] !== undefined,
+      ...(authorization ? { authorization } : {}),
+      cookie: request.headers.cookie !== undefined,
+      setCookie: headers['set-cookie'] !== undefined,
+      ...(typeof operationName === 'string' ? { operationName } : {}),
+      bodyKeys: members,
+      ...(failed && answer !== '' ? { failure: answer.slice(0, 1000) } : {}),
+    };
+    this._journal?.add(exchange);
   }
 
   private _logLine(request: RecordedRequest, outcome: string): void {

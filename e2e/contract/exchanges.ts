@@ -1,6 +1,8 @@
-// Every exchange between the app and its backend, with the test that shows the stand-in backend and the app's
-// clients agree on it. tests/contract.test.ts fails for an exchange that no test file covers.
-import type { DocumentNode } from 'graphql';
+// Every exchange between the app and its backend. The contract check (contract/checkCoverage.ts) fails for an
+// exchange that no test of the run showed at the stand-in: it reads what each stand-in recorded, one list per
+// test. http/contract.test.ts checks that the stand-in has a route for each REST request and that its schema takes
+// each GraphQL document.
+import { getOperationAST, parse, type DocumentNode } from 'graphql';
 import { assetCasesDocument } from '@corvane/app/graphql/AssetCasesQuery';
 import { AggregateType } from '@corvane/service/gql/AggregateType';
 import { KpiQuery } from '@corvane/service/gql/KpiQuery';
@@ -10,6 +12,8 @@ import { _buildQuery } from '@corvane/service/service/api/zarvo/util/assetPerfor
 import { currentDataItemsQuery } from '@corvane/service/service/api/zarvo/util/currentDataItems';
 import { fleetDistributionQuery } from '@corvane/service/service/api/zarvo/util/distributionQuery';
 import { assetSearchQuery, fleetQuery } from '@corvane/service/service/api/zarvo/util/fleetQuery';
+import type { RecordedExchange } from '../backend/ExchangeJournal';
+import { RoutePattern } from '../backend/RoutePattern';
 
 export type ExchangeArea =
   'session' | 'graphql' | 'data' | 'analytics' | 'case management' | 'oil lab' | 'every request' | 'failures';
@@ -20,24 +24,82 @@ export interface RestProbe {
   readonly path: string;
 }
 
+/** What one test sent to the stand-in and how it was answered, in order. */
+export type TestExchanges = readonly RecordedExchange[];
+
 export interface Exchange {
-  /** Unique; the contract test is named after it. */
+  /** Unique; the contract check reports by it. */
   readonly name: string;
   readonly area: ExchangeArea;
-  /** The test file under e2e/tests that runs the app's client against the stand-in for this exchange. */
-  readonly coveredBy?: string;
-  /** Texts the covering file must hold, so that it names what it exercises. */
-  readonly mentions: readonly string[];
+  /** Whether one test's exchanges at the stand-in show this exchange. */
+  readonly seen: (test: TestExchanges) => boolean;
   /** A REST exchange: the stand-in must answer this request with a route of its own. */
   readonly rest?: RestProbe;
   /** A GraphQL exchange: the document the app sends, which the stand-in's schema must accept. */
   readonly document?: () => string | DocumentNode;
   /**
-   * Why there is no test at the stand-in yet: the contract test lists the exchange as to do instead of failing.
-   * Drop it once a test covers the exchange.
+   * Why no test shows the exchange yet: the contract check lists it as to do instead of failing. Drop it once a
+   * test shows the exchange.
    */
   readonly awaiting?: string;
 }
+
+type Check = (exchange: RecordedExchange) => boolean;
+
+const answered: Check = (exchange) => typeof exchange.status === 'number' && exchange.status < 400 && !exchange.failure;
+const status =
+  (...codes: number[]): Check =>
+  (exchange) =>
+    typeof exchange.status === 'number' && codes.includes(exchange.status);
+const withToken: Check = (exchange) => exchange.token;
+/** The request's query holds exactly these parameters. */
+const query =
+  (expected: Record<string, string>): Check =>
+  (exchange) => {
+    const sentParams = new URLSearchParams(exchange.rawQuery);
+    return (
+      [...sentParams.keys()].length === Object.keys(expected).length &&
+      Object.entries(expected).every(([name, value]) => sentParams.get(name) === value)
+    );
+  };
+const body =
+  (...members: string[]): Check =>
+  (exchange) =>
+    members.every((member) => exchange.bodyKeys.includes(member));
+const failureSays =
+  (text: string): Check =>
+  (exchange) =>
+    exchange.failure?.includes(text) ?? false;
+
+/** A request of this method ("*" for any) to a path of this pattern, for which every check holds. */
+function sent(method: string, pattern: string, ...checks: Check[]): (test: TestExchanges) => boolean {
+  const route = RoutePattern.parse(pattern);
+  return (test) =>
+    test.some(
+      (exchange) =>
+        (method === '*' || exchange.method === method) &&
+        route.match(exchange.rawPath) !== undefined &&
+        checks.every((check) => check(exchange)),
+    );
+}
+
+/** The app's GraphQL document, sent under its operation's name and answered without errors. */
+function operation(document: () => string | DocumentNode): (test: TestExchanges) => boolean {
+  return (test) => {
+    const source = document();
+    const name = getOperationAST(typeof source === 'string' ? parse(source) : source)?.name?.value;
+    return sent('POST', '/api/graphql', answered, (exchange) => exchange.operationName === name)(test);
+  };
+}
+
+/** Some request to one of the paths, for which every check holds. */
+const sentToAny =
+  (paths: readonly string[], ...checks: Check[]) =>
+  (test: TestExchanges) =>
+    paths.some((path) => sent('*', path, ...checks)(test));
+
+const dataPaths = ['/api/asset/*', '/api/notification/*', '/api/analytics/*'];
+const signIn = sent('POST', '/api/auth', answered);
 
 const performanceDocument = () =>
   _buildQuery(
@@ -53,56 +115,52 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'POST /api/auth: sign-in',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ["'/api/auth'", '"ttl":604800'],
+    seen: sent('POST', '/api/auth', answered, body('username', 'password', 'ttl')),
     rest: { method: 'POST', path: '/api/auth' },
   },
   {
     name: 'POST /api/auth/mfa/totp/confirmation: sign-in with a one-time code',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['/api/auth/mfa/totp/confirmation', 'otp: testOtp'],
+    seen: sent('POST', '/api/auth/mfa/totp/confirmation', answered, body('challenge', 'otp')),
     rest: { method: 'POST', path: '/api/auth/mfa/totp/confirmation' },
   },
   {
     name: 'POST /api/auth with the stored credentials: silent re-login',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['getAuthTokenWithRelogin'],
+    seen: (test) => test.filter((exchange) => signIn([exchange])).length >= 2,
   },
   {
     name: 'GET /api/user/preferences?preferences=mobile,web.profile: both preference records',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['fetchPreferences', 'preferences=mobile,web.profile'],
+    seen: sent('GET', '/api/user/preferences', answered, query({ preferences: 'mobile,web.profile' })),
     rest: { method: 'GET', path: '/api/user/preferences?preferences=mobile,web.profile' },
   },
   {
     name: 'GET /api/user/preferences?keys= and POST /api/user/preferences/:key: saving a preference record',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['savePreferences', "'/api/user/preferences/:key'"],
+    seen: (test) =>
+      sent('GET', '/api/user/preferences', answered, (exchange) => new URLSearchParams(exchange.rawQuery).has('keys'))(
+        test,
+      ) && sent('POST', '/api/user/preferences/:key', answered)(test),
     rest: { method: 'POST', path: '/api/user/preferences/mobile' },
   },
   {
     name: 'GET and POST /api/user/:name/profile: the accepted terms version',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['updateCurrentTermsVersion', '/api/user/:name/profile'],
+    seen: (test) =>
+      sent('GET', '/api/user/:name/profile', answered)(test) && sent('POST', '/api/user/:name/profile', answered)(test),
     rest: { method: 'GET', path: '/api/user/user1/profile' },
   },
   {
     name: 'POST /api/user/forgotpassword: a password-reset link',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['requestPasswordReset'],
+    seen: sent('POST', '/api/user/forgotpassword', answered, body('username')),
     rest: { method: 'POST', path: '/api/user/forgotpassword' },
   },
   {
     name: 'POST /api/user/resetpassword: a new password with the link token',
     area: 'session',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['resetPassword(', 'testResetToken'],
+    seen: sent('POST', '/api/user/resetpassword', answered, body('token', 'password')),
     rest: { method: 'POST', path: '/api/user/resetpassword' },
   },
 
@@ -110,50 +168,43 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'GraphQL "FleetQuery": a page of the fleet',
     area: 'graphql',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ["'FleetQuery'"],
+    seen: operation(() => fleetQuery),
     document: () => fleetQuery,
   },
   {
     name: 'GraphQL "AssetSearch": the fleet search',
     area: 'graphql',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ["'AssetSearch'"],
+    seen: operation(() => assetSearchQuery),
     document: () => assetSearchQuery,
   },
   {
     name: 'GraphQL "FleetDistributionQuery": engines per condition',
     area: 'graphql',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ['queryDistribution('],
+    seen: operation(() => fleetDistributionQuery),
     document: () => fleetDistributionQuery,
   },
   {
     name: 'GraphQL "AssetDetailsQuery": one asset',
     area: 'graphql',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ['assetDetails(', 'byId('],
+    seen: operation(() => assetDetailsQuery),
     document: () => assetDetailsQuery,
   },
   {
     name: 'GraphQL "CurrentDataItemsQuery": current values',
     area: 'graphql',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ['currentDataItems('],
+    seen: operation(() => currentDataItemsQuery),
     document: () => currentDataItemsQuery,
   },
   {
     name: 'GraphQL "AssetPerformanceQuery": KPIs and counter ranges',
     area: 'graphql',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ['assetPerformance(', 'KpiQuery'],
+    seen: operation(performanceDocument),
     document: performanceDocument,
   },
   {
     name: 'GraphQL "AssetCases": the support cases of an engine',
     area: 'graphql',
-    coveredBy: 'service-support-cases.test.ts',
-    mentions: ["'AssetCases'", 'salesforceCases'],
+    seen: operation(() => assetCasesDocument),
     document: () => assetCasesDocument,
   },
 
@@ -161,50 +212,43 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'GET /api/asset/:id/history/batchdata: the history of a data item',
     area: 'data',
-    coveredBy: 'service-data.test.ts',
-    mentions: ['/api/asset/:id/history/batchdata', 'dataItemData('],
+    seen: sent('GET', '/api/asset/:id/history/batchdata', answered),
     rest: { method: 'GET', path: '/api/asset/1/history/batchdata?from=0&to=1&timeCycle=1024' },
   },
   {
     name: 'GET /api/asset/:id/history/alarms: alarms',
     area: 'data',
-    coveredBy: 'service-data.test.ts',
-    mentions: ['/api/asset/:id/history/alarms', 'assetAlarms('],
+    seen: sent('GET', '/api/asset/:id/history/alarms', answered),
     rest: { method: 'GET', path: '/api/asset/1/history/alarms?lang&severities=800,700' },
   },
   {
     name: 'PUT /api/asset/:id/location: a new location',
     area: 'data',
-    coveredBy: 'service-data.test.ts',
-    mentions: ["'PUT', '/api/asset/:id/location'", 'updateLocation('],
+    seen: sent('PUT', '/api/asset/:id/location', answered),
     rest: { method: 'PUT', path: '/api/asset/1/location' },
   },
   {
     name: 'POST /api/asset/:id/counters?validate=true: counter readings',
     area: 'data',
-    coveredBy: 'service-data.test.ts',
-    mentions: ["'POST', '/api/asset/:id/counters'", 'validate=true', 'updateCounters('],
+    seen: sent('POST', '/api/asset/:id/counters', answered, query({ validate: 'true' })),
     rest: { method: 'POST', path: '/api/asset/1/counters?validate=true' },
   },
   {
     name: 'GET /api/notification/subscription: the subscriptions of an asset',
     area: 'data',
-    coveredBy: 'service-data.test.ts',
-    mentions: ["'GET', '/api/notification/subscription'", 'assetSubscriptions('],
+    seen: sent('GET', '/api/notification/subscription', answered),
     rest: { method: 'GET', path: '/api/notification/subscription?assetId=1&contactId=1' },
   },
   {
     name: 'POST /api/notification/subscription: a new subscription',
     area: 'data',
-    coveredBy: 'service-data.test.ts',
-    mentions: ["'POST', '/api/notification/subscription'", 'createSubscription('],
+    seen: sent('POST', '/api/notification/subscription', answered),
     rest: { method: 'POST', path: '/api/notification/subscription' },
   },
   {
     name: 'DELETE /api/notification/subscription: a subscription removed',
     area: 'data',
-    coveredBy: 'service-data.test.ts',
-    mentions: ["'DELETE', '/api/notification/subscription'", 'deleteSubscription('],
+    seen: sent('DELETE', '/api/notification/subscription', answered),
     rest: { method: 'DELETE', path: '/api/notification/subscription' },
   },
 
@@ -212,22 +256,19 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'GET /api/asset/:id/analytics/issue: analytics issues',
     area: 'analytics',
-    coveredBy: 'service-data.test.ts',
-    mentions: ['/api/asset/:id/analytics/issue', 'assetAnalytics('],
+    seen: sent('GET', '/api/asset/:id/analytics/issue', answered),
     rest: { method: 'GET', path: '/api/asset/1/analytics/issue?lang&minMaturityLevel=1' },
   },
   {
     name: 'POST /api/analytics/maintenance-activity: spark-plug maintenance',
     area: 'analytics',
-    coveredBy: 'service-data.test.ts',
-    mentions: ['/api/analytics/maintenance-activity', 'updateSPRULValues('],
+    seen: sent('POST', '/api/analytics/maintenance-activity', answered),
     rest: { method: 'POST', path: '/api/analytics/maintenance-activity' },
   },
   {
     name: 'POST /api/analytics/issue/:issueId: closing a spark-plug issue',
     area: 'analytics',
-    coveredBy: 'service-data.test.ts',
-    mentions: ['/api/analytics/issue/:issueId', 'closeSPRULIssue('],
+    seen: sent('POST', '/api/analytics/issue/:issueId', answered),
     rest: { method: 'POST', path: '/api/analytics/issue/issue-1-0' },
   },
 
@@ -235,36 +276,33 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'POST /ws/case-management/case: a new support case',
     area: 'case management',
-    coveredBy: 'service-cases.test.ts',
-    mentions: ["'/ws/case-management/case'", 'createCase('],
+    seen: sent('POST', '/ws/case-management/case', answered),
     rest: { method: 'POST', path: '/ws/case-management/case' },
   },
   {
     name: 'POST /ws/case-management/case/:caseId/comments: a comment',
     area: 'case management',
-    coveredBy: 'service-cases.test.ts',
-    mentions: ['/ws/case-management/case/:caseId/comments', 'createComment('],
+    seen: sent('POST', '/ws/case-management/case/:caseId/comments', answered),
     rest: { method: 'POST', path: '/ws/case-management/case/C-1/comments' },
   },
   {
     name: 'GET /ws/case-management/case/:caseId/attachments: the files of a case',
     area: 'case management',
-    coveredBy: 'service-cases.test.ts',
-    mentions: ["'/ws/case-management/case/:caseId/attachments'", 'listCaseAttachments('],
+    seen: sent('GET', '/ws/case-management/case/:caseId/attachments', answered),
     rest: { method: 'GET', path: '/ws/case-management/case/C-1/attachments' },
   },
   {
     name: 'POST /ws/case-management/case/:caseId/attachments/upload: files for a case',
     area: 'case management',
-    coveredBy: 'service-cases.test.ts',
-    mentions: ['/ws/case-management/case/:caseId/attachments/upload', 'uploadAttachments('],
+    seen: sent('POST', '/ws/case-management/case/:caseId/attachments/upload', answered),
     rest: { method: 'POST', path: '/ws/case-management/case/C-1/attachments/upload' },
   },
   {
     name: 'GET /ws/case-management/case/:caseId/attachments/download: one stored file, the token in the query',
     area: 'case management',
-    coveredBy: 'case-attachments.test.ts',
-    mentions: ['/ws/case-management/case/:caseId/attachments/download', "get('x-zarvo-token')"],
+    seen: sent('GET', '/ws/case-management/case/:caseId/attachments/download', answered, (exchange) =>
+      new URLSearchParams(exchange.rawQuery).has('x-zarvo-token'),
+    ),
     rest: { method: 'GET', path: '/ws/case-management/case/C-1/attachments/download?fileName=a.pdf&x-zarvo-token=t' },
   },
 
@@ -272,22 +310,19 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'GET /ws/oil-lab-ingestion-api/oilBrands: the oil brands',
     area: 'oil lab',
-    coveredBy: 'service-oil.test.ts',
-    mentions: ["'/ws/oil-lab-ingestion-api'", '/oilBrands', 'getOilBrands('],
+    seen: sent('GET', '/ws/oil-lab-ingestion-api/oilBrands', answered),
     rest: { method: 'GET', path: '/ws/oil-lab-ingestion-api/oilBrands' },
   },
   {
     name: 'GET /ws/oil-lab-ingestion-api/coolantBrands: the coolant brands',
     area: 'oil lab',
-    coveredBy: 'service-oil.test.ts',
-    mentions: ["'/ws/oil-lab-ingestion-api'", '/coolantBrands', 'getCoolantBrands('],
+    seen: sent('GET', '/ws/oil-lab-ingestion-api/coolantBrands', answered),
     rest: { method: 'GET', path: '/ws/oil-lab-ingestion-api/coolantBrands' },
   },
   {
     name: 'POST /ws/oil-lab-ingestion-api/sampleUpload: a tagged sample',
     area: 'oil lab',
-    coveredBy: 'service-oil.test.ts',
-    mentions: ["'/ws/oil-lab-ingestion-api'", '/sampleUpload', 'sendToOilIngestion('],
+    seen: sent('POST', '/ws/oil-lab-ingestion-api/sampleUpload', answered),
     rest: { method: 'POST', path: '/ws/oil-lab-ingestion-api/sampleUpload' },
   },
 
@@ -295,75 +330,72 @@ export const exchanges: readonly Exchange[] = [
   {
     name: 'the session token on every request of the data client',
     area: 'every request',
-    coveredBy: 'service-data.test.ts',
-    mentions: ["headers['x-zarvo-token'], token"],
+    seen: sentToAny(dataPaths, answered, withToken),
   },
   {
     name: 'the session token on every GraphQL request',
     area: 'every request',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ["headers['authorization']"],
+    seen: sent('POST', '/api/graphql', answered, (exchange) => exchange.authorization === 'x-zarvo-token'),
   },
   {
     name: 'the session token on every case-management request',
     area: 'every request',
-    coveredBy: 'service-cases.test.ts',
-    mentions: ["headers['x-zarvo-token'], token"],
+    seen: sent('*', '/ws/case-management/*', answered, withToken),
   },
   {
     name: 'the session token on every oil-lab request',
     area: 'every request',
-    coveredBy: 'service-oil.test.ts',
-    mentions: ["headers['x-zarvo-token'], token"],
+    seen: sent('*', '/ws/oil-lab-ingestion-api/*', answered, withToken),
   },
   {
     name: 'no session token on the sign-in and password requests',
     area: 'every request',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ["headers['x-zarvo-token'], undefined", 'without a session token'],
+    seen: sentToAny(
+      ['/api/auth', '/api/user/forgotpassword', '/api/user/resetpassword'],
+      answered,
+      (exchange) => !exchange.token,
+    ),
   },
   {
     name: 'cookies the backend sets come back with the later requests of the clients that carry the cookie jar',
     area: 'every request',
-    coveredBy: 'login.test.ts',
-    mentions: ['set-cookie', "requestsTo('GET', profile)", "requestsTo('POST', profile)", 'sessionCookie'],
+    seen: (test) => {
+      const set = test.findIndex((exchange) => exchange.setCookie);
+      return set !== -1 && test.slice(set + 1).some((exchange) => exchange.cookie);
+    },
   },
 
   // What the app reads from the backend's failures.
   {
     name: 'sign-in answered 498: multi-factor authentication must first be set up',
     area: 'failures',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['MFAConfigurationRequiredException'],
+    seen: sent('POST', '/api/auth', status(498)),
   },
   {
     name: 'sign-in answered 499: a one-time code is required',
     area: 'failures',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['MFAConfirmationRequiredException', '499'],
+    seen: sent('POST', '/api/auth', status(499), failureSays('challenge')),
   },
   {
     name: 'sign-in with a challenge answered 400 or 403: the code is wrong or the challenge expired',
     area: 'failures',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['{ challenge, otp:', '400', '403'],
+    seen: (test) =>
+      sent('POST', '/api/auth/mfa/totp/confirmation', status(400), body('challenge', 'otp'))(test) ||
+      sent('POST', '/api/auth/mfa/totp/confirmation', status(403), body('challenge', 'otp'))(test),
   },
   {
     name: 'sign-in answered 403 with "unlock-in-seconds": the back-off',
     area: 'failures',
-    coveredBy: 'service-auth.test.ts',
-    mentions: ['backoffDuration, 30'],
+    seen: sent('POST', '/api/auth', status(403), failureSays('unlock-in-seconds')),
   },
   {
     name: 'a GraphQL failure with "Undefined location": no location search',
     area: 'failures',
-    coveredBy: 'service-fleet.test.ts',
-    mentions: ['Undefined location'],
+    seen: sent('POST', '/api/graphql', failureSays('Undefined location')),
   },
   {
     name: 'any other failure: reported with its HTTP status and status text',
     area: 'failures',
-    coveredBy: 'service-data.test.ts',
-    mentions: ['503 Service Unavailable'],
+    seen: sentToAny(dataPaths, status(500, 502, 503, 504)),
   },
 ];

@@ -1,11 +1,12 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { FakeCall } from '@corvane/app/testbuild/handles';
 import type { StandInBackend } from '../backend/StandInBackend';
 import { ConsoleLog } from './ConsoleLog';
-import type { FakeCall } from './FakeScript';
 import { guardedRequestText, SecretsGuard, type GuardedText } from './SecretsGuard';
 import { fakeCalls, isHarnessUrl, openApp, type Look, type OpenAppOptions } from './openApp';
+import { recordOverlayEvents } from './overlays';
 
 export const resultsDir = fileURLToPath(new URL('../test-results/', import.meta.url));
 
@@ -163,6 +164,7 @@ export class BrowserSession {
     // tsx compiles the tests with esbuild's keepNames, which wraps named functions in `__name(...)` calls; functions
     // handed to page.evaluate run in the page, so the page needs that helper too.
     await this.context.addInitScript('globalThis.__name ??= (fn) => fn;');
+    await this.context.addInitScript(recordOverlayEvents);
     this.context.on('page', (page) => {
       this._logs.set(page, ConsoleLog.attach(page));
       page.on('websocket', (socket) => this._requests.push({ where: 'a web socket', text: socket.url() }));

@@ -39,16 +39,18 @@ export class ConsoleLog {
     const found = this.lines.find(isMatch);
     if (found !== undefined) return Promise.resolve(found);
     return new Promise((resolve, reject) => {
+      const deadline = AbortSignal.timeout(timeoutMs);
+      const expired = () => {
+        this._waiters.delete(waiter);
+        reject(new Error(`No console line ${String(expected)} within ${timeoutMs} ms; got:\n${this.toString()}`));
+      };
       const waiter = (line: ConsoleLine) => {
         if (!isMatch(line)) return;
-        clearTimeout(timer);
+        deadline.removeEventListener('abort', expired);
         this._waiters.delete(waiter);
         resolve(line);
       };
-      const timer = setTimeout(() => {
-        this._waiters.delete(waiter);
-        reject(new Error(`No console line ${String(expected)} within ${timeoutMs} ms; got:\n${this.toString()}`));
-      }, timeoutMs);
+      deadline.addEventListener('abort', expired);
       this._waiters.add(waiter);
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
+import type { FakeCall, FakeScript } from '@corvane/app/testbuild/handles';
 import type { StandInBackend } from '../backend/StandInBackend';
-import type { FakeCall, FakePlatformHandle, FakeScript } from './FakeScript';
 
 export type Look = 'ios' | 'md';
 export const looks: readonly Look[] = ['ios', 'md'];
@@ -43,7 +43,7 @@ export async function openApp(page: Page, backend: StandInBackend, options: Open
 
 /** The calls the app made to its fake device adapters since the page loaded. */
 export async function fakeCalls(page: Page): Promise<FakeCall[]> {
-  const calls = await page.evaluate(() => (window as unknown as FakeWindow).__corvaneFake?.calls);
+  const calls = await page.evaluate(() => window.__corvaneFake?.calls);
   if (calls === undefined) throw new Error('The page runs no fake platform (opened without platform=fake?)');
   return calls;
 }
@@ -51,12 +51,8 @@ export async function fakeCalls(page: Page): Promise<FakeCall[]> {
 /** Delivers a deep link to the running app as the operating system would. */
 export async function emitDeepLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => {
-    const fake = (window as unknown as FakeWindow).__corvaneFake;
+    const fake = window.__corvaneFake;
     if (fake === undefined) throw new Error('The page runs no fake platform');
     fake.emitDeepLink(link);
   }, url);
-}
-
-export interface FakeWindow {
-  __corvaneFake?: FakePlatformHandle;
 }

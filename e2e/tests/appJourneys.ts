@@ -1,79 +1,20 @@
-import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import type { StackEntry } from '@corvane/app/testbuild/handles';
 import type { BrowserSession } from '../harness/BrowserSession';
 import type { Look } from '../harness/openApp';
 
-// What the journeys of the real app share: the test build's handle on the navigator (`window.__corvaneApp`), the
-// screen views the tracker channel received, the login screen, and the stand-ins of the screens still to come.
+// What the journeys of the real app share: the pages of the app's navigator, the screen views the tracker channel
+// received, the login screen, and the stand-ins of the screens still to come.
 
-export interface StackEntry {
-  readonly id: number;
-  readonly name: string | null;
-  readonly screenPath: string | null;
-  readonly kind: string;
-}
-
-interface AppWindow {
-  __corvaneApp?: {
-    stack(): StackEntry[];
-    navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; idle(): Promise<void> };
-  };
-}
+// The navigator's own helpers are the harness's; the journeys may take them from here as well.
+export { pushNamed, settled, waitStack } from '../harness/navigator';
+import { settled, waitStack } from '../harness/navigator';
 
 export const platformOf = (look: Look) => (look === 'ios' ? 'ios' : 'android');
 
-/** The pages from the root up; an empty list while the app has not started its navigator. */
+/** The pages from the root up, as the test build's handle describes them; none while the navigator has not begun. */
 export function stackOf(page: Page): Promise<StackEntry[]> {
-  return page.evaluate(() => (window as unknown as AppWindow).__corvaneApp?.stack() ?? []);
-}
-
-/** A page by the screen path it recorded, or by its name when it records none (the splash page is "/"). */
-function label(entry: StackEntry): string {
-  return entry.screenPath ?? entry.name ?? '?';
-}
-
-export async function waitStack(page: Page, expected: readonly string[]): Promise<void> {
-  const want = JSON.stringify(expected);
-  try {
-    await page.waitForFunction(
-      (json) =>
-        JSON.stringify(
-          ((window as unknown as AppWindow).__corvaneApp?.stack() ?? []).map(
-            (entry) => entry.screenPath ?? entry.name ?? '?',
-          ),
-        ) === json,
-      want,
-    );
-  } catch {
-    assert.deepEqual((await stackOf(page)).map(label), expected, 'the navigator stack');
-  }
-  await settled(page);
-}
-
-/**
- * Every change of the stack has played on ion-nav and no transition runs: before that, a locator may find a page
- * that is about to be covered.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await (window as unknown as AppWindow).__corvaneApp?.navigator.idle();
-  });
-  // Spinners turn for ever (a list's load-more footer); only the transitions end.
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('ion-nav')?.getAnimations({ subtree: true }) ?? []).filter(
-        (animation) => animation.effect?.getTiming().iterations !== Infinity,
-      ).length === 0,
-  );
-}
-
-/** Pushes a route on the app's navigator; the push's promise stays in the page (it ends with the page). */
-export async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeArgs]) =>
-      void (window as unknown as AppWindow).__corvaneApp?.navigator.pushNamed(routeName, routeArgs),
-    [name, args] as const,
-  );
+  return page.evaluate(() => window.__corvaneApp?.stack() ?? []);
 }
 
 /** The screen paths the tracker channel was handed, in order. */
@@ -175,10 +116,7 @@ export async function seedSession(session: BrowserSession, username: string, pas
     ([user, secret]) => {
       if (sessionStorage.getItem('corvane-seeded') !== null) return;
       sessionStorage.setItem('corvane-seeded', 'yes');
-      (window as unknown as { __corvaneSeedSession: unknown }).__corvaneSeedSession = {
-        username: user,
-        password: secret,
-      };
+      window.__corvaneSeedSession = { username: user, password: secret };
     },
     [username, password] as const,
   );

@@ -104,24 +104,14 @@ forEachLook(
 
     // The chip shows the long name shortened.
     await stored.locator('.corvane-file-tile').nth(1).click();
-    await page.waitForFunction(() =>
-      (window as unknown as { __corvaneFake?: { calls: { adapter: string }[] } }).__corvaneFake?.calls.some(
-        (call) => call.adapter === 'share',
-      ),
-    );
+    await page.waitForFunction(() => window.__corvaneFake?.calls.some((call) => call.adapter === 'share'));
     const calls = await session.fakeCalls();
     const cacheName = 'attachments/Q3 report & notes #2.pdf';
     assert.deepEqual(
       calls.filter((call) => call.adapter === 'share').map((call) => call.args),
       [[{ files: [`file:///cache/${cacheName}`], title: reportName }]],
     );
-    const cached = await page.evaluate(
-      (path) =>
-        (
-          window as unknown as { __corvaneFake: { cachedFile(p: string): string | undefined } }
-        ).__corvaneFake.cachedFile(path),
-      cacheName,
-    );
+    const cached = await page.evaluate((path) => window.__corvaneFake!.cachedFile(path), cacheName);
     assert.equal(Buffer.from(cached ?? '', 'base64').toString('utf8'), reportContent);
 
     const [download] = session.backend.requestsTo('GET', '/ws/case-management/case/:caseId/attachments/download');

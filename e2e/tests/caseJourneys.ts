@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import type { FakeScript } from '@corvane/app/testbuild/handles';
 import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import { fleetArea } from '../backend/routes/fleet';
 import { supportCasesArea, type SupportCaseRecord, type SupportCasesArea } from '../backend/routes/supportCases';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
 import type { RecordedRequest } from '../backend/StandInBackend';
 import type { BrowserSession } from '../harness/BrowserSession';
-import type { FakeScript } from '../harness/FakeScript';
 import type { Look } from '../harness/openApp';
 import { platformOf, pushNamed, seedSession, settled, waitStack } from './appJourneys';
 

@@ -3,16 +3,10 @@ import { availableParallelism, loadavg } from 'node:os';
 import type { Locator, Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest } from '../harness/browserTest';
+import { frames } from '../harness/waits';
 
 // The kit's charts on the test build's sample page (`?sample=charts`), in the session's pinned zone, Europe/Vienna.
 // `CORVANE_BENCH=1` also runs the drawing benchmark (`?sample=charts&part=bench`), which reports and asserts nothing.
-
-interface ChartsWindow {
-  __charts: {
-    gaugeTaps: string[];
-    measureDraw(runs: number, rows?: number): Promise<{ committed: number; painted: number }[]>;
-  };
-}
 
 async function openSample(session: BrowserSession, part?: string): Promise<Page> {
   await session.open({ path: part === undefined ? '/?sample=charts' : `/?sample=charts&part=${part}` });
@@ -35,7 +29,7 @@ async function tapAt(page: Page, element: Locator, x: number, y: number): Promis
   await page.touchscreen.tap(box.x + x, box.y + y);
 }
 
-const gaugeTaps = (page: Page) => page.evaluate(() => [...(window as unknown as ChartsWindow).__charts.gaugeTaps]);
+const gaugeTaps = (page: Page) => page.evaluate(() => [...window.__charts!.gaugeTaps]);
 
 browserTest('the gauge splits its half ring by the values and answers a tap with its segment', async (session) => {
   const page = await openSample(session);
@@ -231,8 +225,7 @@ async function swipeLeft(page: Page, box: { x: number; y: number; width: number;
       type: 'touchMove',
       touchPoints: [{ x: from - (240 * step) / 12, y }],
     });
-    // A finger moves once a frame.
-    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const lifted = await page.evaluate(() => performance.now());
@@ -248,19 +241,18 @@ browserTest(
     const page = await openSample(session, 'bench');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const measure = (rows: number) =>
-      page.evaluate((count) => (window as unknown as ChartsWindow).__charts.measureDraw(15, count), rows);
+    const measure = (rows: number) => page.evaluate((count) => window.__charts!.measureDraw(15, count), rows);
     // Ten points for comparison: what the page and the browser cost whatever the chart holds.
     const baseline = await measure(10);
     const draws = await measure(2016);
     const pages = section(page, 'bench');
     await pages.locator('[data-page="0"] [data-series="DataSeries0"] path').waitFor();
     await page.evaluate(() => {
-      const frames: number[] = [];
-      (window as unknown as { __frames: number[] }).__frames = frames;
+      const frameTimes: number[] = [];
+      (window as unknown as { __frames: number[] }).__frames = frameTimes;
       const tick = (now: number) => {
-        frames.push(now);
-        if (frames.length < 600) requestAnimationFrame(tick);
+        frameTimes.push(now);
+        if (frameTimes.length < 600) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
@@ -276,8 +268,8 @@ browserTest(
         { polling: 'raf' },
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
-    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
-    const longestFrame = Math.max(...frames.slice(1).map((time, i) => time - frames[i]!));
+    const frameTimes = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+    const longestFrame = Math.max(...frameTimes.slice(1).map((time, i) => time - frameTimes[i]!));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const figures = (values: readonly number[]) =>
       `median ${median(values).toFixed(1)} ms, fastest ${Math.min(...values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms`;

@@ -18,43 +18,21 @@ type SampleCall =
   | 'fleetQuery'
   | 'forgetSession';
 
-interface SampleHandle {
-  configure(): Promise<string>;
-  configureDemo(): Promise<string>;
-  signIn(username: string, password: string): Promise<string>;
-  dataRequest(): Promise<string>;
-  rootHostRequest(): Promise<string>;
-  oilLabRequest(): Promise<string>;
-  graphQlRequest(): Promise<string>;
-  fleetQuery(): Promise<string>;
-  forgetSession(): Promise<string>;
-  lookUp(service: string): Promise<string>;
-  readonly tokenErrors: string[];
-}
-
-interface SampleWindow {
-  __foundationSample?: SampleHandle;
-}
-
 async function openSample(session: BrowserSession): Promise<Page> {
   await session.open({ path: '/?sample=foundation' });
-  await session.page.waitForFunction(() => (window as unknown as SampleWindow).__foundationSample !== undefined);
+  await session.page.waitForFunction(() => window.__foundationSample !== undefined);
   return session.page;
 }
 
 function call(page: Page, method: SampleCall): Promise<string> {
-  return page.evaluate(
-    (name) => (window as unknown as { __foundationSample: SampleHandle }).__foundationSample[name](),
-    method,
-  );
+  return page.evaluate((name) => window.__foundationSample![name](), method);
 }
 
 function signIn(page: Page, username: string, password: string): Promise<string> {
-  return page.evaluate(
-    ([user, secret]) =>
-      (window as unknown as { __foundationSample: SampleHandle }).__foundationSample.signIn(user, secret),
-    [username, password] as const,
-  );
+  return page.evaluate(([user, secret]) => window.__foundationSample!.signIn(user, secret), [
+    username,
+    password,
+  ] as const);
 }
 
 function header(request: RecordedRequest | undefined, name: string): string | undefined {
@@ -98,10 +76,7 @@ browserTest(
     assert.equal(header(last(session, 'GET', '/ws/oil-lab-ingestion-api/oilBrands'), 'x-zarvo-token'), token);
     const graphQl = last(session, 'POST', '/api/graphql');
     assert.equal(header(graphQl, 'authorization'), `x-zarvo-token ${token}`);
-    assert.deepEqual(
-      await page.evaluate(() => (window as unknown as SampleWindow).__foundationSample?.tokenErrors),
-      [],
-    );
+    assert.deepEqual(await page.evaluate(() => window.__foundationSample?.tokenErrors), []);
   },
 );
 
@@ -148,7 +123,7 @@ browserTest('a request that cannot get a token reports it and still goes out, wi
   const oilLab = last(session, 'GET', '/ws/oil-lab-ingestion-api/oilBrands');
   assert.equal(header(oilLab, 'x-zarvo-token'), undefined);
   assert.equal(header(last(session, 'POST', '/api/graphql'), 'authorization'), undefined);
-  const errors = await page.evaluate(() => (window as unknown as SampleWindow).__foundationSample?.tokenErrors);
+  const errors = await page.evaluate(() => window.__foundationSample?.tokenErrors);
   assert.equal(errors?.length, 2, `token errors: ${JSON.stringify(errors)}`);
   // No silent re-login was possible: the credentials are gone.
   assert.deepEqual(session.backend.requestsTo('POST', '/api/auth'), []);
@@ -180,11 +155,8 @@ browserTest('a demo session has no case-management, oil-lab or GraphQL client', 
   const page = await openSample(session);
   assert.equal(await call(page, 'configure'), 'ok');
   assert.equal(await call(page, 'configureDemo'), 'ok');
-  for (const service of ['caseManagement', 'oilIngestion', 'graphQl']) {
-    const answer = await page.evaluate(
-      (name) => (window as unknown as { __foundationSample: SampleHandle }).__foundationSample.lookUp(name),
-      service,
-    );
+  for (const service of ['caseManagement', 'oilIngestion', 'graphQl'] as const) {
+    const answer = await page.evaluate((name) => window.__foundationSample!.lookUp(name), service);
     assert.match(answer, /is not registered/, service);
   }
   const lines = session.console.texts('log');

@@ -3,15 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { dataArea } from '../backend/routes/data';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
 import { forEachLook } from '../harness/browserTest';
-import { trackedScreens } from './appJourneys';
-import { kovrinEngine, shownPage, snackBarText, startSignedIn, waitPages } from './engineScreens';
+import { trackedScreens, waitStack } from './appJourneys';
+import { kovrinEngine, shownPage, snackBarText, startSignedIn } from './engineScreens';
 
 // The operating counters page, opened as the engine screens open it (through the route groups; the operate
 // screen that leads to it comes later), signed in against the stand-in backend: the last values, the checks as
 // the user types, the reading sent, and the form emptied for the next one.
 
+// What the test itself keeps in the page.
 interface CountersWindow {
-  __corvaneApp?: { showEnterCounters(assetId: number): Promise<unknown> };
   __countersClosed?: string;
 }
 
@@ -31,12 +31,11 @@ function setCounters(engine: FixtureAsset, values: Record<string, number>, hours
 
 async function openCounters(page: Page, engine: FixtureAsset): Promise<Locator> {
   await page.evaluate((id) => {
-    const app = window as unknown as CountersWindow;
-    void app.__corvaneApp?.showEnterCounters(id).then((result) => {
-      app.__countersClosed = `closed with ${String(result)}`;
+    void window.__corvaneApp?.showEnterCounters(id).then((result) => {
+      (window as CountersWindow).__countersClosed = `closed with ${String(result)}`;
     });
   }, engine.id);
-  await waitPages(page, ['/fleet', `/asset/${engine.id}/enterCounters`]);
+  await waitStack(page, ['/fleet', `/asset/${engine.id}/enterCounters`]);
   const screen = shownPage(page);
   await screen.locator('.corvane-counters input:not([disabled])').first().waitFor();
   return screen;
@@ -126,12 +125,9 @@ forEachLook(
 
     // Closing gives the opener nothing.
     await screen.getByRole('button', { name: 'Close' }).click();
-    await waitPages(page, ['/fleet']);
-    await page.waitForFunction(() => (window as unknown as CountersWindow).__countersClosed !== undefined);
-    assert.equal(
-      await page.evaluate(() => (window as unknown as CountersWindow).__countersClosed),
-      'closed with undefined',
-    );
+    await waitStack(page, ['/fleet']);
+    await page.waitForFunction(() => (window as CountersWindow).__countersClosed !== undefined);
+    assert.equal(await page.evaluate(() => (window as CountersWindow).__countersClosed), 'closed with undefined');
     assert.ok((await trackedScreens(session)).includes(`/asset/${engine.id}/enterCounters`));
   },
 );

@@ -4,50 +4,21 @@ import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import { fleetArea } from '../backend/routes/fleet';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
 import type { BrowserSession } from '../harness/BrowserSession';
-import type { FakeScript } from '../harness/FakeScript';
+import type { FakeScript } from '@corvane/app/testbuild/handles';
 import type { Look } from '../harness/openApp';
-import { loginPage, platformOf, pushNamed, seedSession, stackOf } from './appJourneys';
+import { frames } from '../harness/waits';
+import { loginPage, platformOf, pushNamed, seedSession, waitStack } from './appJourneys';
 
 // What the journeys of the engine screens share: starting in demo mode or signed in at the stand-in, opening an
 // engine's screen as the fleet does (with its asset) or by id, and the fingers that pull and swipe.
 
 interface AppWindow {
-  __corvaneApp?: {
-    stack(): { screenPath: string | null }[];
-    navigator: { idle(): Promise<void>; pop(): boolean };
-    openAsset(id: number): Promise<void>;
-  };
+  __corvaneApp?: { navigator: { pop(): boolean }; openAsset(id: number): Promise<void> };
   __demoRandom?: number;
 }
 
-/**
- * The stack shows these screen paths and no page transition runs. Spinners turn for ever, so only finite
- * animations count.
- */
-export async function waitPages(page: Page, expected: readonly string[]): Promise<void> {
-  const want = JSON.stringify(expected);
-  try {
-    await page.waitForFunction(
-      (json) =>
-        JSON.stringify(
-          ((window as unknown as AppWindow).__corvaneApp?.stack() ?? []).map((entry) => entry.screenPath),
-        ) === json,
-      want,
-    );
-  } catch {
-    assert.deepEqual(
-      (await stackOf(page)).map((entry) => entry.screenPath),
-      expected,
-    );
-  }
-  await page.evaluate(() => (window as unknown as AppWindow).__corvaneApp?.navigator.idle());
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('ion-nav')?.getAnimations({ subtree: true }) ?? []).filter(
-        (animation) => animation.effect?.getTiming().iterations !== Infinity,
-      ).length === 0,
-  );
-}
+/** The stack shows these screen paths and no page transition runs (spinners, which turn for ever, aside). */
+export const waitPages = waitStack;
 
 /**
  * The demo draws its figures from `Math.random`: here from `window.__demoRandom` (0.5 until a test sets another),
@@ -132,7 +103,7 @@ export async function goBack(page: Page, expected: readonly string[]): Promise<v
 
 /** One frame of the page: what a finger moving at the display's rate waits between two moves. */
 export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await frames(page, 1);
 }
 
 /**

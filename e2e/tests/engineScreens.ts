@@ -5,40 +5,10 @@ import { fleetArea } from '../backend/routes/fleet';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
 import type { BrowserSession } from '../harness/BrowserSession';
 import type { Look } from '../harness/openApp';
-import { platformOf, seedSession, stackOf } from './appJourneys';
+import { platformOf, seedSession, waitStack } from './appJourneys';
 
 // What the journeys of the engine-service screens share: a signed-in start against the stand-in, an engine of
 // the stand-in's fleet, and the page on top once the stack has settled.
-
-interface AppWindow {
-  __corvaneApp?: { stack(): { screenPath: string | null }[]; navigator: { idle(): Promise<void> } };
-}
-
-/** The stack shows these screen paths and no finite animation runs (loading spinners turn for ever). */
-export async function waitPages(page: Page, expected: readonly string[]): Promise<void> {
-  const want = JSON.stringify(expected);
-  try {
-    await page.waitForFunction(
-      (json) =>
-        JSON.stringify(
-          ((window as unknown as AppWindow).__corvaneApp?.stack() ?? []).map((entry) => entry.screenPath),
-        ) === json,
-      want,
-    );
-  } catch {
-    assert.deepEqual(
-      (await stackOf(page)).map((entry) => entry.screenPath),
-      expected,
-    );
-  }
-  await page.evaluate(() => (window as unknown as AppWindow).__corvaneApp?.navigator.idle());
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('ion-nav')?.getAnimations({ subtree: true }) ?? []).filter(
-        (animation) => animation.effect?.getTiming().iterations !== Infinity,
-      ).length === 0,
-  );
-}
 
 /** Signed in as the stand-in's user (contact 77, with the analytics role), on the fleet page. */
 export async function startSignedIn(session: BrowserSession, look: Look): Promise<Page> {
@@ -46,7 +16,7 @@ export async function startSignedIn(session: BrowserSession, look: Look): Promis
   account.modelVisibility = ['Kovrin-Engine', 'Tarsen-Engine'];
   await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
   await session.open({ fake: { platform: platformOf(look) } });
-  await waitPages(session.page, ['/fleet']);
+  await waitStack(session.page, ['/fleet']);
   return session.page;
 }
 

@@ -6,26 +6,6 @@ import { browserTest } from '../harness/browserTest';
 // loaded at once and fifty of them un-starred, all at 4x CPU slowdown. It reports its figures and asserts only that
 // the run did what it says; the figures go to the closing note.
 
-interface FleetBenchWindow {
-  __fleetBench?: {
-    run(): Promise<{
-      pagedIn: number;
-      requests: number;
-      events: number;
-      slowestEventMs: number;
-      slowestEvent: string;
-      holderMs: number;
-      durationMs: number;
-      frameIntervals: number[];
-      lateFrames: [number, number][];
-      byKind: Record<string, [number, number, number]>;
-      marks: Record<string, number>;
-      idleFrames: number;
-      idleLateFrames: number;
-    }>;
-  };
-}
-
 const percentile = (values: readonly number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))]!;
 
@@ -34,10 +14,10 @@ browserTest(
   async (session, t) => {
     await session.open({ path: '/?sample=fleet-bench' });
     const page = session.page;
-    await page.waitForFunction(() => (window as unknown as FleetBenchWindow).__fleetBench !== undefined);
+    await page.waitForFunction(() => window.__fleetBench !== undefined);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const result = await page.evaluate(() => (window as unknown as FleetBenchWindow).__fleetBench!.run());
+    const result = await page.evaluate(() => window.__fleetBench!.run());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest, forEachLook } from '../harness/browserTest';
-import type { FakeScript } from '../harness/FakeScript';
+import type { FakeScript } from '@corvane/app/testbuild/handles';
 import type { Look } from '../harness/openApp';
 import {
   fleetCards,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
+import type { CorvaneFakeHandle } from '@corvane/app/testbuild/handles';
 import { StandInBackend } from '../backend/StandInBackend';
 import { BrowserSession } from '../harness/BrowserSession';
 import { guardedRequestText, SecretsGuard } from '../harness/SecretsGuard';
@@ -86,19 +87,25 @@ test('a browser session reports leaks and uncaught exceptions from every source 
     const token = session.guard.secret('token-7f3a9c');
     // The token in the address the harness opened is the test's own doing, not a leak.
     await session.open({ fake: { initialLink: `https://h/#reset-password?token=${token}` } });
+    const thrown = session.page.waitForEvent('pageerror');
     await session.page.evaluate(async (value) => {
       console.info('token is', value);
       await fetch(`/analytics/piwik.php?idsite=2&action_name=${encodeURIComponent(value)}`);
-      const fake = { calls: [] as unknown[], script: {}, emitDeepLink: () => undefined };
-      (window as unknown as { __corvaneFake: typeof fake }).__corvaneFake = fake;
+      const fake: CorvaneFakeHandle = {
+        calls: [],
+        script: {},
+        emitDeepLink: () => undefined,
+        cachedFile: () => undefined,
+      };
+      window.__corvaneFake = fake;
       fake.calls.push({ adapter: 'share', method: 'share', args: [{ text: value }] });
       fake.calls.push({ adapter: 'files', method: 'write', args: [value] });
-      setTimeout(() => {
+      queueMicrotask(() => {
         throw new Error('boom');
       });
     }, token);
     await session.console.waitFor(/token is/);
-    await session.page.waitForTimeout(50);
+    await thrown;
     // A reload wipes the page's own record of fake calls; the guard must still have seen them.
     await session.page.reload();
 

@@ -3,8 +3,8 @@ import type { Locator } from 'playwright-core';
 import { dataArea } from '../backend/routes/data';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
-import { pushNamed, trackedScreens } from './appJourneys';
-import { kovrinEngine, shownPage, snackBarText, startSignedIn, waitPages } from './engineScreens';
+import { pushNamed, trackedScreens, waitStack } from './appJourneys';
+import { kovrinEngine, shownPage, snackBarText, startSignedIn } from './engineScreens';
 
 // The notification subscriptions of one engine, opened on its route (the dashboards that lead to it come
 // later), signed in against the stand-in backend: one card per type with an e-mail and an SMS switch, each change
@@ -81,7 +81,7 @@ forEachLook(
     subscribe(session, gatewayId, 'Bill-to', 'sms');
     const page = await startSignedIn(session, look);
     await pushNamed(page, 'asset/notifications', engine.id);
-    await waitPages(page, ['/fleet', `/asset/${engine.id}/notifications`]);
+    await waitStack(page, ['/fleet', `/asset/${engine.id}/notifications`]);
     const screen = shownPage(page);
     await screen.getByRole('heading', { name: 'Notifications' }).waitFor();
 
@@ -139,7 +139,7 @@ forEachLook('an engine without a gateway offers no gateway card', (look) => asyn
   (engine as { gateway: unknown }).gateway = null;
   const page = await startSignedIn(session, look);
   await pushNamed(page, 'asset/notifications', engine.id);
-  await waitPages(page, ['/fleet', `/asset/${engine.id}/notifications`]);
+  await waitStack(page, ['/fleet', `/asset/${engine.id}/notifications`]);
   const screen = shownPage(page);
   await card(screen, 'emissions').waitFor();
   assert.equal(await card(screen, 'gatewayOffline').count(), 0);

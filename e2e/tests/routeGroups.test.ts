@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { FakeScript } from '@corvane/app/testbuild/handles';
 import type { BrowserSession } from '../harness/BrowserSession';
-import type { FakeScript } from '../harness/FakeScript';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
 
 // What the external route group hands to the fake launcher, in-app browser and share sheet, driven through the
 // test build's sample (`?sample=routes`).
 
-interface SampleHandle {
-  readonly outcomes: Record<string, string>;
-  launchUrl(key: string, url: string, inAppBrowser: boolean): void;
-  launchPhoneCall(key: string, number: string): void;
-  share(key: string, text: string): void;
-  launchNavigation(key: string, lat: number, lng: number): void;
-  launchAlarmHelp(key: string, url: string): void;
-  companionLink(alarmName: string): string;
-}
-
-type SampleWindow = { __routeGroupsSample: SampleHandle };
+type RouteGroupsHandle = NonNullable<Window['__routeGroupsSample']>;
 
 async function openSample(session: BrowserSession, fake: FakeScript): Promise<Page> {
   await session.open({ path: '/?sample=routes', fake });
@@ -26,15 +16,12 @@ async function openSample(session: BrowserSession, fake: FakeScript): Promise<Pa
   return session.page;
 }
 
-async function drive(page: Page, script: (sample: SampleHandle) => void): Promise<void> {
+async function drive(page: Page, script: (sample: RouteGroupsHandle) => void): Promise<void> {
   await page.evaluate(`(${script.toString()})(window.__routeGroupsSample)`);
 }
 
 async function outcome(page: Page, key: string): Promise<string> {
-  const handle = await page.waitForFunction(
-    (k) => (window as unknown as SampleWindow).__routeGroupsSample.outcomes[k],
-    key,
-  );
+  const handle = await page.waitForFunction((k) => window.__routeGroupsSample?.outcomes[k], key);
   return (await handle.jsonValue()) as string;
 }
 
@@ -113,9 +100,7 @@ forEachLook('sharing and map navigation', (look) => async (session) => {
 
 forEachLook('alarm help opens the companion app, or offers its store page', (look) => async (session) => {
   const page = await openSample(session, { platform: platformOf(look), canOpen: false });
-  const link = await page.evaluate(() =>
-    (window as unknown as SampleWindow).__routeGroupsSample.companionLink('Oil pressure & level 50%'),
-  );
+  const link = await page.evaluate(() => window.__routeGroupsSample!.companionLink('Oil pressure & level 50%'));
   assert.equal(link, 'ravoapp://app/main/search/start?searchParam=Oil%20pressure%20%26%20level%2050%25');
 
   // Missing app, Cancel: nothing opens and no out link is recorded.
@@ -140,10 +125,7 @@ forEachLook('alarm help opens the companion app, or offers its store page', (loo
       ? 'https://apps.apple.com/search?term=Corvane%20Ravo'
       : 'https://play.google.com/store/search?q=Corvane%20Ravo&c=apps';
   await page.waitForFunction(
-    (url) =>
-      (
-        window as unknown as { __corvaneFake: { calls: { method: string; args: unknown[] }[] } }
-      ).__corvaneFake.calls.some((call) => call.method === 'open' && call.args[0] === url),
+    (url) => window.__corvaneFake?.calls.some((call) => call.method === 'open' && call.args[0] === url),
     storePage,
   );
   assert.deepEqual(await handedTo(session, 'launcher', 'open'), [storePage]);
@@ -151,11 +133,7 @@ forEachLook('alarm help opens the companion app, or offers its store page', (loo
   // Any other help link opens in the in-app browser.
   await drive(page, (s) => s.launchAlarmHelp('web', 'https://corvane.example.com/ulvex2-help/A 1.html'));
   assert.equal(await outcome(page, 'web'), 'done');
-  await page.waitForFunction(() =>
-    (window as unknown as { __corvaneFake: { calls: { adapter: string }[] } }).__corvaneFake.calls.some(
-      (call) => call.adapter === 'browser',
-    ),
-  );
+  await page.waitForFunction(() => window.__corvaneFake?.calls.some((call) => call.adapter === 'browser'));
   assert.deepEqual(await handedTo(session, 'browser', 'open'), ['https://corvane.example.com/ulvex2-help/A%201.html']);
 });
 
@@ -163,11 +141,7 @@ forEachLook('alarm help opens the companion app when the device has it', () => a
   const page = await openSample(session, { canOpen: true });
   await drive(page, (s) => s.launchAlarmHelp('app', s.companionLink('Low oil')));
   assert.equal(await outcome(page, 'app'), 'done');
-  await page.waitForFunction(() =>
-    (window as unknown as { __corvaneFake: { calls: { method: string }[] } }).__corvaneFake.calls.some(
-      (call) => call.method === 'open',
-    ),
-  );
+  await page.waitForFunction(() => window.__corvaneFake?.calls.some((call) => call.method === 'open'));
   assert.deepEqual(await handedTo(session, 'launcher', 'open'), [
     'ravoapp://app/main/search/start?searchParam=Low%20oil',
   ]);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { authArea, testAccounts, testPassword, testResetToken } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { pushNamed, waitStack } from '../harness/navigator';
 import { emitDeepLink, type Look } from '../harness/openApp';
 import {
   fleetCards,
@@ -11,12 +12,10 @@ import {
   pageOf,
   placeholder,
   platformOf,
-  pushNamed,
   seedSession,
   signIn,
   stackOf,
   trackedScreens,
-  waitStack,
 } from './appJourneys';
 
 // The session's ways once it has begun: reset links while signed in, terms to accept, and a token that cannot be
@@ -55,10 +54,9 @@ forEachLook('reset links while signed in', (look) => async (session) => {
   await emitDeepLink(page, resetLink(second, 'resetPassword'));
   await emitDeepLink(page, `https://corvane.halvorn.com.example.net/?token=${second}#reset-password`);
   await emitDeepLink(page, `http://corvane.halvorn.com/?token=${second}#reset-password`);
-  await page.waitForTimeout(300);
-  await waitStack(page, ['/fleet', '/reset-password']);
 
-  // A second link takes the place of the reset page on top.
+  // A second link takes the place of the reset page on top; links are handled in turn, so had one of those three
+  // opened a page, the stack and the screen views below would show it.
   await emitDeepLink(page, resetLink(second));
   await placeholder(page, 'reset-password').locator(`[data-token="${second}"]`).waitFor({ state: 'visible' });
   await waitStack(page, ['/fleet', '/reset-password']);

@@ -4,8 +4,8 @@ import { dataArea, sparkPlugClosingReasonId } from '../backend/routes/data';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
-import { pushNamed, trackedScreens } from './appJourneys';
-import { kovrinEngine, shownPage, snackBarText, startSignedIn, waitPages } from './engineScreens';
+import { pushNamed, trackedScreens, waitStack } from './appJourneys';
+import { kovrinEngine, shownPage, snackBarText, startSignedIn } from './engineScreens';
 
 // The spark-plug feedback page, opened from the spark-plug card of the monitor screen's analytics tab, signed in
 // against the stand-in backend: feedback per cylinder by swipe and by the toolbar, the issue closed once its
@@ -26,7 +26,7 @@ function engineWithPlugs(session: BrowserSession, lives: readonly number[]): Fix
 /** The monitor screen on its analytics tab, with the spark-plug card shown. */
 async function openAnalytics(page: Page, engine: FixtureAsset): Promise<Locator> {
   await pushNamed(page, '/asset/details/monitor', engine.id);
-  await waitPages(page, ['/fleet', `/asset/${engine.id}/monitor/alarms`]);
+  await waitStack(page, ['/fleet', `/asset/${engine.id}/monitor/alarms`]);
   const monitor = shownPage(page);
   await monitor.getByRole('tab', { name: 'Analytics' }).click();
   await monitor.locator('.corvane-analytics-issue[data-sprul="true"] .corvane-sprul svg').waitFor();
@@ -39,7 +39,7 @@ async function openFeedback(page: Page, engine: FixtureAsset, monitor: Locator):
     .getByRole('button', { name: 'Maintenance' })
     .click();
   const path = `/asset/${engine.id}/analytics/spark-plug-feedback`;
-  await waitPages(page, ['/fleet', `/asset/${engine.id}/monitor/alarms`, path]);
+  await waitStack(page, ['/fleet', `/asset/${engine.id}/monitor/alarms`, path]);
   const feedback = shownPage(page);
   await feedback.locator('.corvane-cylinder-row[data-busy="false"]').nth(11).waitFor();
   return feedback;
@@ -139,7 +139,7 @@ forEachLook(
 
     // Closing answers yes: the monitor reads its issues again and the closed one is gone.
     await feedback.getByRole('button', { name: 'Close' }).click();
-    await waitPages(page, ['/fleet', `/asset/${engine.id}/monitor/alarms`]);
+    await waitStack(page, ['/fleet', `/asset/${engine.id}/monitor/alarms`]);
     await monitor.getByText('Spark Plug Remaining Life').waitFor();
     assert.equal(issueReads(session, engine), 2);
     assert.equal(await monitor.getByText('Spark plug wear').count(), 0);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { testAccounts, testPassword, testResetToken } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { waitStack } from '../harness/navigator';
 import type { Look } from '../harness/openApp';
 import {
   fleetCards,
@@ -17,7 +18,6 @@ import {
   signOutFromMenu,
   stackOf,
   trackedScreens,
-  waitStack,
 } from './appJourneys';
 
 // The start-up of the real app: the splash page, the session's decision, and where each way leads. The fleet screen
@@ -85,9 +85,7 @@ forEachLook('a cold start without a session: the splash, then the login faded in
     // Android's back button on the only page leaves the app.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForFunction(() =>
-      (
-        window as unknown as { __corvaneFake: { calls: { adapter: string; method: string }[] } }
-      ).__corvaneFake.calls.some((call) => call.adapter === 'backButton' && call.method === 'exitApp'),
+      window.__corvaneFake?.calls.some((call) => call.adapter === 'backButton' && call.method === 'exitApp'),
     );
     await waitStack(page, ['/login']);
   }
@@ -145,8 +143,7 @@ forEachLook('a reset link at a cold start keeps its page while the session settl
 
 forEachLook('a start link of another host opens nothing', (look) => async (session) => {
   const page = await start(session, look, `https://corvane.halvorn.com.example.net/?token=t-123456#reset-password`);
-  await waitStack(page, ['/login']);
-  await page.waitForTimeout(300);
+  // A start link is handled before the session decides (see above): a page it opened would be there by now.
   await waitStack(page, ['/login']);
   assert.deepEqual(await trackedScreens(session), ['/login']);
 });

@@ -6,12 +6,7 @@ import { browserTest } from '../harness/browserTest';
 // The usage tracker's web side sends real hits of the tracking server's HTTP API; the stand-in backend records
 // them at "/analytics/piwik.php". Driven through the test build's sample (`?sample=foundation`).
 
-interface SampleHandle {
-  configureDemo(): Promise<string>;
-  track(event: string, ...args: string[]): Promise<string>;
-  setDemoMode(demoMode: boolean): void;
-  addBlocEvent(event: Record<string, unknown>): Promise<string>;
-}
+type FoundationHandle = NonNullable<Window['__foundationSample']>;
 
 type Hit = Record<string, string>;
 
@@ -23,23 +18,16 @@ async function openSample(session: BrowserSession, platform: 'ios' | 'android'):
   return page;
 }
 
-function sample<T>(page: Page, use: (handle: SampleHandle) => T | Promise<T>): Promise<T> {
+function sample<T>(page: Page, use: (handle: FoundationHandle) => T | Promise<T>): Promise<T> {
   return page.evaluate(`(${use.toString()})(window.__foundationSample)`) as Promise<T>;
 }
 
-function track(page: Page, event: string, ...args: string[]): Promise<string> {
-  return page.evaluate(
-    ([name, rest]) =>
-      (window as unknown as { __foundationSample: SampleHandle }).__foundationSample.track(name, ...rest),
-    [event, args] as const,
-  );
+function track(page: Page, event: Parameters<FoundationHandle['track']>[0], ...args: string[]): Promise<string> {
+  return page.evaluate(([name, rest]) => window.__foundationSample!.track(name, ...rest), [event, args] as const);
 }
 
 function addBlocEvent(page: Page, event: Record<string, unknown>): Promise<string> {
-  return page.evaluate(
-    (members) => (window as unknown as { __foundationSample: SampleHandle }).__foundationSample.addBlocEvent(members),
-    event,
-  );
+  return page.evaluate((members) => window.__foundationSample!.addBlocEvent(members), event);
 }
 
 /** Every hit the backend received so far, in order. */
@@ -51,12 +39,23 @@ function hits(session: BrowserSession): Hit[] {
 }
 
 async function hitsWhen(session: BrowserSession, count: number): Promise<Hit[]> {
-  const until = Date.now() + 5_000;
-  while (hits(session).length < count) {
-    if (Date.now() > until) assert.fail(`${count} hits expected, got ${JSON.stringify(hits(session), null, 1)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return hits(session);
+  return session.backend.whenRequests(() => hits(session).length >= count && hits(session), `${count} tracker hits`);
+}
+
+/**
+ * Every hit tracked before now, once a last screen view tracked after them has come in: hits go out in order, so
+ * nothing before it is still on its way.
+ */
+async function hitsSoFar(session: BrowserSession, page: Page): Promise<Hit[]> {
+  assert.equal(await track(page, 'screen', '/fence'), 'ok');
+  const all = await session.backend.whenRequests(
+    () => hits(session).some((hit) => hit.action_name === '/fence') && hits(session),
+    'fence hit',
+  );
+  return all.slice(
+    0,
+    all.findIndex((hit) => hit.action_name === '/fence'),
+  );
 }
 
 browserTest('screens, events and the user reach the tracking endpoint as hits of site "2"', async (session) => {
@@ -73,10 +72,9 @@ browserTest('screens, events and the user reach the tracking endpoint as hits of
   assert.equal(await track(page, 'endSession'), 'ok');
   assert.equal(await track(page, 'outLink', 'https://example.test/help'), 'ok');
 
-  const [plain, demo, search, event, outLink, ...more] = await hitsWhen(session, 5);
-  await new Promise((resolve) => setTimeout(resolve, 800));
-  assert.deepEqual(more, []);
-  assert.equal(hits(session).length, 5, 'the empty search sent nothing');
+  const channel = (await session.fakeCalls()).filter((c) => c.adapter === 'tracker').map((c) => c.method);
+  const [plain, demo, search, event, outLink, ...more] = await hitsSoFar(session, page);
+  assert.deepEqual(more, [], 'the empty search sent nothing');
 
   for (const hit of [plain, demo, search, event, outLink]) {
     assert.equal(hit?.idsite, '2');
@@ -103,7 +101,6 @@ browserTest('screens, events and the user reach the tracking endpoint as hits of
   assert.equal(outLink?.uid, undefined);
   assert.equal(outLink?._cvar, undefined);
 
-  const channel = (await session.fakeCalls()).filter((c) => c.adapter === 'tracker').map((c) => c.method);
   assert.deepEqual(channel, [
     'initialize',
     'trackScreen',
@@ -143,8 +140,7 @@ browserTest(
       'ok',
     );
 
-    const [refresh, condition, failure, ...more] = await hitsWhen(session, 3);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    const [refresh, condition, failure, ...more] = await hitsSoFar(session, page);
     assert.deepEqual(more, []);
     assert.deepEqual([refresh?.e_c, refresh?.e_a, refresh?.e_n], ['fleet', 'refresh', undefined]);
     assert.deepEqual(
@@ -159,8 +155,10 @@ browserTest(
 browserTest('hits that could not be sent go with the next ones', async (session) => {
   const page = await openSample(session, 'android');
   session.backend.fail('POST', '/analytics/piwik.php', { drop: true }, 1);
+  // The tracker takes a hit that could not be sent along only once the browser has told it of the failure.
+  const dropped = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/analytics/piwik.php'));
   assert.equal(await track(page, 'screen', '/fleet'), 'ok');
-  await session.page.waitForTimeout(1_000);
+  await dropped;
   assert.equal(await track(page, 'screen', '/settings'), 'ok');
   const delivered = (await hitsWhen(session, 3)).map((hit) => hit.action_name);
   // The first request was dropped on the way; its hit came again with the next.

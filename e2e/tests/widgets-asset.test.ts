@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
-import type { Look } from '../harness/openApp';
+import { frames } from '../harness/waits';
+import { box, calls, openPart, sample } from './assetCardsSample';
 
-// The kit's engine views on the test build's fixture page (`?sample=asset-cards`): the collapsing app bar over a
-// Kovrin engine (id 4711, a favourite, at 53.5461, 9.9661, 1,480 kW) and a Tarsen engine (no location), their
-// cards, the fleet's condition gauge, and the maps. The page's handle records what the views called back.
+// The engine cards, the condition gauge and the maps on the engine views' fixture page (see assetCardsSample.ts),
+// in both looks.
 
-interface AssetCardsWindow {
-  __assetCards: { calls: string[]; load(lat: number, lng: number): void };
-}
-
-const toolbar: Record<Look, number> = { ios: 44, md: 56 };
-const kovrinSite = 'Stadtwerke Nordhafen Blockheizkraftwerk Ost';
 // A key as long as the real one; only the page's own services get it.
 const testKey = 'TestKey-0123456789_abcdefghijklmnopqrstu';
 
@@ -33,141 +27,6 @@ async function answerMaps(session: BrowserSession): Promise<string[]> {
   await session.context.route('https://api.map.baidu.com/**', answer);
   return requested;
 }
-
-async function openPart(session: BrowserSession, query: string, locale = 'en-US'): Promise<Page> {
-  await session.open({ path: `/?sample=asset-cards&${query}`, fake: { locale } });
-  await session.page
-    .locator('[data-sample-page="asset-cards"]')
-    .waitFor()
-    .catch(() => {
-      throw new Error('The test build shows no asset sample: the shell must mount it for ?sample=asset-cards');
-    });
-  return session.page;
-}
-
-const calls = (page: Page) => page.evaluate(() => [...(window as unknown as AssetCardsWindow).__assetCards.calls]);
-const sample = (page: Page, name: string) => page.locator(`[data-sample="${name}"]`);
-
-async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error(`${locator} is not on screen`);
-  return found;
-}
-
-/** The bar's actions from left to right; "navigate-none" is the empty place of the directions. */
-const actions = (page: Page) =>
-  page
-    .locator('.corvane-app-bar__end [data-action]')
-    .evaluateAll((each) => each.map((element) => element.getAttribute('data-action')));
-
-const visibleActions = async (page: Page) =>
-  page
-    .locator('.corvane-app-bar__end [data-action] button')
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((button) => button.getBoundingClientRect().width > 0)
-        .map((button) => button.closest('[data-action]')!.getAttribute('data-action')),
-    );
-
-const pills = (page: Page) => page.locator('.corvane-asset-header__pills > *').allTextContents();
-
-forEachLook('asset app bar: actions by their callbacks and the loaded location', () => async (session) => {
-  let page = await openPart(session, 'part=bar');
-  assert.deepEqual(await actions(page), ['cases', 'navigate', 'notifications']);
-  for (const name of ['cases', 'navigate', 'notifications'])
-    await page.locator(`[data-action="${name}"] button`).click();
-  assert.deepEqual(await calls(page), ['cases', 'navigate 53.5461,9.9661', 'notifications']);
-
-  // Until the details holder has a location there are no directions; a refresh that brings one shows them.
-  page = await openPart(session, 'part=bar&asset=kovrin-unlocated&loaded=none');
-  assert.deepEqual(await visibleActions(page), ['cases', 'notifications']);
-  await page.evaluate(() => (window as unknown as AssetCardsWindow).__assetCards.load(48.1, 11.5));
-  await page.locator('[data-action="navigate"] button').click();
-  assert.deepEqual(await calls(page), ['navigate 48.1,11.5']);
-
-  // The second family's screen: bell and directions, no location, only the condition pill.
-  page = await openPart(session, 'part=bar&asset=tarsen&actions=notifications,navigate');
-  assert.deepEqual(await actions(page), ['navigate-none', 'notifications']);
-  assert.deepEqual(await pills(page), ['TRIPPED']);
-  assert.equal(await page.locator('.corvane-asset-header__title').textContent(), 'T-98765');
-
-  // No asset yet: empty texts, no pills, an unpressable star; the bar keeps its back button and given actions.
-  page = await openPart(session, 'part=bar&asset=none&actions=cases,notifications');
-  assert.deepEqual(await visibleActions(page), ['cases', 'notifications']);
-  assert.equal(await page.locator('ion-back-button').isVisible(), true);
-  assert.deepEqual(
-    await Promise.all(['site', 'title'].map((part) => page.locator(`.corvane-asset-header__${part}`).textContent())),
-    ['', ''],
-  );
-  assert.deepEqual(await pills(page), []);
-  assert.equal(await page.locator('.corvane-favorite').isDisabled(), true);
-});
-
-forEachLook('asset app bar: header layout, favourite star and collapsing title', (look) => async (session) => {
-  const page = await openPart(session, 'part=bar');
-  const height = toolbar[look];
-  await page.waitForTimeout(300);
-
-  const bar = await box(page.locator('.corvane-sliver-app-bar'));
-  assert.equal(bar.height, 170, 'expanded height');
-  const header = await box(page.locator('.corvane-asset-header'));
-  assert.deepEqual([header.x, header.y], [18, height + 8], '18 in from the left, 8 below the toolbar');
-  const star = await box(page.locator('.corvane-asset-header__star'));
-  assert.equal(star.width, 32);
-  const site = page.locator('.corvane-asset-header__site');
-  assert.equal((await box(site)).x, 18 + 32 + 8, 'the texts start 8 after the star');
-  assert.ok(await site.evaluate((element) => element.scrollWidth > element.clientWidth), 'the long site is cut');
-  assert.equal(await site.evaluate((element) => getComputedStyle(element).textOverflow), 'ellipsis');
-
-  // Condition pill at the left edge of the texts, the power pill at the right edge of the header.
-  const [condition, power] = await Promise.all(
-    [0, 1].map((index) => box(page.locator('.corvane-asset-header__pills > *').nth(index))),
-  );
-  assert.deepEqual(await pills(page), ['RUNNING', '1,480 kW']);
-  assert.equal(condition!.x, 18 + 32 + 8);
-  assert.equal(Math.round(power!.x + power!.width), 390 - 18);
-
-  // The favourite star follows the preferences after the press.
-  const button = page.locator('.corvane-favorite');
-  assert.equal(await button.getAttribute('aria-pressed'), 'true');
-  await button.click();
-  await page.waitForFunction(
-    () => document.querySelector('.corvane-favorite')?.getAttribute('aria-pressed') === 'false',
-  );
-  assert.deepEqual(await calls(page), ['favorite 4711']);
-  assert.equal(await page.locator('.corvane-favorite svg').getAttribute('data-star'), 'outlined');
-
-  const range = 170 - height;
-  const title = page.locator('.corvane-sliver-app-bar-title');
-  const scrollTo = async (offset: number) => {
-    await page.locator('ion-content').evaluate(async (content, y) => {
-      (await (content as HTMLIonContentElement).getScrollElement()).scrollTop = y;
-    }, offset);
-    // Past the title's fade (80 ms).
-    await page.waitForTimeout(250);
-  };
-  const opacity = () => title.evaluate((element) => getComputedStyle(element).opacity);
-  assert.equal(await opacity(), '0', 'no title while expanded');
-  await scrollTo(range - 81);
-  assert.equal(await opacity(), '0', 'hidden while more than 80 remain to collapse');
-  await scrollTo(range - 80);
-  assert.equal(await opacity(), '1', `shown from a scroll of ${range - 80}`);
-  assert.equal(await title.textContent(), kovrinSite);
-  // An ellipsis cuts the text only where the block holding it as inline content overflows and asks for one.
-  const cut = await title.evaluate((element) => {
-    let block = element.querySelector('.corvane-app-bar-title') ?? element;
-    while (getComputedStyle(block).display.startsWith('inline') && block.parentElement !== null) {
-      block = block.parentElement;
-    }
-    const style = getComputedStyle(block);
-    return block.scrollWidth > block.clientWidth && style.textOverflow === 'ellipsis' && style.overflowX === 'hidden';
-  });
-  assert.ok(cut, 'the long site is cut in the collapsed title too');
-  await scrollTo(range + 100);
-  assert.equal((await box(page.locator('ion-toolbar'))).y, 0, 'the toolbar stays pinned');
-  await scrollTo(0);
-  assert.equal(await opacity(), '0');
-});
 
 async function rows(card: Locator): Promise<[string, string][]> {
   return card.locator('.corvane-property-row').evaluateAll((each) =>
@@ -310,7 +169,8 @@ forEachLook('static maps: the requested image by locale and key, and the centred
 
   // The test build has no key: no image is asked of the web API and the grey box stays.
   let page = await openPart(session, 'part=maps');
-  await page.waitForTimeout(500);
+  await sample(page, 'map-world').locator('.corvane-static-map').waitFor();
+  await frames(page);
   assert.deepEqual(requested, []);
   assert.equal(await page.locator('.corvane-static-map img').count(), 0);
   assert.equal(

@@ -3,13 +3,11 @@ import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
+import { overlaysAtRest, presenting } from '../harness/overlays';
+import { frames } from '../harness/waits';
 
 // The kit's adaptive dialogs on the test build's sample page (`?sample=kit-lists&part=dialogs`), in both looks.
 // The page loads the English catalog, so app-wide texts read as the catalog words them.
-
-interface KitWindow {
-  __kitLists: { answers: Record<string, { value?: unknown }>; settingsOpened: boolean[] };
-}
 
 interface ShownAlert {
   readonly title: string | undefined;
@@ -32,10 +30,7 @@ async function openSample(session: BrowserSession): Promise<Page> {
 
 /** Opens a dialog with the sample's button of that name and waits until it has come in. */
 async function open(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-  await page.locator('ion-alert .alert-wrapper').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-alert')?.classList.contains('overlay-hidden') === false);
-  await page.waitForTimeout(400);
+  await presenting(page, 'ion-alert', () => page.getByRole('button', { name, exact: true }).click());
 }
 
 function shownAlert(page: Page): Promise<ShownAlert> {
@@ -63,20 +58,22 @@ async function alertGone(page: Page): Promise<void> {
 
 /** What the dialog opened by that button answered; `undefined` means "closed without a value". */
 async function answer(page: Page, name: string): Promise<unknown> {
-  const handle = await page.waitForFunction(
-    (key) => (window as unknown as KitWindow).__kitLists.answers[key] ?? null,
-    name,
-  );
+  const handle = await page.waitForFunction((key) => window.__kitLists?.answers[key] ?? null, name);
   return ((await handle.jsonValue()) as { value?: unknown }).value;
 }
 
-/** A tap beside the dialog, in the top left corner of the screen. */
+/**
+ * A tap beside the dialog, in the top left corner of the screen; then the dialog has gone, or it has stayed
+ * where a tap beside does not close it.
+ */
 async function tapBeside(page: Page): Promise<void> {
   await page.touchscreen.tap(12, 120);
-  await page.waitForTimeout(600);
+  // A dialog that the tap closes has begun to go by the next frames, and is gone once the overlays are at rest.
+  await frames(page);
+  await overlaysAtRest(page);
 }
 
-const isOpen = async (page: Page) => (await page.locator('ion-alert').count()) > 0;
+const isOpen = async (page: Page) => (await overlaysAtRest(page, 'ion-alert')) > 0;
 
 /** The suggested action is bold in the iOS look; the Material look's flat buttons all weigh the same. */
 function expectedWeights(look: Look, suggested: boolean[]): number[] {
@@ -203,12 +200,14 @@ forEachLook('the location dialog opens the settings only after it has gone', () 
   );
   await press(page, 'Open settings');
   await alertGone(page);
-  await page.waitForFunction(() => (window as unknown as KitWindow).__kitLists.settingsOpened.length > 0);
-  assert.deepEqual(await page.evaluate(() => (window as unknown as KitWindow).__kitLists.settingsOpened), [false]);
+  await page.waitForFunction(() => (window.__kitLists?.settingsOpened.length ?? 0) > 0);
+  assert.deepEqual(await page.evaluate(() => window.__kitLists?.settingsOpened), [false]);
 
   await open(page, 'Location denied');
   await press(page, 'OK');
   await alertGone(page);
-  await page.waitForTimeout(200);
-  assert.equal(await page.evaluate(() => (window as unknown as KitWindow).__kitLists.settingsOpened.length), 1);
+  // The settings would open in a task of their own after the dialog's answer.
+  await answer(page, 'Location denied');
+  await frames(page);
+  assert.equal(await page.evaluate(() => window.__kitLists?.settingsOpened.length), 1);
 });

@@ -1,352 +1,36 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import type { BrowserSession } from '../harness/BrowserSession';
-import { browserTest, forEachLook } from '../harness/browserTest';
+import type { Page } from 'playwright-core';
+import { forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
+import {
+  initialReading,
+  openPart,
+  openPicker,
+  openPickers,
+  pickerGone,
+  press,
+  readingDate,
+  sample,
+  values,
+} from './formsSample';
 
-// The kit's form fields, date-time pickers and file views on the test build's sample page (`?sample=forms`), in
-// both looks. The sample's reading date starts at 2024-03-15 10:30 and may lie from 2024-03-10 08:00 to
-// 2024-03-20 18:00; the sample reports dates as local ISO texts ("2024-03-15T10:30:00.000"), and the browser runs
-// in en-US, so the wheels count hours from 1 to 12 with AM and PM.
-
-interface FormsWindow {
-  __forms: {
-    values(): Record<string, unknown>;
-    formChanges: (string | null)[];
-    changed: Record<string, unknown[]>;
-    validations: boolean[];
-    answers: (string | null)[];
-    pick(value: string | null, mode: 'date' | 'dateTime', min?: string | null, max?: string | null): void;
-    readingDate: { showPicker(): void } | null;
-    taps: string[];
-  };
-}
-
-const initialReading = '2024-03-15T10:30:00.000';
-
-async function openPart(session: BrowserSession, part: 'form' | 'files'): Promise<Page> {
-  await session.open({ path: `/?sample=forms&part=${part}` });
-  await session.page
-    .locator('ion-content')
-    .waitFor()
-    .catch(() => {
-      throw new Error('The test build shows no forms sample: the shell must mount it for ?sample=forms');
-    });
-  await session.page.waitForFunction(() => (window as unknown as FormsWindow).__forms !== undefined);
-  return session.page;
-}
-
-function sample<K extends keyof FormsWindow['__forms']>(page: Page, key: K): Promise<FormsWindow['__forms'][K]> {
-  return page.evaluate((name) => {
-    const value = (window as unknown as FormsWindow).__forms[name];
-    return typeof value === 'function' ? undefined : JSON.parse(JSON.stringify(value ?? null));
-  }, key) as Promise<FormsWindow['__forms'][K]>;
-}
-
-const values = (page: Page) => page.evaluate(() => (window as unknown as FormsWindow).__forms.values());
-
-/** The number of pickers on screen, once overlays that are closing have gone. */
-async function openPickers(page: Page): Promise<number> {
-  await page.waitForTimeout(300);
-  return page.locator('ion-modal').count();
-}
-
-/** Waits until the picker's content has come in and its animation has ended. */
-async function pickerShown(page: Page): Promise<Locator> {
-  const modal = page.locator('ion-modal').last();
-  await modal.locator('ion-datetime.datetime-ready').waitFor();
-  await page.waitForTimeout(500);
-  return modal;
-}
-
-async function pickerGone(page: Page): Promise<void> {
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
-}
-
-/** Taps a visible option of a wheel column; the wheel moves to it and reports it. */
-async function tapOption(modal: Locator, column: number, text: string): Promise<void> {
-  await modal
-    .locator('ion-datetime ion-picker-column')
-    .nth(column)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) })
-    .click();
-  await modal.page().waitForTimeout(400);
-}
-
-/** Moves a wheel column to a value as a swipe would, also to one far from the visible options. */
-async function turnWheel(modal: Locator, column: number, value: string | number): Promise<void> {
-  await modal
-    .locator('ion-datetime ion-picker-column')
-    .nth(column)
-    .evaluate((element, to) => (element as HTMLElement & { setValue(v: unknown): Promise<void> }).setValue(to), value);
-  await modal.page().waitForTimeout(400);
-}
-
-function optionTexts(modal: Locator, column: number): Promise<string[]> {
-  return modal
-    .locator('ion-datetime ion-picker-column')
-    .nth(column)
-    .locator('ion-picker-column-option:not([disabled])')
-    .allTextContents();
-}
-
-const readingDate = (page: Page) => page.getByLabel('Reading date');
-
-/** A setting of the picker's date-time component, which it takes as a property. */
-function pickerSetting(modal: Locator, name: 'presentation' | 'min' | 'max' | 'value'): Promise<unknown> {
-  return modal
-    .locator('ion-datetime')
-    .evaluate((element, setting) => (element as unknown as Record<string, unknown>)[setting], name);
-}
-
-/** Waits until the time dialog has come in after the date dialog. */
-async function timeDialogShown(page: Page): Promise<Locator> {
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('ion-modal ion-datetime') as { presentation?: string } | null)?.presentation === 'time',
-  );
-  return pickerShown(page);
-}
-
-async function press(modal: Locator, text: string): Promise<void> {
-  await modal.getByRole('button', { name: text, exact: true }).click();
-}
-
-/** The Material calendar's button for a day of March 2024. */
-const calendarDay = (modal: Locator, day: number) =>
-  modal.locator(`ion-datetime .calendar-day[data-year="2024"][data-month="3"][data-day="${day}"]`);
-
-browserTest(
-  'iOS: the wheel sheet picks a day and a time, and Done answers what the wheel shows',
-  async (session) => {
-    const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const sheet = await pickerShown(page);
-    const box = await sheet.locator('.corvane-date-time-sheet').boundingBox();
-    assert.equal(Math.round(box?.height ?? 0), 300, 'the sheet is 300 high');
-    assert.equal(Math.round((box?.y ?? 0) + (box?.height ?? 0)), 780, 'at the bottom of the screen');
-    assert.deepEqual(await sheet.locator('.corvane-date-time-sheet__bar button').allTextContents(), ['Cancel', 'Done']);
-
-    await tapOption(sheet, 0, 'Sun, Mar 17');
-    await tapOption(sheet, 1, '11');
-    await tapOption(sheet, 2, '32');
-    await tapOption(sheet, 3, 'PM');
-    await press(sheet, 'Done');
-    await pickerGone(page);
-    assert.equal(await readingDate(page).inputValue(), '2024-03-17T23:32:00.000');
-    assert.deepEqual(await sample(page, 'changed'), { readingDate: ['2024-03-17T23:32:00.000'] });
-    // The form's change callback runs before the field reports the value to the form.
-    assert.deepEqual(await sample(page, 'formChanges'), [initialReading]);
-    assert.equal((await values(page)).readingDate, '2024-03-17T23:32:00.000');
-    assert.equal(await openPickers(page), 0, 'closing the sheet does not open it again');
-
-    // Done without moving the wheel answers the value it opened with, seconds and all.
-    await page.evaluate(() => (window as unknown as FormsWindow).__forms.pick('2024-05-02T07:08:09.000', 'dateTime'));
-    await press(await pickerShown(page), 'Done');
-    await pickerGone(page);
-    assert.deepEqual(await sample(page, 'answers'), ['2024-05-02T07:08:09.000']);
-  },
-  { look: 'ios' },
-);
-
-browserTest(
-  'iOS: without a value the wheel opens at the current time, and date mode answers a day at midnight',
-  async (session) => {
-    const page = await openPart(session, 'form');
-    const before = Date.now();
-    await page.evaluate(() => (window as unknown as FormsWindow).__forms.pick(null, 'dateTime'));
-    await press(await pickerShown(page), 'Done');
-    await pickerGone(page);
-    const [now] = await sample(page, 'answers');
-    // Read in the page, whose time zone the sample's local texts are in.
-    const answered = await page.evaluate((text) => new Date(text ?? '').getTime(), now);
-    assert.ok(answered >= before && answered <= Date.now(), `answered ${now}, the time the wheel opened at`);
-
-    await page.getByLabel('Day').click();
-    const sheet = await pickerShown(page);
-    assert.equal(await pickerSetting(sheet, 'presentation'), 'date');
-    await turnWheel(sheet, 0, 6);
-    await press(sheet, 'Done');
-    await pickerGone(page);
-    const [day] = (await sample(page, 'changed')).day ?? [];
-    assert.match(String(day), /^\d{4}-06-\d{2}T00:00:00\.000$/);
-  },
-  { look: 'ios' },
-);
-
-browserTest(
-  "iOS: the wheel offers min's whole day to max's whole day, a later time on max's day included",
-  async (session) => {
-    const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const sheet = await pickerShown(page);
-    const days = await optionTexts(sheet, 0);
-    assert.equal(days[0], 'Sun, Mar 10');
-    assert.equal(days.at(-1), 'Wed, Mar 20');
-    assert.equal(days.length, 11);
-    await turnWheel(sheet, 0, '2024-3-20');
-    await tapOption(sheet, 3, 'PM');
-    await turnWheel(sheet, 1, 23);
-    await turnWheel(sheet, 2, 59);
-    await press(sheet, 'Done');
-    await pickerGone(page);
-    assert.equal(await readingDate(page).inputValue(), '2024-03-20T23:59:00.000');
-  },
-  { look: 'ios' },
-);
-
-browserTest(
-  'iOS: Cancel, a tap beside the sheet and a drag answer nothing; the field keeps its value',
-  async (session) => {
-    const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const sheet = await pickerShown(page);
-    await tapOption(sheet, 0, 'Sun, Mar 17');
-    await press(sheet, 'Cancel');
-    await pickerGone(page);
-
-    await readingDate(page).click();
-    await pickerShown(page);
-    await page.touchscreen.tap(195, 200);
-    await pickerGone(page);
-
-    await readingDate(page).click();
-    const dragged = await pickerShown(page);
-    const bar = await dragged.locator('.corvane-date-time-sheet__bar').boundingBox();
-    const x = (bar?.x ?? 0) + 195;
-    const y = (bar?.y ?? 0) + 22;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 30);
-    await page.mouse.up();
-    await pickerGone(page);
-
-    assert.equal(await readingDate(page).inputValue(), initialReading);
-    assert.deepEqual(await sample(page, 'changed'), {});
-    assert.deepEqual(await sample(page, 'formChanges'), []);
-    assert.equal(await openPickers(page), 0);
-  },
-  { look: 'ios' },
-);
-
-browserTest(
-  'Material: the date dialog, then the time dialog, pick a day and a time with zero seconds',
-  async (session) => {
-    const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const dateDialog = await pickerShown(page);
-    assert.equal(await pickerSetting(dateDialog, 'presentation'), 'date');
-    assert.deepEqual(await dateDialog.locator('.corvane-date-time-dialog__actions button').allTextContents(), [
-      'Cancel',
-      'OK',
-    ]);
-    await calendarDay(dateDialog, 18).click();
-    await press(dateDialog, 'OK');
-
-    const timeDialog = await timeDialogShown(page);
-    // The time dialog starts at the hour and minute of the value.
-    assert.equal(await pickerSetting(timeDialog, 'value'), '2024-03-18T10:30');
-    await tapOption(timeDialog, 0, '11');
-    await tapOption(timeDialog, 1, '32');
-    await tapOption(timeDialog, 2, 'PM');
-    await press(timeDialog, 'OK');
-    await pickerGone(page);
-
-    assert.equal(await readingDate(page).inputValue(), '2024-03-18T23:32:00.000');
-    assert.deepEqual(await sample(page, 'changed'), { readingDate: ['2024-03-18T23:32:00.000'] });
-    assert.deepEqual(await sample(page, 'formChanges'), [initialReading]);
-    assert.equal(await openPickers(page), 0, 'closing the dialog does not open it again');
-
-    // Date mode answers the picked day at midnight, whatever the time of the value.
-    await page.evaluate(() => (window as unknown as FormsWindow).__forms.pick('2024-03-15T10:30:00.000', 'date'));
-    const dayDialog = await pickerShown(page);
-    await calendarDay(dayDialog, 12).click();
-    await press(dayDialog, 'OK');
-    await pickerGone(page);
-    assert.deepEqual(await sample(page, 'answers'), ['2024-03-12T00:00:00.000']);
-  },
-  { look: 'md' },
-);
-
-browserTest(
-  "Material: the calendar offers min's day to max's day only",
-  async (session) => {
-    const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    const dialog = await pickerShown(page);
-    const enabled = async (day: number) => !(await calendarDay(dialog, day).isDisabled());
-    assert.deepEqual(
-      await Promise.all([9, 10, 20, 21].map(enabled)),
-      [false, true, true, false],
-      'from 10 March (min 08:00) to 20 March (max 18:00)',
-    );
-    assert.equal(await pickerSetting(dialog, 'min'), '2024-03-10');
-    assert.equal(await pickerSetting(dialog, 'max'), '2024-03-20');
-  },
-  { look: 'md' },
-);
-
-browserTest(
-  'Material: without bounds the calendar spans 1 January 1970 to 1 January a hundred years ahead',
-  async (session) => {
-    const page = await openPart(session, 'form');
-    await page.getByLabel('Day').click();
-    const dialog = await pickerShown(page);
-    const year = new Date().getFullYear();
-    assert.equal(await pickerSetting(dialog, 'min'), '1970-01-01');
-    assert.equal(await pickerSetting(dialog, 'max'), `${year + 100}-01-01`);
-  },
-  { look: 'md' },
-);
-
-browserTest(
-  'Material: cancelling either dialog answers the value as given, which the field applies again',
-  async (session) => {
-    const page = await openPart(session, 'form');
-    await readingDate(page).click();
-    await press(await pickerShown(page), 'Cancel');
-    await pickerGone(page);
-    assert.deepEqual(await sample(page, 'changed'), { readingDate: [initialReading] });
-    assert.deepEqual(await sample(page, 'formChanges'), [initialReading]);
-
-    await readingDate(page).click();
-    const dateDialog = await pickerShown(page);
-    await calendarDay(dateDialog, 19).click();
-    await press(dateDialog, 'OK');
-    // A tap beside the time dialog cancels it like its Cancel button.
-    await timeDialogShown(page);
-    await page.touchscreen.tap(20, 760);
-    await pickerGone(page);
-    assert.equal(await readingDate(page).inputValue(), initialReading);
-    assert.deepEqual(await sample(page, 'changed'), { readingDate: [initialReading, initialReading] });
-
-    // A field without a value stays empty.
-    await page.getByLabel('Day').click();
-    await press(await pickerShown(page), 'Cancel');
-    await pickerGone(page);
-    assert.equal(await page.getByLabel('Day').inputValue(), '');
-    assert.equal((await sample(page, 'changed')).day, undefined);
-  },
-  { look: 'md' },
-);
+// The kit's form fields and file views on the forms sample (see formsSample.ts), in both looks.
 
 forEachLook('a field opens no second picker while its picker is open', (look: Look) => async (session) => {
   const page = await openPart(session, 'form');
-  await readingDate(page).click();
-  const picker = await pickerShown(page);
+  const picker = await openPicker(page, () => readingDate(page).click());
   await page.evaluate(() => {
     const input = document.querySelector<HTMLInputElement>('input[readonly]');
     input?.focus();
     input?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
-    (window as unknown as FormsWindow).__forms.readingDate?.showPicker();
+    window.__forms!.readingDate?.showPicker();
   });
   assert.equal(await openPickers(page), 1);
   await press(picker, 'Cancel');
   await pickerGone(page);
   assert.equal(await openPickers(page), 0);
   // Closed, the field opens its picker again.
-  await readingDate(page).click();
-  await pickerShown(page);
+  await openPicker(page, () => readingDate(page).click());
   assert.equal(await openPickers(page), 1, `one picker in the ${look} look`);
 });
 

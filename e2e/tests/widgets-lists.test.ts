@@ -2,13 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest, forEachLook } from '../harness/browserTest';
+import { frames, scrollBy, scrollTo } from '../harness/waits';
 
 // The kit's endless-list footer and shortened text on the test build's sample page (`?sample=kit-lists`).
 // The endless list starts with 3 rows of 60, adds pages of 20 rows 200 ms after the footer asks, and has 4 pages.
-
-interface KitWindow {
-  __kitLists: { endless: { asked: number[]; autoLoad: boolean } };
-}
 
 async function openPart(session: BrowserSession, part: string): Promise<Page> {
   await session.open({ path: `/?sample=kit-lists&part=${part}` });
@@ -21,30 +18,31 @@ async function openPart(session: BrowserSession, part: string): Promise<Page> {
   return session.page;
 }
 
-const asked = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__kitLists.endless.asked);
+const asked = (page: Page) => page.evaluate(() => window.__kitLists!.endless.asked);
 const rows = (page: Page) => page.locator('[data-row]').count();
 
-async function scrollBy(page: Page, pixels: number): Promise<void> {
-  await page.evaluate(async (by) => {
-    const scroller = await document.querySelector('ion-content')!.getScrollElement();
-    scroller.scrollBy(0, by);
-  }, pixels);
-  await page.waitForTimeout(400);
+/** Until the footer has asked as often as `expected` tells. */
+async function waitAsked(page: Page, expected: number[]): Promise<void> {
+  await page
+    .waitForFunction((want) => JSON.stringify(window.__kitLists?.endless.asked) === want, JSON.stringify(expected))
+    .catch(() => undefined);
+  assert.deepEqual(await asked(page), expected);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const scroller = await document.querySelector('ion-content')!.getScrollElement();
-    scroller.scrollTo(0, scroller.scrollHeight);
-  });
-  await page.waitForTimeout(400);
-}
+/**
+ * The footer learns that it came within reach in the frame after a scroll and asks in a task after that: once
+ * a few more frames have been drawn, what it was going to ask it has asked.
+ */
+const footerSettled = (page: Page) => frames(page, 3);
+
+const scroller = (page: Page) => page.locator('ion-content');
+const scrollToEnd = (page: Page) => scrollTo(scroller(page), Number.MAX_SAFE_INTEGER);
 
 forEachLook('the load-more footer asks once per appearance, page after page, until the end', () => async (session) => {
   const page = await openPart(session, 'endless');
   // Three rows fit: the footer shows at once and asks for the second page.
   await page.waitForFunction(() => document.querySelectorAll('[data-row]').length === 23);
-  await page.waitForTimeout(500);
+  await footerSettled(page);
   assert.deepEqual(await asked(page), [3], 'the footer after the new page is out of reach and waits');
 
   await scrollToEnd(page);
@@ -53,6 +51,7 @@ forEachLook('the load-more footer asks once per appearance, page after page, unt
   await page.waitForFunction(() => document.querySelectorAll('[data-row]').length === 63);
   await page.locator('[data-end]').waitFor();
   await scrollToEnd(page);
+  await footerSettled(page);
   assert.deepEqual(await asked(page), [3, 23, 43]);
   assert.equal(await rows(page), 63);
 });
@@ -60,12 +59,13 @@ forEachLook('the load-more footer asks once per appearance, page after page, unt
 browserTest('a footer that stays within reach asks once', async (session) => {
   const page = await openPart(session, 'endless');
   await page.evaluate(() => {
-    (window as unknown as KitWindow).__kitLists.endless.autoLoad = false;
+    window.__kitLists!.endless.autoLoad = false;
   });
-  await page.waitForTimeout(500);
-  assert.deepEqual(await asked(page), [3]);
-  await scrollBy(page, 20);
-  await scrollBy(page, -20);
+  await waitAsked(page, [3]);
+  await scrollBy(scroller(page), 20);
+  await footerSettled(page);
+  await scrollBy(scroller(page), -20);
+  await footerSettled(page);
   assert.deepEqual(await asked(page), [3], 'moving about within reach asks nothing');
 });
 
@@ -73,15 +73,17 @@ browserTest('a footer scrolled out of reach and back asks again', async (session
   const page = await openPart(session, 'endless');
   await page.waitForFunction(() => document.querySelectorAll('[data-row]').length === 23);
   await page.evaluate(() => {
-    (window as unknown as KitWindow).__kitLists.endless.autoLoad = false;
+    window.__kitLists!.endless.autoLoad = false;
   });
   await scrollToEnd(page);
-  assert.deepEqual(await asked(page), [3, 23]);
-  await scrollBy(page, -60);
+  await waitAsked(page, [3, 23]);
+  await scrollBy(scroller(page), -60);
+  await footerSettled(page);
   assert.deepEqual(await asked(page), [3, 23], 'a little way up it is still in reach');
-  await scrollBy(page, -1000);
+  await scrollBy(scroller(page), -1000);
+  await footerSettled(page);
   await scrollToEnd(page);
-  assert.deepEqual(await asked(page), [3, 23, 23]);
+  await waitAsked(page, [3, 23, 23]);
 });
 
 interface ShownText {

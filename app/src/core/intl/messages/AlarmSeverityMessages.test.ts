@@ -1,21 +1,21 @@
-import { AppLocalization } from '../AppLocalization';
-import { Locale } from '../Locale';
+import { AlarmSeverity } from '@corvane/service/model/alarm/AlarmSeverity';
+import { declaredMessages, missingFromCatalogs, withMessageNames } from '../../../test/messageCatalogs';
 import { AlarmSeverityMessages } from './AlarmSeverityMessages';
 
-describe('AlarmSeverityMessages.getMessageForSeverity', () => {
-  it.each([
-    ['en', 600, 'Message'],
-    ['en', 610, 'Info'],
-    ['en', 700, 'Warning'],
-    ['en', 800, 'Trip'],
-    ['en', 500, ''],
-    ['en', 800.5, ''],
-    ['de', 600, 'Meldung'],
-    ['de', 610, 'Info'],
-    ['de', 700, 'Warnung'],
-    ['de', 800, 'Abstellung'],
-  ])('%s, %d: "%s"', async (language, code, text) => {
-    await AppLocalization.load(new Locale(language));
-    expect(AlarmSeverityMessages.getMessageForSeverity(code)).toBe(text);
+const declared = declaredMessages(AlarmSeverityMessages);
+
+describe('AlarmSeverityMessages', () => {
+  it('names each text as its member, an app-wide message, and every catalog holds each', () => {
+    expect([...declared].filter(([member, name]) => name !== member)).toEqual([]);
+    expect(missingFromCatalogs(declared.values())).toEqual({});
+  });
+
+  it('gives each severity the message of its code, and any other code the empty text', () => {
+    const names = withMessageNames(() =>
+      AlarmSeverity.values.map((severity) => AlarmSeverityMessages.getMessageForSeverity(severity.intValue)),
+    );
+    expect(names).toEqual(AlarmSeverity.values.map((severity) => `alarmSeverity${severity.intValue}`));
+    expect(new Set(names)).toEqual(new Set(declared.values()));
+    for (const code of [0, 500, 800.5]) expect(AlarmSeverityMessages.getMessageForSeverity(code)).toBe('');
   });
 });

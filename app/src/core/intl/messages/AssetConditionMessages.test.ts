@@ -1,24 +1,23 @@
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
-import { AppLocalization } from '../AppLocalization';
-import { Locale } from '../Locale';
+import { declaredMessages, missingFromCatalogs, withMessageNames } from '../../../test/messageCatalogs';
 import { AssetConditionMessages } from './AssetConditionMessages';
 
-describe('AssetConditionMessages.assetCondition', () => {
-  it.each([
-    [AssetCondition.tripped, 'Tripped', 'Ausgefallen'],
-    [AssetCondition.notAvailable, 'Blocked', 'Blockiert'],
-    [AssetCondition.running, 'Running', 'In Betrieb'],
-    [AssetCondition.available, 'Available', 'Verfügbar'],
-    [AssetCondition.noContact, 'Offline', 'Offline'],
-    [AssetCondition.decommissioned, 'Decommissioned', 'Ausser Betrieb'],
-    [AssetCondition.neverConnected, 'Never Connected', 'Nie verbunden'],
-    [AssetCondition.unknown, 'Unknown', 'Unbekannt'],
-    [undefined, undefined, undefined],
-    [null, undefined, undefined],
-  ])('%s: %s, %s', async (condition, english, german) => {
-    await AppLocalization.load(new Locale('en'));
-    expect(AssetConditionMessages.assetCondition(condition)).toBe(english);
-    await AppLocalization.load(new Locale('de'));
-    expect(AssetConditionMessages.assetCondition(condition)).toBe(german);
+const declared = declaredMessages(AssetConditionMessages);
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+describe('AssetConditionMessages', () => {
+  it('names each text as its member, an app-wide message, and every catalog holds each', () => {
+    expect([...declared].filter(([member, name]) => name !== member)).toEqual([]);
+    expect(missingFromCatalogs(declared.values())).toEqual({});
+  });
+
+  it('gives each condition the message named after it, and no condition none', () => {
+    const names = withMessageNames(() =>
+      AssetCondition.values.map((condition) => AssetConditionMessages.assetCondition(condition)),
+    );
+    expect(names).toEqual(AssetCondition.values.map((condition) => `assetCondition${capitalized(condition.name)}`));
+    expect(new Set(names)).toEqual(new Set(declared.values()));
+    expect(AssetConditionMessages.assetCondition(null)).toBeUndefined();
+    expect(AssetConditionMessages.assetCondition(undefined)).toBeUndefined();
   });
 });

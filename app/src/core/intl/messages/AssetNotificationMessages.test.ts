@@ -1,39 +1,29 @@
 import { NotificationType } from '@corvane/service/model/notification/NotificationType';
 import { SubscriptionType } from '@corvane/service/model/notification/SubscriptionType';
-import { AppLocalization } from '../AppLocalization';
-import { Locale } from '../Locale';
+import { declaredMessages, missingFromCatalogs, withMessageNames } from '../../../test/messageCatalogs';
 import { AssetNotificationMessages } from './AssetNotificationMessages';
 
-const load = (language: string) => AppLocalization.load(new Locale(language));
+const declared = declaredMessages(AssetNotificationMessages);
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 describe('AssetNotificationMessages', () => {
-  it.each([
-    [NotificationType.engineTripped, 'Engine Tripped', 'Motor Abstellung'],
-    [NotificationType.engineStartStop, 'Engine Start and Stop', 'Motor Start und Stop'],
-    // The English catalog renames these two.
-    [NotificationType.engineAnalytics, 'Component Analytics', 'Komponenten Analytics'],
-    [NotificationType.gatewayOffline, 'Engine Offline', 'Motor Offline'],
-    [NotificationType.emissions, 'Emissions', 'Emissionen'],
-    [undefined, undefined, undefined],
-  ])('notification type %s: %s, %s', async (type, english, german) => {
-    await load('en');
-    expect(AssetNotificationMessages.getMessageForNotificationType(type)).toBe(english);
-    await load('de');
-    expect(AssetNotificationMessages.getMessageForNotificationType(type)).toBe(german);
+  it('names each text by the class and its member, and every catalog holds each', () => {
+    expect([...declared].filter(([member, name]) => name !== `AssetNotificationMessages_${member}`)).toEqual([]);
+    expect(missingFromCatalogs(declared.values())).toEqual({});
   });
 
-  it('the in-code defaults of the two renamed types are the older names', async () => {
-    await load('ru');
-    expect(AssetNotificationMessages.notificationTypeEngineAnalytics).toBe('Component Reliability');
-    expect(AssetNotificationMessages.notificationTypeGatewayOffline).toBe('Gateway Offline');
-  });
-
-  it.each([
-    [SubscriptionType.email, 'Email'],
-    [SubscriptionType.sms, 'SMS'],
-    [null, undefined],
-  ])('subscription type %s: %s', async (type, text) => {
-    await load('de');
-    expect(AssetNotificationMessages.getMessageForSubscriptionType(type)).toBe(text);
+  it('gives each notification type and each channel a message of its own, and nothing else one', () => {
+    const [types, channels] = withMessageNames(() => [
+      NotificationType.values.map((type) => AssetNotificationMessages.getMessageForNotificationType(type)),
+      SubscriptionType.values.map((type) => AssetNotificationMessages.getMessageForSubscriptionType(type)),
+    ]);
+    expect(types).toEqual(
+      NotificationType.values.map((type) => `AssetNotificationMessages_notificationType${capitalized(type.name)}`),
+    );
+    const all = [...types, ...channels];
+    expect(new Set(all).size).toBe(all.length);
+    expect(new Set(all)).toEqual(new Set(declared.values()));
+    expect(AssetNotificationMessages.getMessageForNotificationType(undefined)).toBeUndefined();
+    expect(AssetNotificationMessages.getMessageForSubscriptionType(null)).toBeUndefined();
   });
 });

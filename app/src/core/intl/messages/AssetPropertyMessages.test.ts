@@ -1,36 +1,36 @@
 import { KovrinEnginePropertyName } from '@corvane/service/model/asset/KovrinEnginePropertyName';
 import { PropertyName } from '@corvane/service/model/asset/PropertyName';
 import { TarsenEnginePropertyName } from '@corvane/service/model/asset/TarsenEnginePropertyName';
+import { declaredMessages, missingFromCatalogs, withMessageNames } from '../../../test/messageCatalogs';
 import { AppLocalization } from '../AppLocalization';
 import { Locale } from '../Locale';
 import { AssetPropertyMessages } from './AssetPropertyMessages';
 
-const load = (language: string) => AppLocalization.load(new Locale(language));
+const declared = declaredMessages(AssetPropertyMessages);
+const engineNames = [...KovrinEnginePropertyName.values, ...TarsenEnginePropertyName.values].map(
+  (property) => property.stringValue,
+);
 
-describe('AssetPropertyMessages.byName', () => {
-  it.each([
-    [PropertyName.designNumber, 'Design Number', 'Designnummer'],
-    [PropertyName.engineType, 'Engine Type', 'Motortyp'],
-    [KovrinEnginePropertyName.motorSerialNumber, 'Engine Serial Number', 'Motor-Seriennummer'],
-    [KovrinEnginePropertyName.commissioningDate, 'Commission Date', 'Datum Inbetriebnahme'],
-    [KovrinEnginePropertyName.applicationType, 'Application Type', 'Application Type'],
-    [TarsenEnginePropertyName.controllerType, 'Engine Controller Type', 'Motorsteuerungstyp'],
-    [TarsenEnginePropertyName.engineSerialNumber, 'Engine Serial Number', 'Seriennummer'],
-    [TarsenEnginePropertyName.drivenEquipmentNumber, 'Driven Equipment Number', 'Driven Equipment Number'],
-    // Same backend names as the first family's: the first family's texts.
-    [TarsenEnginePropertyName.generatorModel, 'Generator Model', 'Generatormodell'],
-    [TarsenEnginePropertyName.generatorSerialNumber, 'Generator Serial Number', 'Generator-Seriennummer'],
-  ])('%s: %s, %s', async (property, english, german) => {
-    await load('en');
-    expect(AssetPropertyMessages.byName(property.stringValue)).toBe(english);
-    await load('de');
-    expect(AssetPropertyMessages.byName(property.stringValue)).toBe(german);
+describe('AssetPropertyMessages', () => {
+  it('names each text by the class and its member, and every catalog holds each', () => {
+    expect([...declared].filter(([member, name]) => name !== `AssetPropertyMessages_${member}`)).toEqual([]);
+    expect(missingFromCatalogs(declared.values())).toEqual({});
+  });
+
+  it('reads every engine property by its backend name, each backend name its own text', () => {
+    const backendNames = [...new Set([...engineNames, ...PropertyName.values.map((p) => p.stringValue)])];
+    const read = withMessageNames(() => backendNames.map((name) => [name, AssetPropertyMessages.byName(name)]));
+    const named = read.filter(([name, shown]) => shown !== name);
+    expect(named.map(([name]) => name)).toEqual(expect.arrayContaining([...new Set(engineNames)]));
+    const texts = named.map(([, shown]) => shown);
+    expect(new Set(texts).size).toBe(texts.length);
+    expect(new Set(texts)).toEqual(new Set(declared.values()));
   });
 
   it.each(['Customer Engine Number', 'design number', 'Contract.Warranty Type', ''])(
     'a name without a message stays as it is: "%s"',
     async (name) => {
-      await load('de');
+      await AppLocalization.load(new Locale('de'));
       expect(AssetPropertyMessages.byName(name)).toBe(name);
     },
   );

@@ -1,21 +1,25 @@
-import { AppLocalization } from '../AppLocalization';
-import { Locale } from '../Locale';
+import { declaredMessages, missingFromCatalogs, withMessageNames } from '../../../test/messageCatalogs';
 import { CaseTypeMessages } from './CaseTypeMessages';
 
-describe('CaseTypeMessages.getMessageForCaseType', () => {
-  it.each([
-    ['RFI', 'Request information'],
-    ['Technical Issue', 'Technical Issue'],
-    ['corvane/Connectivity', 'Corvane / Connectivity'],
-    ['rfi', undefined],
-    ['Corvane/Connectivity', 'Corvane / Connectivity'],
-    ['CORVANE/CONNECTIVITY', undefined],
-    ['Other', undefined],
-    [undefined, undefined],
-  ])('%s: %s (the same in German)', async (caseType, text) => {
-    for (const language of ['en', 'de']) {
-      await AppLocalization.load(new Locale(language));
-      expect(CaseTypeMessages.getMessageForCaseType(caseType)).toBe(text);
+const declared = declaredMessages(CaseTypeMessages);
+// The case types as the backend writes them; the new-case form and older cases spell the third one apart.
+const spellings = [['RFI'], ['Technical Issue'], ['corvane/Connectivity', 'Corvane/Connectivity']];
+
+describe('CaseTypeMessages', () => {
+  it('names each text as its member, an app-wide message, and every catalog holds each', () => {
+    expect([...declared].filter(([member, name]) => name !== member)).toEqual([]);
+    expect(missingFromCatalogs(declared.values())).toEqual({});
+  });
+
+  it('gives each case type a message of its own, in each of its spellings and no other', () => {
+    const names = withMessageNames(() =>
+      spellings.map((type) => [...new Set(type.map((spelling) => CaseTypeMessages.getMessageForCaseType(spelling)))]),
+    );
+    expect(names.every((forType) => forType.length === 1)).toBe(true);
+    expect(new Set(names.flat()).size).toBe(spellings.length);
+    expect(new Set(names.flat())).toEqual(new Set(declared.values()));
+    for (const other of ['rfi', 'CORVANE/CONNECTIVITY', 'Other', '', undefined, null]) {
+      expect(CaseTypeMessages.getMessageForCaseType(other)).toBeUndefined();
     }
   });
 });

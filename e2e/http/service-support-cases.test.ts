@@ -1,35 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, mock, test } from 'node:test';
+import { afterEach, beforeEach, mock, test } from 'node:test';
 import { AssetCasesArguments } from '@corvane/app/graphql/AssetCasesArguments';
 import { AssetCasesQuery } from '@corvane/app/graphql/AssetCasesQuery';
 import { SalesforceCaseQuery } from '@corvane/app/graphql/SalesforceCaseQuery';
-import { configureGqlClient } from '@corvane/service/service/api/zarvo/configureGqlClient';
 import type { JsonObject } from '@corvane/service/util/json';
-import { issueToken } from '../backend/routes/auth';
 import { fleetArea, register as registerFleet } from '../backend/routes/fleet';
 import { register as registerSupportCases, supportCasesOf } from '../backend/routes/supportCases';
-import { StandInBackend } from '../backend/StandInBackend';
+import { sessionClients, useStandIn } from './standIn';
 
 // The GraphQL 'AssetCases' query of the case screens, sent by the app's query class over the session's client.
 
-let backend: StandInBackend;
+const backend = useStandIn({ routes: [registerFleet, registerSupportCases] });
 
-before(async () => {
-  backend = await StandInBackend.start({ routes: [registerFleet, registerSupportCases] });
-});
-after(async () => {
-  await backend.stop();
-});
 beforeEach(() => {
-  backend.reset();
   mock.method(console, 'log', () => undefined);
 });
 afterEach(() => mock.restoreAll());
 
-function client() {
-  const token = issueToken('user1', 3600);
-  return configureGqlClient({ webHost: backend.url, getToken: async () => token, onTokenError: () => undefined });
-}
+const client = () => sessionClients(backend()).graphql;
 
 async function run(query: AssetCasesQuery) {
   const { data } = await client().query({
@@ -40,7 +28,7 @@ async function run(query: AssetCasesQuery) {
   return query.parse(data as JsonObject);
 }
 
-const withCases = () => fleetArea(backend).assets.find((asset) => asset.id % 4 === 3)!;
+const withCases = () => fleetArea(backend()).assets.find((asset) => asset.id % 4 === 3)!;
 
 test("'AssetCases' reads an engine's properties and its support cases with their comments", async () => {
   const asset = withCases();
@@ -69,7 +57,7 @@ test("'AssetCases' reads an engine's properties and its support cases with their
   assert.equal(last?.caseComments?.length, 3);
   assert.equal(last?.unitDown, false);
 
-  const [request] = backend.requestsTo('POST', '/api/graphql');
+  const [request] = backend().requestsTo('POST', '/api/graphql');
   assert.ok(request);
   assert.equal((request.json as { operationName?: string }).operationName, 'AssetCases');
 });
@@ -94,7 +82,7 @@ test("'AssetCases' passes the page and the time span as variables", async () => 
     result.asset?.salesforceCases?.map((entry) => entry?.caseId),
     [second!['caseId']],
   );
-  const variables = (backend.requestsTo('POST', '/api/graphql')[0]!.json as { variables: Record<string, unknown> })
+  const variables = (backend().requestsTo('POST', '/api/graphql')[0]!.json as { variables: Record<string, unknown> })
     .variables;
   assert.deepEqual(variables['query'], {
     limit: 1,

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, mock, test } from 'node:test';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import { FleetBloc } from '@corvane/app/screen/fleet/bloc/FleetBloc';
 import {
   ChangeFleetSegment,
@@ -17,27 +17,17 @@ import {
 } from '@corvane/app/screen/fleet/bloc/testing/fleetFakes';
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
-import { configureGqlClient } from '@corvane/service/service/api/zarvo/configureGqlClient';
-import { configureZarvoHttpClientIntercepted } from '@corvane/service/service/api/zarvo/configureZarvoHttpClientIntercepted';
-import { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
 import { distanceBetween } from '@corvane/service/util/geo';
 import { conditionItem, type FixtureAsset } from '../backend/fixtures/fleet';
-import { issueToken } from '../backend/routes/auth';
 import { fleetArea, register } from '../backend/routes/fleet';
-import { StandInBackend, type RecordedRequest } from '../backend/StandInBackend';
+import type { RecordedRequest } from '../backend/StandInBackend';
+import { sessionClients, useStandIn } from './standIn';
 
 // The fleet holder over the session's real data service and GraphQL client, against the stand-in backend.
 
-let backend: StandInBackend;
+const backend = useStandIn({ routes: [register] });
 
-before(async () => {
-  backend = await StandInBackend.start({ routes: [register] });
-});
-after(async () => {
-  await backend.stop();
-});
 beforeEach(() => {
-  backend.reset();
   mock.method(console, 'log', () => undefined);
 });
 afterEach(() => mock.restoreAll());
@@ -46,9 +36,7 @@ const { tripped, notAvailable, running, available } = AssetCondition;
 
 /** A holder on a fresh session's clients, with preferences loaded and the device at `position`. */
 function fleetHolder(position = new GeoLocation(48.2082, 16.3738)) {
-  const token = issueToken('user1', 3600);
-  const options = { webHost: backend.url, getToken: async () => token, onTokenError: () => undefined };
-  const zarvo = new ZarvoServiceImpl(configureZarvoHttpClientIntercepted(options), configureGqlClient(options));
+  const { zarvo, graphqlAnswered } = sessionClients(backend());
   const preferences = new FakePreferences({ visibleAssetConditions: [tripped, notAvailable, running, available] });
   const bloc = new FleetBloc(preferences, {
     zarvoService: () => zarvo,
@@ -58,8 +46,8 @@ function fleetHolder(position = new GeoLocation(48.2082, 16.3738)) {
   const run = async (...events: Parameters<FleetBloc['add']>[0][]) => {
     for (const event of events) bloc.add(event);
     await settled(bloc);
-    // A request still on its way at the stand-in answers in a later turn.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A request the holder did not wait for may still be on its way: its answer, and what that sets off.
+    await graphqlAnswered();
     await settled(bloc);
   };
   return { bloc, run };
@@ -71,8 +59,10 @@ interface SentQuery {
 }
 
 const sentQueries = (): SentQuery[] =>
-  backend.requestsTo('POST', '/api/graphql').map((request: RecordedRequest) => request.json as SentQuery);
-const engines = () => fleetArea(backend).assets.filter((asset) => asset.model !== 'VoskKovrinGateway');
+  backend()
+    .requestsTo('POST', '/api/graphql')
+    .map((request: RecordedRequest) => request.json as SentQuery);
+const engines = () => fleetArea(backend()).assets.filter((asset) => asset.model !== 'VoskKovrinGateway');
 const setCondition = (asset: FixtureAsset, condition: AssetCondition) => {
   asset.dataItems.find((item) => item.name === conditionItem)!.value = condition.doubleValue;
 };

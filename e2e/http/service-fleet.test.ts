@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { ApolloClient } from '@apollo/client';
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
@@ -10,23 +10,13 @@ import { AssetPerformanceQuery } from '@corvane/service/gql/AssetPerformanceQuer
 import { KpiQuery } from '@corvane/service/gql/KpiQuery';
 import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
 import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
-import { configureGqlClient } from '@corvane/service/service/api/zarvo/configureGqlClient';
-import { configureZarvoHttpClientIntercepted } from '@corvane/service/service/api/zarvo/configureZarvoHttpClientIntercepted';
-import { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
+import type { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
 import { conditionItem, type FixtureAsset } from '../backend/fixtures/fleet';
-import { issueToken } from '../backend/routes/auth';
 import { fleetArea, register } from '../backend/routes/fleet';
-import { StandInBackend, type RecordedRequest } from '../backend/StandInBackend';
+import type { RecordedRequest } from '../backend/StandInBackend';
+import { sessionClients, useStandIn } from './standIn';
 
-let backend: StandInBackend;
-
-before(async () => {
-  backend = await StandInBackend.start({ routes: [register] });
-});
-after(async () => {
-  await backend.stop();
-});
-beforeEach(() => backend.reset());
+const backend = useStandIn({ routes: [register] });
 
 interface Session {
   readonly service: ZarvoServiceImpl;
@@ -35,14 +25,12 @@ interface Session {
 }
 
 /** The two clients as a session builds them, over a fresh cache. */
-function session(getToken: () => Promise<string | undefined> = async () => issueToken('user1', 3600)): Session {
-  const tokenErrors: unknown[] = [];
-  const options = { webHost: backend.url, getToken, onTokenError: (error: unknown) => void tokenErrors.push(error) };
-  const client = configureGqlClient(options);
-  return { service: new ZarvoServiceImpl(configureZarvoHttpClientIntercepted(options), client), client, tokenErrors };
+function session(getToken?: () => Promise<string | undefined>): Session {
+  const { zarvo, graphql, tokenErrors } = sessionClients(backend(), getToken);
+  return { service: zarvo, client: graphql, tokenErrors };
 }
 
-const graphqlRequests = (): RecordedRequest[] => backend.requestsTo('POST', '/api/graphql');
+const graphqlRequests = (): RecordedRequest[] => backend().requestsTo('POST', '/api/graphql');
 const sent = (request: RecordedRequest | undefined) =>
   request?.json as { operationName: string; variables: Record<string, unknown>; query: string };
 
@@ -53,7 +41,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
-const fleet = (): FixtureAsset[] => fleetArea(backend).assets;
+const fleet = (): FixtureAsset[] => fleetArea(backend()).assets;
 const engines = () => fleet().filter((asset) => asset.model === 'Kovrin-Engine' || asset.model === 'Tarsen-Engine');
 const conditionOf = (asset: FixtureAsset) => asset.dataItems.find((item) => item.name === conditionItem)?.value;
 const bySiteName = (a: FixtureAsset, b: FixtureAsset) => {
@@ -379,7 +367,7 @@ describe('one asset', () => {
 describe('failures', () => {
   test('a GraphQL error about the location reaches the caller in the text of an ApiServiceError', async () => {
     const { service } = session();
-    fleetArea(backend).locationSearchUnavailable = true;
+    fleetArea(backend()).locationSearchUnavailable = true;
     const nearby = AssetQuery.nearby({ location: vienna, sortByCondition: false });
 
     for (const failure of [
@@ -405,13 +393,13 @@ describe('failures', () => {
       () => service.currentDataItems(id, ['Count_OpHour']),
     ];
     for (const failure of [{ status: 503 }, { drop: true } as const]) {
-      backend.fail('POST', '/api/graphql', failure);
+      backend().fail('POST', '/api/graphql', failure);
       for (const call of calls) {
         const error = await failureOf(call());
         assert.ok(error instanceof ApiServiceError, String(error));
         assert.equal(error.type, 'network', String(error));
       }
-      backend.clearFailures();
+      backend().clearFailures();
     }
   });
 

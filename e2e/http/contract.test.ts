@@ -1,8 +1,7 @@
-// The one list of what the app and its backend exchange (contract/exchanges.ts), checked three ways: a test file
-// runs each exchange against the stand-in, the stand-in has a route for each REST request, and its GraphQL schema
-// accepts each document the app sends.
+// The one list of what the app and its backend exchange (contract/exchanges.ts): the stand-in has a route for each
+// REST request, and its GraphQL schema accepts each document the app sends. That a test of the run showed each
+// exchange is checked after all tests, from what the stand-ins recorded (contract/checkCoverage.ts).
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import {
   buildClientSchema,
@@ -15,7 +14,6 @@ import {
 import { StandInBackend } from '../backend/StandInBackend';
 import { exchanges, type Exchange } from '../contract/exchanges';
 
-const testsFolder = new URL('./', import.meta.url);
 const noRoute = 'The stand-in has no route for';
 
 const todo = (exchange: Exchange) => (exchange.awaiting === undefined ? {} : { todo: exchange.awaiting });
@@ -28,25 +26,13 @@ test('the exchanges are named once each', () => {
   );
 });
 
-describe('a test at the stand-in covers every exchange', () => {
-  for (const exchange of exchanges) {
-    test(exchange.name, todo(exchange), () => {
-      assert.ok(exchange.coveredBy !== undefined, 'no test file covers this exchange');
-      const file = new URL(exchange.coveredBy, testsFolder);
-      assert.ok(existsSync(file), `tests/${exchange.coveredBy} does not exist`);
-      const text = readFileSync(file, 'utf8');
-      const missing = exchange.mentions.filter((mention) => !text.includes(mention));
-      assert.deepEqual(missing, [], `tests/${exchange.coveredBy} never mentions these`);
-    });
-  }
-});
-
 describe('with every area of the stand-in', () => {
   let backend: StandInBackend;
   let schema: GraphQLSchema;
 
   before(async () => {
-    backend = await StandInBackend.start();
+    // Its probes are no test of an exchange: the contract check does not count them.
+    backend = await StandInBackend.start({ journal: false });
     const answer = await fetch(`${backend.url}/api/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', accept: 'application/graphql-response+json, application/json' },

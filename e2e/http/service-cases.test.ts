@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import type { AxiosInstance } from 'axios';
 import { CaseManagementApi } from '@corvane/service/service/api/case-management/CaseManagementApi';
 import { CreateCasePayload } from '@corvane/service/service/api/case-management/data/CreateCasePayload';
@@ -12,13 +12,13 @@ import type { LocalFileReader } from '@corvane/service/service/api/case-manageme
 import { createHttpClient } from '@corvane/service/service/api/createHttpClient';
 import { TransportError } from '@corvane/service/service/api/TransportError';
 import { ParseException } from '@corvane/service/service/exception/ParseException';
-import { StandInBackend } from '../backend/StandInBackend';
 import { caseManagementRoutes, readMultipart } from '../backend/routes/cases';
+import { useStandIn } from './standIn';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJqYW5lIn0.c2lnbmF0dXJl';
 const uploadPath = '/ws/case-management/case/:caseId/attachments/upload';
 
-let backend: StandInBackend;
+const backend = useStandIn({ routes: [caseManagementRoutes] });
 let folder: string;
 let photo: LocalFile;
 let report: LocalFile;
@@ -31,7 +31,7 @@ const readLocalFile: LocalFileReader = async (path) => new Blob([await readFile(
 
 /** The root-host client as a session builds it, with a fixed token in place of the token step. */
 function rootHostClient(options: { connectTimeoutMs?: number } = {}): AxiosInstance {
-  const client = createHttpClient({ baseURL: backend.url, withCredentials: true, ...options });
+  const client = createHttpClient({ baseURL: backend().url, withCredentials: true, ...options });
   client.interceptors.request.use((config) => {
     config.headers.set('x-zarvo-token', token);
     return config;
@@ -62,7 +62,6 @@ const payload = new CreateCasePayload({
 });
 
 before(async () => {
-  backend = await StandInBackend.start({ routes: [caseManagementRoutes] });
   folder = await mkdtemp(join(tmpdir(), 'case-files-'));
   photoBytes = binary;
   await writeFile(join(folder, 'photo.jpg'), photoBytes);
@@ -71,16 +70,14 @@ before(async () => {
   report = new LocalFile(join(folder, 'report.txt'), 'Prüfbericht März.txt');
 });
 after(async () => {
-  await backend.stop();
   await rm(folder, { recursive: true });
 });
-beforeEach(() => backend.reset());
 
 test('a new case is sent as its JSON form with the token, and its id comes back', async () => {
   const caseId = await api().createCase(payload);
 
   assert.match(caseId, /^QX\d{6}$/);
-  const [request] = backend.requestsTo('POST', '/ws/case-management/case');
+  const [request] = backend().requestsTo('POST', '/ws/case-management/case');
   assert.ok(request);
   assert.equal(request.headers['x-zarvo-token'], token);
   assert.match(request.headers['content-type'] ?? '', /^application\/json/);
@@ -92,7 +89,7 @@ test('a new case is sent as its JSON form with the token, and its id comes back'
 });
 
 test('a case answer without its id fails instead of reporting success', async () => {
-  backend.route('POST', '/ws/case-management/case', () => ({ status: 201, json: { success: true } }));
+  backend().route('POST', '/ws/case-management/case', () => ({ status: 201, json: { success: true } }));
   const failure = await failureOf(api().createCase(payload));
   assert.ok(failure instanceof TypeError);
   assert.match(failure.message, /CaseID__c/);
@@ -102,7 +99,7 @@ test('a comment goes to its case, whose id is one encoded path segment', async (
   const caseId = 'QW 1/2?#';
   await api().createComment(caseId, new CreateCommentPayload('Replaced the plug; still knocking.'));
 
-  const [request] = backend.requestsTo('POST', '/ws/case-management/case/:caseId/comments');
+  const [request] = backend().requestsTo('POST', '/ws/case-management/case/:caseId/comments');
   assert.ok(request);
   assert.equal(request.rawPath, '/ws/case-management/case/QW%201%2F2%3F%23/comments');
   assert.equal(request.rawQuery, '');
@@ -114,7 +111,7 @@ describe('attachments', () => {
     const cases = api();
     await cases.uploadAttachments('C-7', [photo, report]);
 
-    const [request] = backend.requestsTo('POST', uploadPath);
+    const [request] = backend().requestsTo('POST', uploadPath);
     assert.ok(request);
     assert.equal(request.headers['x-zarvo-token'], token);
     assert.match(request.headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
@@ -142,14 +139,14 @@ describe('attachments', () => {
 
     // The download link of the case screens gives the same bytes back.
     const download = await fetch(
-      `${backend.url}/ws/case-management/case/C-7/attachments/download?fileName=photo.jpg&x-zarvo-token=${token}`,
+      `${backend().url}/ws/case-management/case/C-7/attachments/download?fileName=photo.jpg&x-zarvo-token=${token}`,
     );
     assert.deepEqual(Buffer.from(await download.arrayBuffer()), photoBytes);
   });
 
   test('a file name is sent without any folder', async () => {
     await api().uploadAttachments('C-7', [new LocalFile(photo.path, '../../private/photo.jpg')]);
-    const [request] = backend.requestsTo('POST', uploadPath);
+    const [request] = backend().requestsTo('POST', uploadPath);
     assert.ok(request);
     const { files } = await readMultipart(request);
     assert.deepEqual(
@@ -161,7 +158,7 @@ describe('attachments', () => {
 
   test('no files send a form without parts', async () => {
     await api().uploadAttachments('C-7', []);
-    const [request] = backend.requestsTo('POST', uploadPath);
+    const [request] = backend().requestsTo('POST', uploadPath);
     assert.ok(request);
     assert.deepEqual(await readMultipart(request), { files: [], fields: [] });
   });
@@ -170,7 +167,7 @@ describe('attachments', () => {
     const missing = new LocalFile(join(folder, 'gone.jpg'), 'gone.jpg');
     const failure = await failureOf(api().uploadAttachments('C-7', [photo, missing]));
     assert.equal((failure as NodeJS.ErrnoException).code, 'ENOENT');
-    assert.equal(backend.requests.length, 0);
+    assert.equal(backend().requests.length, 0);
   });
 
   test('a case without attachments lists none', async () => {
@@ -180,39 +177,39 @@ describe('attachments', () => {
 
 describe('failures reach the caller as the HTTP client reports them', () => {
   test('an error status', async () => {
-    backend.fail('POST', '/ws/case-management/case', { status: 503, json: { message: 'maintenance' } });
+    backend().fail('POST', '/ws/case-management/case', { status: 503, json: { message: 'maintenance' } });
     const failure = await failureOf(api().createCase(payload));
     assert.ok(failure instanceof TransportError);
     assert.equal(failure.kind, 'badResponse');
     assert.equal(failure.statusCode, 503);
     assert.equal(failure.method, 'POST');
-    assert.equal(failure.uri, `${backend.url}/ws/case-management/case`);
+    assert.equal(failure.uri, `${backend().url}/ws/case-management/case`);
     // Nothing of the request's headers travels with it.
     assert.ok(!JSON.stringify(failure).includes(token));
     assert.ok(!String(failure).includes(token));
   });
 
   test('a dropped connection', async () => {
-    backend.fail('POST', uploadPath, { drop: true });
+    backend().fail('POST', uploadPath, { drop: true });
     const failure = await failureOf(api().uploadAttachments('C-7', [photo]));
     assert.ok(failure instanceof TransportError);
     assert.equal(failure.statusCode, undefined);
   });
 
   test('an answer that comes too late', async () => {
-    backend.fail('GET', '/ws/case-management/case/:caseId/attachments', { delayMs: 2_000 });
+    backend().fail('GET', '/ws/case-management/case/:caseId/attachments', { delayMs: 2_000 });
     const failure = await failureOf(api(rootHostClient({ connectTimeoutMs: 200 })).listCaseAttachments('C-7'));
     assert.ok(failure instanceof TransportError);
     assert.equal(failure.kind, 'connectTimeout');
   });
 
   test('a malformed answer fails as an answer that is not JSON', async () => {
-    backend.fail('GET', '/ws/case-management/case/:caseId/attachments', { malformed: true });
+    backend().fail('GET', '/ws/case-management/case/:caseId/attachments', { malformed: true });
     assert.ok((await failureOf(api().listCaseAttachments('C-7'))) instanceof ParseException);
   });
 
   test('a request without a token is refused by the backend', async () => {
-    const bare = createHttpClient({ baseURL: backend.url, withCredentials: true });
+    const bare = createHttpClient({ baseURL: backend().url, withCredentials: true });
     const failure = await failureOf(api(bare).listCaseAttachments('C-7'));
     assert.ok(failure instanceof TransportError);
     assert.equal(failure.statusCode, 401);

@@ -1,10 +1,10 @@
-// The session service of the app against the stand-in backend over real HTTP, without a browser.
+// The session service of the app against the stand-in backend() over real HTTP, without a browser.
 import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inspect } from 'node:util';
-import { after, afterEach, before, beforeEach, describe, mock, test } from 'node:test';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import { Credentials } from '@corvane/credentials-store/Credentials';
 import { CredentialsStore } from '@corvane/credentials-store/CredentialsStore';
 import { MemoryCredentialsStorePlugin } from '@corvane/credentials-store/MemoryCredentialsStorePlugin';
@@ -17,7 +17,6 @@ import { MFAConfirmationRequiredException } from '@corvane/service/service/excep
 import { JWT } from '@corvane/service/service/JWT';
 import { FileCorvaneStore } from '@corvane/service/store/impl/FileCorvaneStore';
 import { NodeStoreFiles } from '@corvane/service/store/impl/NodeStoreFiles';
-import { StandInBackend } from '../backend/StandInBackend';
 import {
   authArea,
   issueToken,
@@ -28,29 +27,22 @@ import {
   testResetToken,
   verifyToken,
 } from '../backend/routes/auth';
+import { useStandIn } from './standIn';
 
-let backend: StandInBackend;
+const backend = useStandIn({ routes: [register] });
 let folder: string;
 let channel: MemoryCredentialsStorePlugin;
 let store: FileCorvaneStore;
 let service: AuthService;
 let consoleLines: string[];
 
-before(async () => {
-  backend = await StandInBackend.start({ routes: [register] });
-});
-after(async () => {
-  await backend.stop();
-});
-
 beforeEach(async () => {
-  backend.reset();
   folder = await mkdtemp(join(tmpdir(), 'service-auth-'));
   channel = new MemoryCredentialsStorePlugin();
   store = new FileCorvaneStore({ files: new NodeStoreFiles(folder) });
   service = new AuthService({
     authTokenHeaderName: 'x-zarvo-token',
-    restClient: configureZarvoHttpClient(backend.url),
+    restClient: configureZarvoHttpClient(backend().url),
     corvaneStore: store,
     credentialsStore: new CredentialsStore(channel),
     cookieJar: { deleteAll: async () => undefined },
@@ -84,7 +76,7 @@ describe('sign-in', () => {
   test('posts the credentials to "/api/auth" and stores a real, verifiable session', async () => {
     const response = await service.auth(user());
 
-    const [request] = backend.requestsTo('POST', '/api/auth');
+    const [request] = backend().requestsTo('POST', '/api/auth');
     assert.ok(request);
     assert.equal(
       request.body.toString('utf8'),
@@ -142,7 +134,7 @@ describe('sign-in', () => {
 
     const response = await service.auth(credentials, { challenge, otp: testOtp });
     assert.equal(verifyToken(response.token), testAccounts.otpUser);
-    const [confirmation] = backend.requestsTo('POST', '/api/auth/mfa/totp/confirmation').slice(-1);
+    const [confirmation] = backend().requestsTo('POST', '/api/auth/mfa/totp/confirmation').slice(-1);
     assert.deepEqual(confirmation?.json, {
       username: testAccounts.otpUser,
       password: testPassword,
@@ -158,7 +150,7 @@ describe('sign-in', () => {
   });
 
   test('a dropped connection is an AuthException around a network ApiServiceError', async () => {
-    backend.fail('POST', '/api/auth', { drop: true }, 1);
+    backend().fail('POST', '/api/auth', { drop: true }, 1);
     const failure = await failureOf(service.auth(user()));
     assert.ok(failure instanceof AuthException);
     assert.equal(failure.statusCode, undefined);
@@ -172,28 +164,28 @@ describe('silent re-login', () => {
     await service.auth(user());
     const expired = issueToken(testAccounts.user, -60);
     await store.setValue('authToken', expired);
-    backend.clearRequests();
+    backend().clearRequests();
     return expired;
   }
 
   test('renews an expired token once for ten concurrent callers', async () => {
     const expired = await expiredSession();
     const tokens = await Promise.all(Array.from({ length: 10 }, () => service.getAuthTokenWithRelogin()));
-    assert.equal(backend.requestsTo('POST', '/api/auth').length, 1);
+    assert.equal(backend().requestsTo('POST', '/api/auth').length, 1);
     assert.equal(new Set(tokens).size, 1);
     const [renewed] = tokens;
     assert.notEqual(renewed, expired);
     assert.equal(verifyToken(renewed), testAccounts.user);
     assert.equal(await store.authToken, renewed);
     assert.equal(await service.getAuthTokenWithRelogin(), renewed);
-    assert.equal(backend.requests.length, 1);
+    assert.equal(backend().requests.length, 1);
   });
 
   test('a refused re-login reaches the callers as the ApiServiceError of the answer', async () => {
     await expiredSession();
-    authArea(backend).accounts.get(testAccounts.user)!.password = 'Changed-Pass-9';
+    authArea(backend()).accounts.get(testAccounts.user)!.password = 'Changed-Pass-9';
     const failures = await Promise.all(Array.from({ length: 3 }, () => failureOf(service.getAuthTokenWithRelogin())));
-    assert.equal(backend.requestsTo('POST', '/api/auth').length, 1);
+    assert.equal(backend().requestsTo('POST', '/api/auth').length, 1);
     assert.ok(failures[0] instanceof ApiServiceError);
     assert.equal(failures[0].statusCode, 403);
     assert.equal(new Set(failures).size, 1);
@@ -202,7 +194,7 @@ describe('silent re-login', () => {
 
   test('the stand-in refuses the expired token the app would otherwise send', async () => {
     const expired = await expiredSession();
-    const answer = await fetch(`${backend.url}/api/user/preferences?preferences=mobile`, {
+    const answer = await fetch(`${backend().url}/api/user/preferences?preferences=mobile`, {
       headers: { 'x-zarvo-token': expired },
     });
     assert.equal(answer.status, 401);
@@ -214,7 +206,7 @@ describe('preferences, profile and password', () => {
     const { token } = await service.auth(user());
     await store.setPreferencesMobile((await store.getPreferencesMobile())!.copy({ date: new Date(), favorites: [] }));
     await service.fetchPreferences();
-    const [request] = backend.requestsTo('GET', '/api/user/preferences');
+    const [request] = backend().requestsTo('GET', '/api/user/preferences');
     assert.equal(request?.rawQuery, 'preferences=mobile,web.profile');
     assert.equal(request?.headers['x-zarvo-token'], token);
     assert.deepEqual((await store.getPreferencesMobile())?.favorites, [1]);
@@ -223,40 +215,42 @@ describe('preferences, profile and password', () => {
   test('saves a record as the server has it with the new entries laid over', async () => {
     await service.auth(user());
     await service.savePreferences('mobile', { favorites: [4, 5] });
-    const [read] = backend.requestsTo('GET', '/api/user/preferences');
+    const [read] = backend().requestsTo('GET', '/api/user/preferences');
     assert.equal(read?.rawQuery, 'keys=mobile');
-    const [write] = backend.requestsTo('POST', '/api/user/preferences/:key');
+    const [write] = backend().requestsTo('POST', '/api/user/preferences/:key');
     assert.equal(write?.path, '/api/user/preferences/mobile');
     assert.deepEqual(write?.json, {
       favorites: [4, 5],
       'show-decommissioned-state': false,
       'show-offline-state': true,
     });
-    assert.deepEqual(authArea(backend).accounts.get(testAccounts.user)?.preferences['mobile'], write?.json);
+    assert.deepEqual(authArea(backend()).accounts.get(testAccounts.user)?.preferences['mobile'], write?.json);
   });
 
   test('records the accepted terms version on the profile and keeps the rest', async () => {
     await service.auth(user());
-    const before = { ...authArea(backend).accounts.get(testAccounts.user)!.profile };
+    const before = { ...authArea(backend()).accounts.get(testAccounts.user)!.profile };
     await service.updateCurrentTermsVersion(5);
-    assert.deepEqual(authArea(backend).accounts.get(testAccounts.user)?.profile, {
+    assert.deepEqual(authArea(backend()).accounts.get(testAccounts.user)?.profile, {
       ...before,
       acceptedTermsVersion: 5,
     });
     assert.deepEqual(
-      backend.requestsTo('*', '/api/user/:name/profile').map((r) => `${r.method} ${r.path}`),
+      backend()
+        .requestsTo('*', '/api/user/:name/profile')
+        .map((r) => `${r.method} ${r.path}`),
       ['GET /api/user/user1/profile', 'POST /api/user/user1/profile'],
     );
   });
 
   test('reports a failed preference request as ApiServiceError with its status', async () => {
     await service.auth(user());
-    backend.fail('GET', '/api/user/preferences', { status: 500, json: { message: 'down' } }, 1);
+    backend().fail('GET', '/api/user/preferences', { status: 500, json: { message: 'down' } }, 1);
     const failure = await failureOf(service.fetchPreferences());
     assert.ok(failure instanceof ApiServiceError);
     assert.equal(failure.type, 'response');
     assert.equal(failure.statusCode, 500);
-    assert.equal(failure.uri, `${backend.url}/api/user/preferences?preferences=mobile,web.profile`);
+    assert.equal(failure.uri, `${backend().url}/api/user/preferences?preferences=mobile,web.profile`);
   });
 
   test('asks for a reset link and sets a new password with the link token, without a session token', async () => {
@@ -264,7 +258,7 @@ describe('preferences, profile and password', () => {
     const newPassword = 'Fresh-Pass-77';
     await service.resetPassword(newPassword, { token: testResetToken });
     assert.deepEqual(
-      backend.requests.map((r) => [r.path, r.json, r.headers['x-zarvo-token']]),
+      backend().requests.map((r) => [r.path, r.json, r.headers['x-zarvo-token']]),
       [
         ['/api/user/forgotpassword', { username: testAccounts.user }, undefined],
         ['/api/user/resetpassword', { password: newPassword, confirm: newPassword, token: testResetToken }, undefined],

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '@corvane/service/service/api/createHttpClient';
 import { Lubricant } from '@corvane/service/service/api/oil/Lubricant';
@@ -7,17 +7,17 @@ import { OilIngestionRequest } from '@corvane/service/service/api/oil/OilIngesti
 import { OilIngestionServiceImpl } from '@corvane/service/service/api/oil/OilIngestionServiceImpl';
 import { TransportError } from '@corvane/service/service/api/TransportError';
 import { ParseException } from '@corvane/service/service/exception/ParseException';
-import { StandInBackend } from '../backend/StandInBackend';
 import { coolantBrands, oilBrands, oilLabRoutes } from '../backend/routes/oil';
+import { useStandIn } from './standIn';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJqYW5lIn0.c2lnbmF0dXJl';
 const base = '/ws/oil-lab-ingestion-api';
 
-let backend: StandInBackend;
+const backend = useStandIn({ routes: [oilLabRoutes] });
 
 /** The oil-lab client as a session builds it (no cookies), with a fixed token in place of the token step. */
 function oilLabClient(): AxiosInstance {
-  const client = createHttpClient({ baseURL: `${backend.url}${base}`, withCredentials: false });
+  const client = createHttpClient({ baseURL: `${backend().url}${base}`, withCredentials: false });
   client.interceptors.request.use((config) => {
     config.headers.set('x-zarvo-token', token);
     return config;
@@ -48,17 +48,11 @@ const sample = (fluid: Lubricant) =>
     username: 'jane.doe',
   });
 
-before(async () => {
-  backend = await StandInBackend.start({ routes: [oilLabRoutes] });
-});
-after(() => backend.stop());
-beforeEach(() => backend.reset());
-
 test('the brand lists are fetched with the token', async () => {
   assert.deepEqual(await service().getOilBrands(), oilBrands);
   assert.deepEqual(await service().getCoolantBrands(), coolantBrands);
   assert.deepEqual(
-    backend.requests.map((request) => [request.method, request.path, request.headers['x-zarvo-token']]),
+    backend().requests.map((request) => [request.method, request.path, request.headers['x-zarvo-token']]),
     [
       ['GET', `${base}/oilBrands`, token],
       ['GET', `${base}/coolantBrands`, token],
@@ -67,7 +61,7 @@ test('the brand lists are fetched with the token', async () => {
 });
 
 test('an empty brand list gives no brands', async () => {
-  backend.route('GET', `${base}/oilBrands`, () => ({ json: [] }));
+  backend().route('GET', `${base}/oilBrands`, () => ({ json: [] }));
   assert.deepEqual(await service().getOilBrands(), []);
 });
 
@@ -82,7 +76,7 @@ for (const [fluid, wire] of [
 
     assert.equal(answer.status, 200);
     assert.deepEqual(JSON.parse(answer.body), { accepted: 'B-778' });
-    const [request] = backend.requestsTo('POST', `${base}/sampleUpload`);
+    const [request] = backend().requestsTo('POST', `${base}/sampleUpload`);
     assert.ok(request);
     assert.equal(request.headers['x-zarvo-token'], token);
     const body = request.json as Record<string, string>;
@@ -107,27 +101,27 @@ for (const [fluid, wire] of [
 
 describe('failures reach the caller as the HTTP client reports them', () => {
   test('an error status', async () => {
-    backend.fail('POST', `${base}/sampleUpload`, { status: 500, text: 'ingestion down' });
+    backend().fail('POST', `${base}/sampleUpload`, { status: 500, text: 'ingestion down' });
     const failure = await failureOf(service().sendToOilIngestion(sample(Lubricant.Oil)));
     assert.ok(failure instanceof TransportError);
     assert.equal(failure.kind, 'badResponse');
     assert.equal(failure.statusCode, 500);
-    assert.equal(failure.uri, `${backend.url}${base}/sampleUpload`);
+    assert.equal(failure.uri, `${backend().url}${base}/sampleUpload`);
     assert.ok(!JSON.stringify(failure).includes(token));
   });
 
   test('a dropped connection', async () => {
-    backend.fail('GET', `${base}/coolantBrands`, { drop: true });
+    backend().fail('GET', `${base}/coolantBrands`, { drop: true });
     assert.ok((await failureOf(service().getCoolantBrands())) instanceof TransportError);
   });
 
   test('a brand answer that does not decode', async () => {
-    backend.fail('GET', `${base}/oilBrands`, { malformed: true });
+    backend().fail('GET', `${base}/oilBrands`, { malformed: true });
     assert.ok((await failureOf(service().getOilBrands())) instanceof ParseException);
   });
 
   test('a brand answer that is no list', async () => {
-    backend.route('GET', `${base}/oilBrands`, () => ({ json: { brands: oilBrands } }));
+    backend().route('GET', `${base}/oilBrands`, () => ({ json: { brands: oilBrands } }));
     assert.ok((await failureOf(service().getOilBrands())) instanceof TypeError);
   });
 });

@@ -1,43 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, mock, test } from 'node:test';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import { AlarmsDistributionBloc } from '@corvane/app/bloc/alarms/AlarmsDistributionBloc';
 import { alarmsDistributionPeriodMs, LoadAlarmsDistribution } from '@corvane/app/bloc/alarms/AlarmsDistributionEvent';
 import { AnalyticsCountBloc } from '@corvane/app/bloc/analytics/AnalyticsCountBloc';
 import { LoadAnalyticsCount } from '@corvane/app/bloc/analytics/AnalyticsCountEvent';
 import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
-import { AnalyticsServiceImpl } from '@corvane/service/service/api/analytics/AnalyticsServiceImpl';
-import { configureGqlClient } from '@corvane/service/service/api/zarvo/configureGqlClient';
-import { configureZarvoHttpClientIntercepted } from '@corvane/service/service/api/zarvo/configureZarvoHttpClientIntercepted';
-import { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
-import { issueToken } from '../backend/routes/auth';
 import { dataArea, register as registerData } from '../backend/routes/data';
 import { register as registerFleet } from '../backend/routes/fleet';
-import { StandInBackend } from '../backend/StandInBackend';
+import { sessionClients, useStandIn } from './standIn';
 
-// The engine screens' alarm and issue counts, run over the real clients against the stand-in backend.
+// The engine screens' alarm and issue counts, run over the real clients against the stand-in backend().
 
-let backend: StandInBackend;
+const backend = useStandIn({ routes: [registerFleet, registerData] });
 
-before(async () => {
-  backend = await StandInBackend.start({ routes: [registerFleet, registerData] });
-});
-after(async () => {
-  await backend.stop();
-});
 beforeEach(() => {
-  backend.reset();
   mock.method(console, 'log', () => undefined);
 });
 afterEach(() => mock.restoreAll());
 
-function services() {
-  const token = issueToken('user1', 3600);
-  const options = { webHost: backend.url, getToken: async () => token, onTokenError: () => undefined };
-  const zarvo = new ZarvoServiceImpl(configureZarvoHttpClientIntercepted(options), configureGqlClient(options));
-  return { zarvo, analytics: new AnalyticsServiceImpl(zarvo.restClient, zarvo) };
-}
+const services = () => sessionClients(backend());
 
-const firstAssetId = () => [...dataArea(backend).alarms.keys()][0]!;
+const firstAssetId = () => [...dataArea(backend()).alarms.keys()][0]!;
 
 describe('alarm counts', () => {
   test('count the tripped and warning alarms of the last seven days', async () => {
@@ -48,7 +31,7 @@ describe('alarm counts', () => {
     bloc.add(LoadAlarmsDistribution.duration(alarmsDistributionPeriodMs));
     await bloc.idle();
 
-    const stored = dataArea(backend).alarms.get(assetId)!;
+    const stored = dataArea(backend()).alarms.get(assetId)!;
     const inWindow = stored.filter(
       (alarm) => (alarm['timestamp'] as number) >= since - 1000 && (alarm['timestamp'] as number) <= Date.now(),
     );
@@ -59,7 +42,7 @@ describe('alarm counts', () => {
     assert.equal(bloc.state.distribution?.tripCount, expectedTrips);
     assert.equal(bloc.state.distribution?.warningCount, expectedWarnings);
 
-    const [request] = backend.requestsTo('GET', '/api/asset/:id/history/alarms');
+    const [request] = backend().requestsTo('GET', '/api/asset/:id/history/alarms');
     assert.ok(request);
     assert.equal(request.query.get('severities'), '800,700');
     const from = Number(request.query.get('from'));
@@ -71,7 +54,7 @@ describe('alarm counts', () => {
     const { zarvo } = services();
     const assetId = firstAssetId();
     const bloc = new AlarmsDistributionBloc(assetId, () => zarvo);
-    backend.fail('GET', '/api/asset/:id/history/alarms', { status: 500, json: { message: 'down' } }, 1);
+    backend().fail('GET', '/api/asset/:id/history/alarms', { status: 500, json: { message: 'down' } }, 1);
     bloc.add(LoadAlarmsDistribution.duration(alarmsDistributionPeriodMs));
     await bloc.idle();
     assert.ok(bloc.state.error instanceof ApiServiceError);
@@ -91,19 +74,19 @@ describe('issue counts', () => {
     const bloc = new AnalyticsCountBloc(assetId, () => analytics);
     bloc.add(new LoadAnalyticsCount());
     await bloc.idle();
-    // The backend answers the open issues of maturity 1 and above, which the app asks for.
-    const answered = dataArea(backend)
+    // The backend() answers the open issues of maturity 1 and above, which the app asks for.
+    const answered = dataArea(backend())
       .issues.get(assetId)!
       .filter((issue) => issue.state === 'Open' && (issue.json['maturityLevel'] as number) >= 1);
     assert.ok(answered.length > 0);
     assert.equal(bloc.state.issueCount, answered.length);
-    assert.equal(backend.requestsTo('GET', '/api/asset/:id/analytics/issue').length, 1);
+    assert.equal(backend().requestsTo('GET', '/api/asset/:id/analytics/issue').length, 1);
   });
 
   test('a dropped connection becomes the stored error', async () => {
     const { analytics } = services();
     const bloc = new AnalyticsCountBloc(firstAssetId(), () => analytics);
-    backend.fail('GET', '/api/asset/:id/analytics/issue', { drop: true });
+    backend().fail('GET', '/api/asset/:id/analytics/issue', { drop: true });
     bloc.add(new LoadAnalyticsCount());
     await bloc.idle();
     assert.ok(bloc.state.error instanceof ApiServiceError);

@@ -1,48 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, mock, test } from 'node:test';
+import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import { AlarmSeverity } from '@corvane/service/model/alarm/AlarmSeverity';
 import { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
 import { Subscription } from '@corvane/service/model/notification/Subscription';
 import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
-import { AnalyticsServiceImpl } from '@corvane/service/service/api/analytics/AnalyticsServiceImpl';
 import { SPRULUpdate, SPRULUpdateAction } from '@corvane/service/service/api/analytics/SPRULUpdate';
-import { configureGqlClient } from '@corvane/service/service/api/zarvo/configureGqlClient';
-import { configureZarvoHttpClientIntercepted } from '@corvane/service/service/api/zarvo/configureZarvoHttpClientIntercepted';
 import { CountersData } from '@corvane/service/service/api/zarvo/CountersData';
-import { ZarvoServiceImpl } from '@corvane/service/service/api/zarvo/ZarvoServiceImpl';
 import { ParseException } from '@corvane/service/service/exception/ParseException';
 import { issueToken } from '../backend/routes/auth';
 import { dataArea, register as registerData, sparkPlugAnalyticsItemId } from '../backend/routes/data';
 import { register as registerFleet } from '../backend/routes/fleet';
-import { StandInBackend, type RecordedRequest } from '../backend/StandInBackend';
+import type { RecordedRequest } from '../backend/StandInBackend';
+import { sessionClients, useStandIn } from './standIn';
 
-let backend: StandInBackend;
+const backend = useStandIn({ routes: [registerFleet, registerData] });
 let token: string;
 
-before(async () => {
-  backend = await StandInBackend.start({ routes: [registerFleet, registerData] });
-});
-after(async () => {
-  await backend.stop();
-});
 beforeEach(() => {
-  backend.reset();
   token = issueToken('user1', 3600);
   // The transport-failure console line of the error conversion is not under test here.
   mock.method(console, 'log', () => undefined);
 });
 afterEach(() => mock.restoreAll());
 
-function services(getToken: () => Promise<string | undefined> = async () => token) {
-  const tokenErrors: unknown[] = [];
-  const options = { webHost: backend.url, getToken, onTokenError: (error: unknown) => void tokenErrors.push(error) };
-  const zarvo = new ZarvoServiceImpl(configureZarvoHttpClientIntercepted(options), configureGqlClient(options));
-  return { zarvo, analytics: new AnalyticsServiceImpl(zarvo.restClient, zarvo), tokenErrors };
-}
+const services = (getToken: () => Promise<string | undefined> = async () => token) =>
+  sessionClients(backend(), getToken);
 
 /** The one request the call made. */
 function only(method: string, path: string): RecordedRequest {
-  const requests = backend.requestsTo(method, path);
+  const requests = backend().requestsTo(method, path);
   assert.equal(requests.length, 1, `${method} ${path}: ${requests.length} requests`);
   return requests[0]!;
 }
@@ -54,8 +40,8 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
-const kovrinId = () => [...dataArea(backend).assets.values()].find((asset) => asset.model === 'Kovrin-Engine')!.id;
-const tarsenId = () => [...dataArea(backend).assets.values()].find((asset) => asset.model === 'Tarsen-Engine')!.id;
+const kovrinId = () => [...dataArea(backend()).assets.values()].find((asset) => asset.model === 'Kovrin-Engine')!.id;
+const tarsenId = () => [...dataArea(backend()).assets.values()].find((asset) => asset.model === 'Tarsen-Engine')!.id;
 
 describe('alarms', () => {
   test('ask for tripped and warning by default, with a bare "lang", and drop those more than a day ahead', async () => {
@@ -67,7 +53,7 @@ describe('alarms', () => {
     assert.equal(request.rawPath, `/api/asset/${id}/history/alarms`);
     assert.equal(request.rawQuery, 'lang&severities=800%2C700');
     assert.equal(request.headers['x-zarvo-token'], token);
-    const stored = dataArea(backend)
+    const stored = dataArea(backend())
       .alarms.get(id)!
       .filter((alarm) => [800, 700].includes(alarm['severity'] as number));
     const dayAhead = Date.now() + 86_400_000;
@@ -91,7 +77,7 @@ describe('alarms', () => {
     await zarvo.assetAlarms(id, { language: 'de', severities, from, to, limit: 50, offset: 10 });
     await zarvo.assetAlarms(id, { language: 'de', from, limit: 10 });
 
-    const [full, fromOnly] = backend.requestsTo('GET', '/api/asset/:id/history/alarms');
+    const [full, fromOnly] = backend().requestsTo('GET', '/api/asset/:id/history/alarms');
     assert.equal(
       full?.rawQuery,
       `lang=de&severities=800%2C610%2C600&from=${from.getTime()}&to=${to.getTime()}&limit=50&offset=10`,
@@ -101,7 +87,7 @@ describe('alarms', () => {
 
   test('read sparse and empty answers', async () => {
     const { zarvo } = services();
-    backend.route('GET', '/api/asset/:id/history/alarms', () => ({
+    backend().route('GET', '/api/asset/:id/history/alarms', () => ({
       json: [{ severity: 800, timestamp: 1 }, { timestamp: 2 }, { name: '1029' }],
     }));
     const alarms = await zarvo.assetAlarms(1);
@@ -113,7 +99,7 @@ describe('alarms', () => {
         [undefined, 2, undefined],
       ],
     );
-    backend.route('GET', '/api/asset/:id/history/alarms', () => ({ json: [] }));
+    backend().route('GET', '/api/asset/:id/history/alarms', () => ({ json: [] }));
     assert.deepEqual(await zarvo.assetAlarms(1), []);
   });
 });
@@ -203,7 +189,7 @@ describe('writes', () => {
     const body = '{"assetId":5,"contactId":77,"contactType":"Bill-to","subscriptionType":"sms","expressionId":0}';
     assert.equal(only('POST', '/api/notification/subscription').body.toString('utf8'), body);
     assert.equal(only('DELETE', '/api/notification/subscription').body.toString('utf8'), body);
-    assert.equal(backend.requestsTo('GET', '/api/notification/subscription')[1]?.rawQuery, 'assetId=5&contactId=77');
+    assert.equal(backend().requestsTo('GET', '/api/notification/subscription')[1]?.rawQuery, 'assetId=5&contactId=77');
     assert.equal(stored.userName, 'user-77');
     assert.deepEqual(listed, [stored]);
     assert.deepEqual(after, []);
@@ -211,7 +197,7 @@ describe('writes', () => {
 
   test('a subscription list without a contact sends the bare name, and sparse entries read', async () => {
     const { zarvo } = services();
-    backend.route('GET', '/api/notification/subscription', () => ({ json: [{ assetId: 5 }] }));
+    backend().route('GET', '/api/notification/subscription', () => ({ json: [{ assetId: 5 }] }));
     const [subscription] = await zarvo.assetSubscriptions(5);
     assert.equal(only('GET', '/api/notification/subscription').rawQuery, 'assetId=5&contactId');
     assert.deepEqual(subscription, new Subscription({ assetId: 5 }));
@@ -225,7 +211,7 @@ describe('analytics', () => {
     const issues = await analytics.assetAnalytics(id);
     await analytics.assetAnalytics(id, { languageCode: 'it' });
 
-    const [bare, italian] = backend.requestsTo('GET', '/api/asset/:id/analytics/issue');
+    const [bare, italian] = backend().requestsTo('GET', '/api/asset/:id/analytics/issue');
     assert.equal(bare?.rawQuery, 'lang&minMaturityLevel=1');
     assert.equal(italian?.rawQuery, 'lang=it&minMaturityLevel=1');
     assert.deepEqual(
@@ -259,7 +245,7 @@ describe('analytics', () => {
   test('an issue id stays one path segment', async () => {
     const { analytics } = services();
     const failure = await failureOf(analytics.closeSPRULIssue('issue/../../asset/1'));
-    assert.equal(backend.requests[0]?.rawPath, '/api/analytics/issue/issue%2F..%2F..%2Fasset%2F1');
+    assert.equal(backend().requests[0]?.rawPath, '/api/analytics/issue/issue%2F..%2F..%2Fasset%2F1');
     assert.ok(failure instanceof ApiServiceError);
     assert.equal(failure.statusCode, 404);
   });
@@ -272,7 +258,7 @@ describe('analytics', () => {
     });
     await analytics.updateSPRULValues(7, { updates: [] });
 
-    const [report, empty] = backend.requestsTo('POST', '/api/analytics/maintenance-activity');
+    const [report, empty] = backend().requestsTo('POST', '/api/analytics/maintenance-activity');
     const sent = report?.json as { deviceId: number; timestamp: number; dataItemUpdates: unknown[] };
     assert.deepEqual(Object.keys(sent), ['deviceId', 'timestamp', 'dataItemUpdates']);
     assert.equal(sent.deviceId, 7);
@@ -291,7 +277,7 @@ describe('analytics', () => {
       analytics.updateSPRULValues(7, { updates: [new SPRULUpdate(24, SPRULUpdateAction.regapped)] }),
     );
     assert.ok(failure instanceof RangeError);
-    assert.equal(backend.requests.length, 0);
+    assert.equal(backend().requests.length, 0);
   });
 
   test('the spark-plug values are the current data items of the cylinders', async () => {
@@ -336,20 +322,20 @@ describe('failures', () => {
 
   test('an error status is a response ApiServiceError with the request and the status', async () => {
     const s = services();
-    backend.fail('*', /^\/api\/(asset|notification|analytics)\//, { status: 503, text: 'maintenance' });
+    backend().fail('*', /^\/api\/(asset|notification|analytics)\//, { status: 503, text: 'maintenance' });
     for (const call of calls(s)) {
       const failure = await failureOf(call());
       assert.ok(failure instanceof ApiServiceError, String(failure));
       assert.equal(failure.type, 'response');
       assert.equal(failure.statusCode, 503);
-      assert.match(failure.uri ?? '', new RegExp(`^${backend.url}/api/`));
+      assert.match(failure.uri ?? '', new RegExp(`^${backend().url}/api/`));
       assert.match(String(failure), / > 503 Service Unavailable$/);
     }
   });
 
   test('a dropped connection is a network ApiServiceError', async () => {
     const s = services();
-    backend.fail('*', /^\/api\/(asset|notification|analytics)\//, { drop: true });
+    backend().fail('*', /^\/api\/(asset|notification|analytics)\//, { drop: true });
     for (const call of calls(s)) {
       const failure = await failureOf(call());
       assert.ok(failure instanceof ApiServiceError, String(failure));
@@ -359,7 +345,7 @@ describe('failures', () => {
 
   test('a body that is not JSON fails unconverted where it is read, and is ignored where it is not', async () => {
     const s = services();
-    backend.fail('*', /^\/api\/(asset|notification|analytics)\//, { malformed: true });
+    backend().fail('*', /^\/api\/(asset|notification|analytics)\//, { malformed: true });
     const id = kovrinId();
     for (const call of [
       () => s.zarvo.assetAlarms(id),
