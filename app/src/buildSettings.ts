@@ -26,6 +26,21 @@ export interface BuildEnvironment {
   readonly CORVANE_HELP_DESK_USA?: string | undefined;
   readonly CORVANE_HELP_DESK_LATAM_BRAZIL?: string | undefined;
   readonly CORVANE_HELP_DESK_REST?: string | undefined;
+  readonly CORVANE_MAP_TILE_URL?: string | undefined;
+  readonly CORVANE_MAP_TILE_ATTRIBUTION?: string | undefined;
+  readonly CORVANE_MAP_TILE_MAX_ZOOM?: string | undefined;
+}
+
+/** Where the interactive map's raster tiles come from. */
+export interface MapTileSource {
+  /** An https address with `{z}`, `{x}` and `{y}`, and optionally `{s}` for the first label of its host. */
+  readonly urlTemplate: string;
+  /** The subdomains `{s}` stands for, in turn. */
+  readonly subdomains: readonly string[];
+  /** The credit the tile source asks to be shown on the map, as plain text. */
+  readonly attribution: string;
+  /** The deepest zoom the source has tiles for. */
+  readonly maxZoom: number;
 }
 
 /** The regions of the side menu's help desk, in the table's order. */
@@ -76,6 +91,7 @@ export interface BuildSettings {
   readonly ravoAppPlayStoreUrl: string;
   /** The regional help-desk phone numbers, in international form with a leading "+". */
   readonly helpDeskPhoneNumbers: Readonly<Record<HelpDeskRegion, string>>;
+  readonly mapTiles: MapTileSource;
 }
 
 /** The backend of the shipped build unless `CORVANE_WEB_HOST` says otherwise. */
@@ -94,6 +110,40 @@ function list(value: string | undefined): readonly string[] {
     .split(',')
     .map((each) => each.trim().toLowerCase())
     .filter((each) => each !== '');
+}
+
+/**
+ * The origin tiles load from, as the content security policy names it (`{s}.` as `*.`), or an error: a template the map could not use, or whose host
+ * could differ from the one the content security policy names, must stop the build rather than ship a blank map.
+ */
+export function mapTileOrigin(template: string): string {
+  for (const needed of ['{z}', '{x}', '{y}']) {
+    if (!template.includes(needed)) throw new Error(`CORVANE_MAP_TILE_URL needs ${needed}: ${template}`);
+  }
+  const authority = /^https:\/\/([^/?#]+)/.exec(template)?.[1];
+  if (authority === undefined) throw new Error(`CORVANE_MAP_TILE_URL must be an https address: ${template}`);
+  const subdomain = authority.startsWith('{s}.');
+  const host = subdomain ? authority.slice('{s}.'.length) : authority;
+  if (/[{}@]/.test(host) || new URL(`https://${host}`).host !== host.toLowerCase()) {
+    throw new Error(`CORVANE_MAP_TILE_URL may hold {s} only as the first label of its host: ${template}`);
+  }
+  return `https://${subdomain ? '*.' : ''}${host.toLowerCase()}`;
+}
+
+function mapTiles(env: BuildEnvironment): MapTileSource {
+  const urlTemplate = text(env.CORVANE_MAP_TILE_URL) ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+  mapTileOrigin(urlTemplate);
+  const zoomText = text(env.CORVANE_MAP_TILE_MAX_ZOOM) ?? '19';
+  const maxZoom = Number(zoomText);
+  if (!/^\d+$/.test(zoomText) || maxZoom < 2 || maxZoom > 24) {
+    throw new Error(`CORVANE_MAP_TILE_MAX_ZOOM must be a whole number from 2 to 24: ${zoomText}`);
+  }
+  return {
+    urlTemplate,
+    subdomains: urlTemplate.includes('{s}') ? ['a', 'b', 'c'] : [],
+    attribution: text(env.CORVANE_MAP_TILE_ATTRIBUTION) ?? '© OpenStreetMap contributors',
+    maxZoom,
+  };
 }
 
 /** The settings from the given variables, each missing or blank one at its default. */
@@ -127,5 +177,6 @@ export function readBuildSettings(env: BuildEnvironment, webHostFallback: string
       latam_brazil: text(env.CORVANE_HELP_DESK_LATAM_BRAZIL) ?? '+55 11 3737 2000',
       rest: text(env.CORVANE_HELP_DESK_REST) ?? '+43 5 7373 2999',
     },
+    mapTiles: mapTiles(env),
   };
 }

@@ -1,4 +1,4 @@
-import { defaultWebHost, readBuildSettings, type BuildSettings } from './buildSettings';
+import { defaultWebHost, readBuildSettings, type BuildSettings, type MapTileSource } from './buildSettings';
 
 // Build settings, read at build time from CORVANE_* variables (see the README); their defaults are in
 // buildSettings.ts. Each variable is read by its own name, so that the build writes exactly these values into the
@@ -28,6 +28,9 @@ const settings = readBuildSettings(
     CORVANE_HELP_DESK_USA: import.meta.env.CORVANE_HELP_DESK_USA,
     CORVANE_HELP_DESK_LATAM_BRAZIL: import.meta.env.CORVANE_HELP_DESK_LATAM_BRAZIL,
     CORVANE_HELP_DESK_REST: import.meta.env.CORVANE_HELP_DESK_REST,
+    CORVANE_MAP_TILE_URL: import.meta.env.CORVANE_MAP_TILE_URL,
+    CORVANE_MAP_TILE_ATTRIBUTION: import.meta.env.CORVANE_MAP_TILE_ATTRIBUTION,
+    CORVANE_MAP_TILE_MAX_ZOOM: import.meta.env.CORVANE_MAP_TILE_MAX_ZOOM,
   },
   // The test build is served by the stand-in backend, so its backend is the page's own origin.
   __TEST_BUILD__ && globalThis.location?.origin ? globalThis.location.origin : defaultWebHost,
@@ -68,6 +71,8 @@ export const helpDeskPhoneNumbers: BuildSettings['helpDeskPhoneNumbers'] = setti
 
 /** The maker's contact page, which the help desk links to. */
 export const makerContactPage = `${makerWebsite}/en/company/providers`;
+/** The raster tiles of the interactive map: no key, any source that serves web map tiles. */
+export const mapTileSource: MapTileSource = settings.mapTiles;
 
 /** App-wide map camera zoom levels. */
 export class Maps {

@@ -95,6 +95,8 @@ test('a browser session reports leaks and uncaught exceptions from every source 
         calls: [],
         script: {},
         emitDeepLink: () => undefined,
+        moveMap: () => false,
+        mapCamera: () => undefined,
         cachedFile: () => undefined,
       };
       window.__corvaneFake = fake;

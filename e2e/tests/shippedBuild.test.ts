@@ -32,6 +32,7 @@ before(async () => {
     ...process.env,
     CORVANE_WEB_HOST: backend.url,
     CORVANE_GOOGLE_STATIC_MAPS_HOST: mapHost,
+    CORVANE_MAP_TILE_URL: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png',
     CORVANE_UNKNOWN_SETTING: stray,
   };
   delete env.CORVANE_TEST_BUILD;
@@ -97,6 +98,7 @@ test("the policy allows scripts from the app only, and connections and images to
     'blob:',
     `https://${mapHost}`,
     'https://api.map.baidu.com',
+    'https://*.tiles.example.test',
   ]);
   assert.deepEqual(policy.get('object-src'), ["'none'"]);
 });

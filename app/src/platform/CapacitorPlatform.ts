@@ -16,7 +16,9 @@ import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
 import { CapacitorStatusBar } from './CapacitorStatusBar';
+import { LeafletMaps } from './LeafletMaps';
 import type { Platform } from './Platform';
+import { mapTileSource } from '../constants';
 
 export function createCapacitorPlatform(): Platform {
   return {
@@ -36,5 +38,6 @@ export function createCapacitorPlatform(): Platform {
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
     statusBar: new CapacitorStatusBar(),
+    maps: new LeafletMaps(mapTileSource),
   };
 }

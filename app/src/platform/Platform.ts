@@ -5,6 +5,7 @@ import type { DeviceLocation } from './DeviceLocation';
 import type { FilePicker } from './FilePicker';
 import type { Files } from './Files';
 import type { InAppBrowser } from './InAppBrowser';
+import type { InteractiveMaps } from './InteractiveMaps';
 import type { Launcher } from './Launcher';
 import type { Haptics } from './Haptics';
 import type { Orientation } from './Orientation';
@@ -31,6 +32,7 @@ export interface Platform {
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
   readonly statusBar: StatusBar;
+  readonly maps: InteractiveMaps;
 }
 
 let installed: Platform | undefined;

@@ -1,4 +1,6 @@
 import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
+import { AssetInfoScreenConnector } from './assetInfo/AssetInfoScreenConnector';
+import { UpdateLocationScreenConnector } from './assetInfo/UpdateLocationScreenConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { EnterCounterConnector } from './counters/EnterCounterConnector';
@@ -20,6 +22,8 @@ export const appScreens: RouteScreens = {
   DashboardScreenConnector,
   TarsenEngineScreenConnector,
   OperateScreenConnector,
+  AssetInfoScreenConnector,
+  UpdateLocationScreenConnector,
   SPRULFeedbackScreenConnector,
   AssetNotificationScreenConnector,
   EnterCounterConnector,

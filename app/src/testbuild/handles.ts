@@ -1,11 +1,12 @@
 import type { AppNavigator } from '../nav/AppNavigator';
+import type { MapCamera } from '../platform/InteractiveMaps';
 import type { PageKind } from '../nav/PageDescriptor';
 import type { FakeCall } from './platform/FakeCallLog';
 import type { FakeScript } from './platform/FakeScript';
 
 // What the browser tests read and drive of the running test build, on `window`. The tests import these types.
 
-export type { FakeCall, FakeScript };
+export type { FakeCall, FakeScript, MapCamera };
 
 /** One page of the stack as the browser tests read it. */
 export interface StackEntry {
@@ -34,6 +35,10 @@ export interface CorvaneFakeHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** Pans or zooms the newest fake map as the user would; false when no fake map is shown. */
+  moveMap(change: Partial<MapCamera>): boolean;
+  /** Where the newest fake map's camera looks, if a fake map is shown. */
+  mapCamera(): MapCamera | undefined;
   /** The content of a file in the fake cache folder, as base64. */
   cachedFile(path: string): string | undefined;
 }

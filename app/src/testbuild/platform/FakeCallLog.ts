@@ -15,6 +15,7 @@ export type FakeAdapterName =
   | 'filePicker'
   | 'systemSettings'
   | 'statusBar'
+  | 'maps'
   | 'tracker';
 
 /** Stands in the call log where a secret was passed: the browser tests fail when a secret shows up there. */

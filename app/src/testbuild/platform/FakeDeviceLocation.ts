@@ -7,7 +7,7 @@ import {
 import { FakeCallLog } from './FakeCallLog';
 import { fakeDefaults, type FakeScript } from './FakeScript';
 
-/** Answers the scripted position; `denied` refuses the permission, `timeout` never gives a position. */
+/** Answers as scripted: a position, a refusal (for now or for good), location services off, or no reading. */
 export class FakeDeviceLocation implements DeviceLocation {
   private readonly answer: NonNullable<FakeScript['location']>;
 
@@ -20,19 +20,35 @@ export class FakeDeviceLocation implements DeviceLocation {
 
   async checkPermission(): Promise<LocationPermission> {
     this.log.record('location', 'checkPermission');
-    return this.answer === 'denied' ? 'denied' : 'granted';
+    return this.permission();
   }
 
   async requestPermission(): Promise<Exclude<LocationPermission, 'prompt'>> {
     this.log.record('location', 'requestPermission');
-    return this.answer === 'denied' ? 'denied' : 'granted';
+    return this.permission();
   }
 
   async currentPosition(): Promise<DevicePosition> {
     this.log.record('location', 'currentPosition');
+    const answer = this.answer;
     // Rejected at once rather than after the real wait, so that tests of the failure stay fast.
-    if (this.answer === 'timeout') throw new LocationTimeoutError(15);
-    if (this.answer === 'denied') throw new Error('Location permission was denied');
-    return { lat: this.answer.lat, lng: this.answer.lng };
+    if (answer === 'timeout') throw new LocationTimeoutError(15);
+    if (answer === 'servicesOff') throw new Error('Location services are not enabled');
+    if (typeof answer === 'string') throw new Error('Location permission was denied');
+    return { lat: answer.lat, lng: answer.lng };
+  }
+
+  /** As the device plugin does, asking fails while the location services are off. */
+  private permission(): Exclude<LocationPermission, 'prompt'> {
+    switch (this.answer) {
+      case 'denied':
+        return 'denied';
+      case 'deniedForever':
+        return 'deniedForever';
+      case 'servicesOff':
+        throw new Error('Location services are not enabled');
+      default:
+        return 'granted';
+    }
   }
 }

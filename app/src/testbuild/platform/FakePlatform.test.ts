@@ -1,5 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { LocationTimeoutError } from '../../platform/DeviceLocation';
+import { LeafletMaps } from '../../platform/LeafletMaps';
 import { createFakePlatform } from './FakePlatform';
 import { installPlatform, platform } from '../../platform/Platform';
 
@@ -44,6 +45,28 @@ describe('createFakePlatform', () => {
     const fake = createFakePlatform({ location: 'timeout' });
     await expect(fake.location.requestPermission()).resolves.toBe('granted');
     await expect(fake.location.currentPosition()).rejects.toBeInstanceOf(LocationTimeoutError);
+  });
+
+  it('refuses the location for good when scripted "deniedForever"', async () => {
+    const fake = createFakePlatform({ location: 'deniedForever' });
+    await expect(fake.location.checkPermission()).resolves.toBe('deniedForever');
+    await expect(fake.location.requestPermission()).resolves.toBe('deniedForever');
+    await expect(fake.location.currentPosition()).rejects.toThrow('denied');
+  });
+
+  it('fails every location call when scripted "servicesOff", as the device does', async () => {
+    const fake = createFakePlatform({ location: 'servicesOff' });
+    await expect(fake.location.checkPermission()).rejects.toThrow('Location services are not enabled');
+    await expect(fake.location.requestPermission()).rejects.toThrow('Location services are not enabled');
+    await expect(fake.location.currentPosition()).rejects.toThrow('Location services are not enabled');
+  });
+
+  it('draws recording maps unless the script asks for the real ones', async () => {
+    const fake = createFakePlatform();
+    expect(fake.maps).toBe(fake.fakeMaps);
+    const real = createFakePlatform({ maps: 'leaflet' });
+    expect(real.fakeMaps).toBeUndefined();
+    expect(real.maps).toBeInstanceOf(LeafletMaps);
   });
 
   it('gives a status it does not know as "unknown", which is not available', async () => {

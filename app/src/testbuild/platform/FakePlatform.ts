@@ -6,6 +6,7 @@ import { FakeDeviceLocation } from './FakeDeviceLocation';
 import { FakeFilePicker } from './FakeFilePicker';
 import { FakeFiles } from './FakeFiles';
 import { FakeInAppBrowser } from './FakeInAppBrowser';
+import { FakeInteractiveMaps } from './FakeInteractiveMaps';
 import { FakeLauncher } from './FakeLauncher';
 import { FakeHaptics } from './FakeHaptics';
 import { FakeOrientation } from './FakeOrientation';
@@ -17,7 +18,9 @@ import { FakeSystemSettings } from './FakeSystemSettings';
 import { FakeStatusBar } from './FakeStatusBar';
 import type { FilePicker } from '../../platform/FilePicker';
 import { InputFilePicker } from '../../platform/InputFilePicker';
+import { LeafletMaps } from '../../platform/LeafletMaps';
 import type { Platform } from '../../platform/Platform';
+import { mapTileSource } from '../../constants';
 
 /** The scriptable platform: answers from its script and records every call in `calls`. */
 export interface FakePlatform extends Platform {
@@ -37,6 +40,8 @@ export interface FakePlatform extends Platform {
   readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
   readonly statusBar: FakeStatusBar;
+  /** The recording maps; absent when the script asks for the app's own. */
+  readonly fakeMaps: FakeInteractiveMaps | undefined;
   readonly script: FakeScript;
   readonly calls: FakeCall[];
   /** A link arriving from the system while the app runs. */
@@ -48,6 +53,7 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(script: FakeScript = {}): FakePlatform {
   const log = new FakeCallLog();
   const deepLinks = new FakeDeepLinks(script, log);
+  const fakeMaps = script.maps === 'leaflet' ? undefined : new FakeInteractiveMaps(log);
   return {
     files: new FakeFiles(log),
     secureStorage: new FakeSecureStorage(log),
@@ -64,6 +70,8 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
     statusBar: new FakeStatusBar(log),
+    maps: fakeMaps ?? new LeafletMaps(mapTileSource),
+    fakeMaps,
     script,
     calls: log.calls,
     emitDeepLink: (url) => deepLinks.emit(url),

@@ -31,8 +31,13 @@ describe('parseFakeScript', () => {
     });
   });
 
-  it.each(['denied', 'timeout'])('keeps the location answer %s', (location) => {
+  it.each(['denied', 'deniedForever', 'servicesOff', 'timeout'])('keeps the location answer %s', (location) => {
     expect(parseFakeScript(JSON.stringify({ location }))).toEqual({ location });
+  });
+
+  it.each(['fake', 'leaflet'] as const)('keeps the maps choice %s', (maps) => {
+    expect(parseFakeScript(JSON.stringify({ maps, canOpen: true }))).toEqual({ maps, canOpen: true });
+    expect(parseFakeScript(JSON.stringify({ maps: 'google' }))).toEqual({});
   });
 
   it('leaves out fields of the wrong kind and keeps the rest', () => {

@@ -21,8 +21,20 @@ export interface FakePickerScript {
   readonly photo?: FakePickAnswer<FakePickedFile>;
 }
 
+/**
+ * How the device location answers: a position; `denied`, refused this time; `deniedForever`, refused for good;
+ * `servicesOff`, the device's location services are off, so that asking fails; `timeout`, allowed but no reading
+ * comes.
+ */
+export type FakeLocationAnswer =
+  { readonly lat: number; readonly lng: number } | 'denied' | 'deniedForever' | 'servicesOff' | 'timeout';
+
+const locationOutcomes = ['denied', 'deniedForever', 'servicesOff', 'timeout'] as const;
+
 export interface FakeScript {
-  readonly location?: { readonly lat: number; readonly lng: number } | 'denied' | 'timeout';
+  readonly location?: FakeLocationAnswer;
+  /** `leaflet`: the interactive maps are the app's own, drawing tiles; by default they are recording fakes. */
+  readonly maps?: 'fake' | 'leaflet';
   readonly playServices?: string;
   readonly canOpen?: boolean;
   readonly initialLink?: string;
@@ -38,6 +50,7 @@ export const fakeDefaults = {
   canOpen: true,
   platform: 'web',
   locale: 'en-US',
+  maps: 'fake',
 } as const satisfies Omit<Required<FakeScript>, 'initialLink' | 'picker'>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -45,7 +58,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function readLocation(value: unknown): FakeScript['location'] {
-  if (value === 'denied' || value === 'timeout') return value;
+  const outcome = locationOutcomes.find((each) => each === value);
+  if (outcome !== undefined) return outcome;
   if (!isRecord(value)) return undefined;
   const { lat, lng } = value;
   return typeof lat === 'number' && Number.isFinite(lat) && typeof lng === 'number' && Number.isFinite(lng)
@@ -99,7 +113,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
     return {};
   }
   if (!isRecord(json)) return {};
-  const { playServices, canOpen, initialLink, platform, locale } = json;
+  const { playServices, canOpen, initialLink, platform, locale, maps } = json;
   const script: {
     -readonly [K in keyof FakeScript]: FakeScript[K];
   } = {};
@@ -110,6 +124,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
   if (typeof initialLink === 'string') script.initialLink = initialLink;
   if (platform === 'ios' || platform === 'android' || platform === 'web') script.platform = platform;
   if (typeof locale === 'string' && locale !== '') script.locale = locale;
+  if (maps === 'fake' || maps === 'leaflet') script.maps = maps;
   const picker = json['picker'] === 'device' ? 'device' : readPicker(json['picker']);
   if (picker !== undefined) script.picker = picker;
   return script;

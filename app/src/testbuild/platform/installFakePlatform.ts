@@ -10,6 +10,8 @@ export function installFakePlatform(scriptText: string | undefined): FakePlatfor
     calls: fake.calls,
     script: fake.script,
     emitDeepLink: fake.emitDeepLink,
+    moveMap: (change) => fake.fakeMaps?.userMove(change) ?? false,
+    mapCamera: () => fake.fakeMaps?.camera,
     cachedFile: (path) => {
       const bytes = fake.files.cachedFile(path);
       return bytes === undefined ? undefined : btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));

@@ -1,17 +1,14 @@
 import type { RouteScreens } from '../../screen/RouteScreens';
 import { PlaceholderAcceptTermsScreen } from './PlaceholderAcceptTermsScreen';
-import { assetStandIn } from './PlaceholderAssetScreen';
 import { PlaceholderResetPasswordScreen } from './PlaceholderResetPasswordScreen';
 
 /**
  * Stand-ins for the reset-password and terms screens, so that the browser tests can walk the start-up and
- * the session's ways before those screens exist, and for the engine pages the engine screens open.
+ * the session's ways before those screens exist.
  */
 export const standInScreens: RouteScreens = {
   ResetPasswordScreenConnector: PlaceholderResetPasswordScreen,
   AcceptTermsScreenConnector: PlaceholderAcceptTermsScreen,
-  AssetInfoScreenConnector: assetStandIn('asset-info', 'Engine information'),
-  UpdateLocationScreenConnector: assetStandIn('update-location', 'Location'),
 };
 
 /** The built screens, and a stand-in for each screen not built yet: a built screen always wins. */
