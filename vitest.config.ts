@@ -33,6 +33,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           globals: true,
+          // Ionic components render slowly in jsdom, and far more slowly on a machine that runs other work too.
+          testTimeout: 30_000,
           setupFiles: ['../vitest.setup.node.ts', './src/test/setupTests.ts'],
         },
       },

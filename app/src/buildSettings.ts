@@ -26,6 +26,7 @@ export interface BuildEnvironment {
   readonly CORVANE_HELP_DESK_USA?: string | undefined;
   readonly CORVANE_HELP_DESK_LATAM_BRAZIL?: string | undefined;
   readonly CORVANE_HELP_DESK_REST?: string | undefined;
+  readonly CORVANE_BUILD_NUMBER?: string | undefined;
   readonly CORVANE_MAP_TILE_URL?: string | undefined;
   readonly CORVANE_MAP_TILE_ATTRIBUTION?: string | undefined;
   readonly CORVANE_MAP_TILE_MAX_ZOOM?: string | undefined;
@@ -91,6 +92,8 @@ export interface BuildSettings {
   readonly ravoAppPlayStoreUrl: string;
   /** The regional help-desk phone numbers, in international form with a leading "+". */
   readonly helpDeskPhoneNumbers: Readonly<Record<HelpDeskRegion, string>>;
+  /** The build's number beside the version; a device reads both of the installed package, a browser these. */
+  readonly buildNumber: string;
   readonly mapTiles: MapTileSource;
 }
 
@@ -177,6 +180,7 @@ export function readBuildSettings(env: BuildEnvironment, webHostFallback: string
       latam_brazil: text(env.CORVANE_HELP_DESK_LATAM_BRAZIL) ?? '+55 11 3737 2000',
       rest: text(env.CORVANE_HELP_DESK_REST) ?? '+43 5 7373 2999',
     },
+    buildNumber: text(env.CORVANE_BUILD_NUMBER) ?? '',
     mapTiles: mapTiles(env),
   };
 }

@@ -1,3 +1,4 @@
+import { version } from '../package.json';
 import { defaultWebHost, readBuildSettings, type BuildSettings, type MapTileSource } from './buildSettings';
 
 // Build settings, read at build time from CORVANE_* variables (see the README); their defaults are in
@@ -28,6 +29,7 @@ const settings = readBuildSettings(
     CORVANE_HELP_DESK_USA: import.meta.env.CORVANE_HELP_DESK_USA,
     CORVANE_HELP_DESK_LATAM_BRAZIL: import.meta.env.CORVANE_HELP_DESK_LATAM_BRAZIL,
     CORVANE_HELP_DESK_REST: import.meta.env.CORVANE_HELP_DESK_REST,
+    CORVANE_BUILD_NUMBER: import.meta.env.CORVANE_BUILD_NUMBER,
     CORVANE_MAP_TILE_URL: import.meta.env.CORVANE_MAP_TILE_URL,
     CORVANE_MAP_TILE_ATTRIBUTION: import.meta.env.CORVANE_MAP_TILE_ATTRIBUTION,
     CORVANE_MAP_TILE_MAX_ZOOM: import.meta.env.CORVANE_MAP_TILE_MAX_ZOOM,
@@ -68,6 +70,12 @@ export { helpDeskRegions, type HelpDeskRegion } from './buildSettings';
 
 /** The regional help-desk phone numbers, in international form with a leading "+". */
 export const helpDeskPhoneNumbers: BuildSettings['helpDeskPhoneNumbers'] = settings.helpDeskPhoneNumbers;
+
+/** The app's version, that of app/package.json; a device reads the installed package's own. */
+export const appVersion: string = version;
+
+/** The build's number, empty unless the build was given one; a device reads the installed package's own. */
+export const buildNumber: string = settings.buildNumber;
 
 /** The maker's contact page, which the help desk links to. */
 export const makerContactPage = `${makerWebsite}/en/company/providers`;

@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly CORVANE_HELP_DESK_USA?: string;
   readonly CORVANE_HELP_DESK_LATAM_BRAZIL?: string;
   readonly CORVANE_HELP_DESK_REST?: string;
+  readonly CORVANE_BUILD_NUMBER?: string;
   readonly CORVANE_MAP_TILE_URL?: string;
   readonly CORVANE_MAP_TILE_ATTRIBUTION?: string;
   readonly CORVANE_MAP_TILE_MAX_ZOOM?: string;

@@ -42,6 +42,11 @@ export function useBackend(options: StartOptions): void {
   backendOptions = options;
 }
 
+/** The stand-in backend of this file's tests (started at the first call), for a `before` hook of the file. */
+export async function fileBackend(): Promise<StandInBackend> {
+  return (await fileResources()).backend;
+}
+
 /** A journey in one look ('md' unless given), in a fresh mobile browser context against a fresh backend state. */
 export function browserTest(name: string, journey: Journey, options: BrowserTestOptions & { look?: Look } = {}): void {
   closeAfterFile();

@@ -383,7 +383,7 @@ describe('failures', () => {
     }
   });
 
-  test('a failed transport is a network ApiServiceError for every GraphQL operation', async () => {
+  test('a dropped connection is a network ApiServiceError, a failing status a response one, for every GraphQL operation', async () => {
     const { service } = session();
     const id = engines()[0]!.id;
     const calls = [
@@ -392,12 +392,15 @@ describe('failures', () => {
       () => service.byId(id),
       () => service.currentDataItems(id, ['Count_OpHour']),
     ];
-    for (const failure of [{ status: 503 }, { drop: true } as const]) {
+    for (const [failure, type, statusCode] of [
+      [{ status: 503 }, 'response', 503],
+      [{ drop: true }, 'network', undefined],
+    ] as const) {
       backend().fail('POST', '/api/graphql', failure);
       for (const call of calls) {
         const error = await failureOf(call());
         assert.ok(error instanceof ApiServiceError, String(error));
-        assert.equal(error.type, 'network', String(error));
+        assert.deepEqual([error.type, error.statusCode], [type, statusCode], String(error));
       }
       backend().clearFailures();
     }

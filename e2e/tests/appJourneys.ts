@@ -74,7 +74,8 @@ export async function refreshFleet(page: Page): Promise<void> {
   await settled(page);
   const cdp = await page.context().newCDPSession(page);
   const x = 195;
-  const from = 320;
+  // On the first card, below the gauge: the gauge's page view may take a drag that starts on it.
+  const from = 420;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let moved = 10; moved <= 300; moved += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + moved }] });

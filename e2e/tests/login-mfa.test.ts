@@ -121,13 +121,14 @@ forEachLook(
     await fleetCards(page).first().waitFor();
 
     // The confirmed sign-in's answer carried set-cookie: the sign-in client, which keeps the platform's cookie jar,
-    // sends it back with the profile requests of the acceptance, and the GraphQL requests of the same origin too.
+    // sends it back with the profile requests of the acceptance. The GraphQL client carries no cookies, although
+    // its backend is the page's own origin.
     const [first] = session.backend.requestsTo('POST', '/api/auth');
     assert.equal(cookieOf(first), '', 'a fresh browser has no cookie yet');
     const sessionCookie = /(^|;\s*)stand-in-session=[\w-]{36}(;|$)/;
     const profile = `/api/user/${testAccounts.otpUser}/profile`;
     assert.match(cookieOf(session.backend.requestsTo('GET', profile).at(-1)), sessionCookie);
     assert.match(cookieOf(session.backend.requestsTo('POST', profile).at(-1)), sessionCookie);
-    assert.match(cookieOf(session.backend.requestsTo('POST', '/api/graphql').at(-1)), sessionCookie);
+    assert.equal(cookieOf(session.backend.requestsTo('POST', '/api/graphql').at(-1)), '');
   },
 );

@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { StandInBackend } from '../backend/StandInBackend';
 import { BrowserSession } from '../harness/BrowserSession';
 import { launchChromium } from '../harness/chromium';
+import { buildShippedApp } from '../harness/shippedApp';
 
 // The shipped build, made here with settings of the test's own and a variable that no setting names: what reaches
 // its files, the content security policy it carries, and that it starts under that policy. It is served by the
 // stand-in backend, which is also its backend.
 
-const appDir = fileURLToPath(new URL('../../app/', import.meta.url));
-const vite = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
 const stray = `stray-${randomUUID()}`;
 const mapHost = 'static-maps.example.test';
 
@@ -28,22 +24,12 @@ let browser: Browser;
 before(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'corvane-shipped-'));
   [backend, browser] = await Promise.all([StandInBackend.start({ staticDir: outDir }), launchChromium()]);
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
+  await buildShippedApp(outDir, {
     CORVANE_WEB_HOST: backend.url,
     CORVANE_GOOGLE_STATIC_MAPS_HOST: mapHost,
     CORVANE_MAP_TILE_URL: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png',
     CORVANE_UNKNOWN_SETTING: stray,
-  };
-  delete env.CORVANE_TEST_BUILD;
-  await promisify(execFile)(
-    process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: appDir,
-      env,
-    },
-  );
+  });
 });
 
 after(async () => {

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { unawaited } from '@corvane/service/util/unawaited';
 import type { BackButton } from './BackButton';
+import { webFallbacks } from './webFallbacks';
 
 export class CapacitorBackButton implements BackButton {
   constructor(private readonly platform: string = Capacitor.getPlatform()) {}
@@ -23,7 +24,7 @@ export class CapacitorBackButton implements BackButton {
   }
 
   async exitApp(): Promise<void> {
-    if (this.platform === 'web') return;
+    if (this.platform === 'web') return webFallbacks.exitApp();
     await App.exitApp();
   }
 }

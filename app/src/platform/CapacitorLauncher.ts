@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import type { Launcher } from './Launcher';
 import { openWithoutOpener } from './openWithoutOpener';
+import { webFallbacks } from './webFallbacks';
 
 /**
  * `canOpen` of another app's scheme needs that scheme declared in the native projects: under
@@ -12,6 +13,8 @@ export class CapacitorLauncher implements Launcher {
   constructor(private readonly platform: string = Capacitor.getPlatform()) {}
 
   async canOpen(url: string): Promise<boolean> {
+    // The plugin's web side says yes to every link.
+    if (this.platform === 'web') return webFallbacks.canOpen(url);
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 

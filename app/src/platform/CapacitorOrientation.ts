@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { Orientation } from './Orientation';
+import { webFallbacks } from './webFallbacks';
 
 export class CapacitorOrientation implements Orientation {
   constructor(private readonly platform: string = Capacitor.getPlatform()) {}
 
   async lockPortrait(): Promise<void> {
-    // Browsers lock only pages in full screen and reject otherwise; the web build turns with the device.
-    if (this.platform === 'web') return;
+    if (this.platform === 'web') return webFallbacks.lockPortrait();
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   }
 }

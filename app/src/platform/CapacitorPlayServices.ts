@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CheckPlayServices } from '@timmedia/check-play-services';
 import { PlayServicesStatus, type PlayServices } from './PlayServices';
+import { webFallbacks } from './webFallbacks';
 
 /**
  * Capacitor has no Play-services check of its own; on Android the CheckPlayServices plugin answers the status
@@ -22,7 +23,8 @@ export class CapacitorPlayServices implements PlayServices {
   constructor(private readonly platform: string = Capacitor.getPlatform()) {}
 
   async availability(): Promise<PlayServicesStatus> {
-    // Play services exist only on Android; iOS and browsers answer as Google's own check does there.
+    if (this.platform === 'web') return webFallbacks.playServices();
+    // Play services exist only on Android; iOS answers as Google's own check does there.
     if (this.platform !== 'android') return PlayServicesStatus.notAvailableOnPlatform;
     if (!Capacitor.isPluginAvailable(pluginName)) {
       throw new Error(`This build has no ${pluginName} plugin, so Play services cannot be checked`);

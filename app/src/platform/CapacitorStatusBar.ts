@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar as StatusBarPlugin, Style } from '@capacitor/status-bar';
 import type { StatusBar } from './StatusBar';
+import { webFallbacks } from './webFallbacks';
 
 /** What the adapter needs of the status-bar plugin; tests hand in their own. */
 export type StatusBarPluginApi = Pick<typeof StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>;
@@ -15,8 +16,7 @@ export class CapacitorStatusBar implements StatusBar {
   ) {}
 
   async showLightContent(): Promise<void> {
-    // A browser has no status bar of the page's: the plugin's web side refuses.
-    if (this.platform === 'web') return;
+    if (this.platform === 'web') return webFallbacks.showLightContent();
     // The plugin's "dark" style is the one for dark backgrounds: light text.
     await this.plugin.setStyle({ style: Style.Dark });
     if (this.platform === 'android') await this.plugin.setBackgroundColor({ color: barColor });

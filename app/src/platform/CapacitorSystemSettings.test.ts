@@ -15,22 +15,18 @@ function recordingPlugin(status = true) {
 describe('CapacitorSystemSettings', () => {
   it("opens Android's location page and, on iOS, the app's own page, which holds its location switch", async () => {
     const { plugin, opened } = recordingPlugin();
-    await new CapacitorSystemSettings(plugin).openLocationSettings();
+    await new CapacitorSystemSettings(plugin, 'android').openLocationSettings();
     expect(opened).toEqual([{ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App }]);
   });
 
   it("opens the app's own page on either system", async () => {
     const { plugin, opened } = recordingPlugin();
-    await new CapacitorSystemSettings(plugin).openAppSettings();
+    await new CapacitorSystemSettings(plugin, 'android').openAppSettings();
     expect(opened).toEqual([{ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App }]);
   });
 
   it('fails when the system opened no page', async () => {
     const { plugin } = recordingPlugin(false);
-    await expect(new CapacitorSystemSettings(plugin).openAppSettings()).rejects.toThrow('did not open');
-  });
-
-  it('fails in a browser, which has no settings page', async () => {
-    await expect(new CapacitorSystemSettings().openLocationSettings()).rejects.toThrow();
+    await expect(new CapacitorSystemSettings(plugin, 'android').openAppSettings()).rejects.toThrow('did not open');
   });
 });

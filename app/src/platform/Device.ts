@@ -18,6 +18,7 @@ export interface PackageInfo {
 export interface Device {
   readonly platform: PlatformName;
   info(): Promise<DeviceInfo>;
+  /** The installed app's; in a browser the build's own. */
   packageInfo(): Promise<PackageInfo>;
   /** The device's language and region as a BCP 47 tag, such as "zh-CN". */
   locale(): Promise<string>;

@@ -1,4 +1,4 @@
 export interface Orientation {
-  /** Keeps the screen upright in portrait. */
+  /** Keeps the screen upright in portrait; in a browser the page turns with the device. */
   lockPortrait(): Promise<void>;
 }

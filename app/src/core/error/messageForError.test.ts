@@ -1,3 +1,4 @@
+import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
 import { ApiServiceErrorType } from '@corvane/service/service/api/ApiServiceErrorType';
@@ -103,5 +104,35 @@ describe('messageForError', () => {
     ['nothing at all', () => undefined, 'Internal error'],
   ])('%s', (_name, make, text) => {
     expect(messageForError(make())).toBe(text);
+  });
+
+  // What the data service makes of the GraphQL client's failures, as the user reads them.
+  it.each<[string, () => Promise<Response>, string]>([
+    [
+      'a GraphQL request answered 500',
+      async () => new Response('{"message":"down"}', { status: 500, statusText: 'Internal Server Error' }),
+      'Server error 500 - Internal Server Error',
+    ],
+    [
+      'a GraphQL request answered 503 with GraphQL errors',
+      async () =>
+        new Response('{"errors":[{"message":"Maintenance"}]}', {
+          status: 503,
+          statusText: 'Service Unavailable',
+          headers: { 'content-type': 'application/json' },
+        }),
+      'Server error 503 - Service Unavailable',
+    ],
+    ['a GraphQL request that reached no server', () => Promise.reject(new TypeError('Failed to fetch')), network],
+  ])('%s', async (_name, answer, text) => {
+    const client = new ApolloClient({
+      link: new HttpLink({ uri: 'https://host.test/api/graphql', fetch: answer }),
+      cache: new InMemoryCache(),
+    });
+    const failure = await client.query({ query: gql('query Q { a }'), fetchPolicy: 'no-cache' }).then(
+      () => expect.unreachable(),
+      (error: unknown) => ApiServiceError.fromError(error),
+    );
+    expect(messageForError(failure)).toBe(text);
   });
 });

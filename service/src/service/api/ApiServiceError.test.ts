@@ -178,20 +178,28 @@ describe('ApiServiceError of a GraphQL operation', () => {
       'a failed answer',
       new Response(echo, { status: 500, statusText: 'Server Error', headers: { 'content-type': 'application/json' } }),
       'GraphQLServerFailure: The answer is a failure (500 Server Error): Undefined location',
+      { type: 'response', statusCode: 500, statusMessage: 'Server Error' },
     ],
     [
       'an answer that is not JSON',
       new Response(`<html>${password} ${token}</html>`, { status: 200, headers: { 'content-type': 'text/html' } }),
       'GraphQLServerFailure: The answer is not JSON (200)',
+      { type: 'network', statusCode: undefined, statusMessage: undefined },
     ],
-  ])('keeps %s as its status, status text and GraphQL messages only', async (_case, answer, cause) => {
+    [
+      'an answer without data or errors',
+      new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } }),
+      'GraphQLServerFailure: The answer is a failure (200)',
+      { type: 'network', statusCode: undefined, statusMessage: undefined },
+    ],
+  ])('keeps %s as its status, status text and GraphQL messages only', async (_case, answer, cause, fields) => {
     const link = new HttpLink({ uri: 'https://host.test/api/graphql', fetch: async () => answer });
     const error = ApiServiceError.fromError(await failureOf(link));
-    expect(error.type).toBe('network');
+    expect({ type: error.type, statusCode: error.statusCode, statusMessage: error.statusMessage }).toEqual(fields);
     expect(error.error).toBeInstanceOf(GraphQLServerFailure);
     expect(String(error.error)).toBe(cause);
     expect(error.toString()).toBe(
-      `ApiServiceError[ApiServiceErrorType.network]:(type: GraphQLServerFailure) null null > ${cause}`,
+      `ApiServiceError[ApiServiceErrorType.${fields.type}]:(type: GraphQLServerFailure) null null > ${cause}`,
     );
     for (const shown of [inspect(error, { depth: 10 }), JSON.stringify(error), error.toString()]) {
       expect(shown).not.toContain(password);

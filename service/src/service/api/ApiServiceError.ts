@@ -73,8 +73,19 @@ export class ApiServiceError extends Error {
     // The GraphQL client hands the failure of its transport link on as it is, without a wrapper around it. A time-out
     // of the GraphQL transport is that of the REST clients, kind and all; an answer is kept without its body.
     if (error instanceof TransportError) return ApiServiceError._fromTransportError(error);
-    const cause = GraphQLServerFailure.is(error) ? GraphQLServerFailure.from(error) : error;
-    return new ApiServiceError({ type: ApiServiceErrorType.network, error: cause });
+    if (!GraphQLServerFailure.is(error)) return new ApiServiceError({ type: ApiServiceErrorType.network, error });
+    const failure = GraphQLServerFailure.from(error);
+    // The server answered, and with a failing status: a failed answer as a REST client's is, not a failed
+    // connection, although it comes out of the transport link.
+    if (failure.statusCode < 200 || failure.statusCode > 299) {
+      return new ApiServiceError({
+        type: ApiServiceErrorType.response,
+        statusCode: failure.statusCode,
+        statusMessage: failure.statusText,
+        error: failure,
+      });
+    }
+    return new ApiServiceError({ type: ApiServiceErrorType.network, error: failure });
   }
 
   private static _fromTransportError(failure: AxiosError | TransportError): ApiServiceError {

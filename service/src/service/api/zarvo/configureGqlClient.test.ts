@@ -74,6 +74,12 @@ describe('configureGqlClient', () => {
     expect(sent[0]?.headers.get('authorization')).toBe('x-zarvo-token tok-1');
   });
 
+  it("sends no cookies, also to a backend of the page's own origin", async () => {
+    const { client, fetch } = clientAnswering(assetsData, async () => 'tok-1');
+    await client.query({ query: assetsQuery, variables: { filter: {} }, fetchPolicy: 'network-only' });
+    expect(fetch.mock.calls[0]?.[1]?.credentials).toBe('omit');
+  });
+
   it('reports a token failure and still sends the request, without the header', async () => {
     const failure = new Error('no credentials');
     const { client, sent, onTokenError } = clientAnswering(assetsData, () => Promise.reject(failure));

@@ -58,6 +58,9 @@ export function configureGqlClient(options: GqlClientOptions): ApolloClient {
     uri: `${options.webHost.replace(/\/+$/, '')}/api/graphql`,
     // "_cacheKey" must reach the backend although the documents do not declare it.
     includeUnusedVariables: true,
+    // Only the sign-in, data and case-management clients carry the session's cookies. Left to itself, a browser
+    // would send them here when the backend is the page's own origin and not otherwise.
+    credentials: 'omit',
     // A backend that takes the request and never answers would otherwise keep it pending for good.
     fetch: fetchWithTimeouts(
       {
