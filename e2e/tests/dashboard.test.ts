@@ -238,8 +238,8 @@ forEachLook(
       ),
     );
     assert.equal(texts[0], 'An error occurred');
-    // The GraphQL client reports a refused answer as a failure of its link.
-    assert.match(texts[1] ?? '', /^A connection error occurred/);
+    // A failing status reads as the server's error.
+    assert.equal(texts[1], 'Server error 503 - Service Unavailable');
     assert.equal(await shownText(operateCard(page)), shown);
 
     // The user is a direct customer in the Service-Now group: the cases open.

@@ -3,10 +3,13 @@ import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { DateRange } from '@corvane/service/model/core/DateRange';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import type { DataItemDataOptions, HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
+import { TrackScreen } from '@corvane/service/service/tracker/TrackerEvent';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { AuthUnauthorized } from '../../bloc/auth/AuthState';
+import { TrackerToken } from '../../core/configureServiceLocatorTokens';
 import { PreferencesBloc } from '../../bloc/preferences/PreferencesBloc';
+import { locator } from '../../util/locator/ServiceLocator';
 import { SamplePage } from './SamplePage';
 import { DataItemChartsBloc } from '../../widget/asset/chart/bloc/DataItemChartsBloc';
 import { DataItemChartsBlocContext } from '../../widget/asset/chart/bloc/DataItemChartsBlocContext';
@@ -159,6 +162,8 @@ function DrawBench() {
   const [rows, setRows] = useState(() => fiveMinuteWeek(400));
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // The app has tracked its screens long before a chart page is swiped: the tracker has started.
+    locator.get(TrackerToken).track(new TrackScreen('/sample/charts/bench'));
     handle.measureDraw = async (runs, count = 2016) => {
       setRows(fiveMinuteWeek(400).slice(0, count + 1));
       const times: { committed: number; painted: number }[] = [];

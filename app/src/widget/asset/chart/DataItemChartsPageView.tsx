@@ -1,5 +1,5 @@
 import type { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { PreferencesBlocContext } from '../../../bloc/AppBlocsContext';
 import type { PreferencesState } from '../../../bloc/preferences/PreferencesState';
 import { buildCondition } from '../../../core/error/buildCondition';
@@ -72,25 +72,29 @@ interface DataItemChartPageProps {
   readonly unitsOfMeasurement: UnitsOfMeasurement;
 }
 
-/** One page, drawn again only when its own chart state changes. */
-function DataItemChartPage({ bloc, index, unitsOfMeasurement }: DataItemChartPageProps) {
+/** One page, drawn again only when its own chart state changes: not when a swipe adds or drops other pages. */
+const DataItemChartPage = memo(function DataItemChartPage({ bloc, index, unitsOfMeasurement }: DataItemChartPageProps) {
   const chartAt = useCallback(
     (state: DataItemChartsState) =>
       state instanceof DataItemChartsInitialized ? state.chartStateAtIndex(index) : undefined,
     [index],
   );
   const chartChanged = useMemo(() => buildCondition((state: DataItemChartsState) => [chartAt(state)]), [chartAt]);
-  const state = useBlocState(bloc, chartChanged);
-  const chart = chartAt(state);
-  if (!(state instanceof DataItemChartsInitialized) || chart === undefined) return null;
-  return (
-    <DataItemChart
-      model={state.model}
-      dataItem={chart.dataItem}
-      seriesData={chart.seriesData}
-      loading={chart.loading}
-      animate={false}
-      unitsOfMeasurement={unitsOfMeasurement}
-    />
-  );
-}
+  // A page's history is drawn in a render of its own, after the frame that settled the swipe; until then the page
+  // keeps the element it showed, so that it is not drawn again with what it already shows.
+  const state = useDeferredValue(useBlocState(bloc, chartChanged));
+  return useMemo(() => {
+    const chart = chartAt(state);
+    if (!(state instanceof DataItemChartsInitialized) || chart === undefined) return null;
+    return (
+      <DataItemChart
+        model={state.model}
+        dataItem={chart.dataItem}
+        seriesData={chart.seriesData}
+        loading={chart.loading}
+        animate={false}
+        unitsOfMeasurement={unitsOfMeasurement}
+      />
+    );
+  }, [chartAt, state, unitsOfMeasurement]);
+});
