@@ -269,7 +269,11 @@ browserTest(
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
     const frameTimes = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
-    const longestFrame = Math.max(...frameTimes.slice(1).map((time, i) => time - frameTimes[i]!));
+    const gaps = frameTimes.slice(1).map((time, i) => ({ length: time - frameTimes[i]!, end: time }));
+    const longest = gaps.reduce((a, b) => (b.length > a.length ? b : a));
+    const longestFrame = longest.length;
+    const when =
+      longest.end <= lifted ? 'while the finger moved' : `${(longest.end - lifted).toFixed(0)} ms after the lift`;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const figures = (values: readonly number[]) =>
       `median ${median(values).toFixed(1)} ms, fastest ${Math.min(...values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms`;
@@ -284,7 +288,7 @@ browserTest(
       `chart of 2,016 points, render to committed line: ${figures(draws.map((draw) => draw.committed))} (≤ 16 ms: ${goal(committed <= 16)})`,
       `chart of 2,016 points, render to painted frame: ${figures(draws.map((draw) => draw.painted))}`,
       `chart of 10 points, render to painted frame: ${figures(baseline.map((draw) => draw.painted))} (2,016 points ${lag.toFixed(1)} ms later, ≤ 16.7 ms: ${goal(lag <= 16.7)})`,
-      `page swipe: longest frame ${longestFrame.toFixed(1)} ms (≤ 33 ms, two frames at 60 Hz: ${goal(longestFrame <= twoFrames)}), lift to the next page's chart ${(drawn - lifted).toFixed(1)} ms`,
+      `page swipe: longest frame ${longestFrame.toFixed(1)} ms (≤ 33 ms, two frames at 60 Hz: ${goal(longestFrame <= twoFrames)}) ending ${when}, lift to the next page's chart ${(drawn - lifted).toFixed(1)} ms`,
       `load average while measured: ${loadavg()
         .map((load) => load.toFixed(1))
         .join(', ')} on ${availableParallelism()} cores`,
