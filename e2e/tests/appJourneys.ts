@@ -87,13 +87,15 @@ export async function refreshFleet(page: Page): Promise<void> {
 
 /** Opens the fleet's side menu and waits until it has slid in. */
 export async function openSideMenu(page: Page): Promise<Locator> {
+  // Open once it has slid in: Ionic tells so at the animation's end. (A waiting predicate cannot ask the menu,
+  // whose answer is a promise, which counts as true at once.)
+  const opened = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+  );
   await fleetPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   const menu = fleetPage(page).locator('ion-menu.show-menu');
   await menu.waitFor();
-  // Open once it has slid in: Ionic sets its state at the animation's end.
-  await page.waitForFunction(
-    async () => (await document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu')?.isOpen()) === true,
-  );
+  await opened;
   return menu;
 }
 

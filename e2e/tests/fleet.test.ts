@@ -311,13 +311,13 @@ forEachLook(
     assert.deepEqual(await menu.locator('.corvane-list-tile').allTextContents(), [
       'Lubrication Sample',
       'Settings',
-      'Help desk',
+      'Technical Support',
       'Logout',
     ]);
 
     // The entry closes the menu before the sheet rises.
-    await menu.getByRole('button', { name: 'Help desk' }).click();
-    const sheet = page.locator('ion-modal').filter({ hasText: 'Call Help desk' });
+    await menu.getByRole('button', { name: 'Technical Support' }).click();
+    const sheet = page.locator('ion-modal').filter({ hasText: 'Technical Support' });
     await sheet.waitFor();
     assert.equal(await page.locator('ion-menu.show-menu').count(), 0, 'the menu has closed');
     const rows = await sheet.locator('.corvane-list-tile').allTextContents();
@@ -333,11 +333,11 @@ forEachLook(
         'Spain',
         'USA',
         'Rest of the world',
-        'Contact Halvorn',
+        'More...',
       ],
     );
     await sheet.getByText('Germany').click();
-    await sheet.getByText('Contact Halvorn').click();
+    await sheet.getByText('More...').click();
     const opened = (await session.fakeCalls())
       .filter((call) => call.adapter === 'launcher' || call.adapter === 'browser')
       .filter((call) => call.method === 'open')

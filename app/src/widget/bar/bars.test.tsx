@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { AppLocalization } from '../../core/intl/AppLocalization';
+import { Locale } from '../../core/intl/Locale';
 import type { Look } from '../../platform/look';
 import type { AppNavigator } from '../../nav/AppNavigator';
 import type { AppRoute } from '../../nav/AppRoute';
@@ -201,6 +203,19 @@ describe('AppBarCloseButton', () => {
     onPage(two, two.routes[0], <AppBarCloseButton />);
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[1]!);
     expect(two.pop).not.toHaveBeenCalled();
+  });
+
+  it.each(looks)('tells a screen reader "Close" in the current language [%s]', async (running) => {
+    look.current = running;
+    await AppLocalization.load(new Locale('de'));
+    try {
+      renderInLook(look.current, <AppBarCloseButton />);
+      expect(screen.getByRole('button', { name: 'Schließen' })).toBeInTheDocument();
+      await act(() => AppLocalization.load(new Locale('zh')));
+      expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+    } finally {
+      await act(() => AppLocalization.load(new Locale('en')));
+    }
   });
 
   it.each(looks)('disabled does nothing and dims its cross [%s]', (running) => {
