@@ -15,7 +15,7 @@ const m = defineMessages({
   },
   analyticsCountKpiUnits: {
     id: 'MonitorMessages_analyticsCountKpiUnits',
-    defaultMessage: '{count, plural, =1 {Issue} one {Issue} other {Issues}}',
+    defaultMessage: '{count, plural, =0 {Issues} =1 {Issue} one {Issue} other {Issues}}',
     description: 'Monitor card > the unit after the analytics issue count',
   },
 });
