@@ -56,7 +56,7 @@ forEachLook('demo mode: the dashboard with the demo figures, refresh and every a
   await waitText(
     page,
     monitorCard(page),
-    /^Monitor 100 % START RELIABILITY Unplanned shutdowns 2 Alarms \d+ \d+ Reliability Analytics \d+ Issues? Over last 7 days$/,
+    /^Monitor 100 % START RELIABILITY Unplanned Outages 2 Alarms \d+ \d+ Components Analytics \d+ Issues? Over last 7 days$/,
   );
   // A demo record is hours old: no connectivity alert, whatever its times.
   assert.equal(await page.locator('.corvane-connectivity-alert').count(), 0);
@@ -65,7 +65,7 @@ forEachLook('demo mode: the dashboard with the demo figures, refresh and every a
   await setDemoRandom(page, 0.9);
   await pull(page);
   await waitText(page, operateCard(page), redrawnOperate);
-  await waitText(page, monitorCard(page), /^Monitor 56 % START RELIABILITY Unplanned shutdowns 4 Alarms/);
+  await waitText(page, monitorCard(page), /^Monitor 56 % START RELIABILITY Unplanned Outages 4 Alarms/);
 
   // No cases in demo mode, whatever the user's rights; the other icon actions by what they say.
   assert.equal(await page.getByRole('button', { name: 'Support cases' }).count(), 0);
@@ -88,7 +88,7 @@ forEachLook('demo mode: the dashboard with the demo figures, refresh and every a
   for (const [card, path] of [
     [operateCard(page), 'operate'],
     [monitorCard(page), 'monitor/alarms'],
-    [page.locator('.corvane-raw-card').filter({ hasText: 'Engine Information' }).last(), 'info'],
+    [page.locator('.corvane-raw-card').filter({ hasText: 'Asset Information' }).last(), 'info'],
   ] as const) {
     await card.click();
     await waitPages(page, ['/fleet', `/asset/${demoKovrin}`, `/asset/${demoKovrin}/${path}`]);
@@ -143,7 +143,7 @@ function expectedFigures(answer: Json): { operate: string; monitorStart: string 
       `Energy produced ${nf.format(grown('MMD_CountEnergAct'))} ${unit('MMD_CountEnergAct')} Over last 7 days`,
     monitorStart:
       `Monitor ${percent(rate)} START RELIABILITY ` +
-      `Unplanned shutdowns ${nf.format(kpis.get('outages_count_without_unplanned_maintenance') ?? 0)}`,
+      `Unplanned Outages ${nf.format(kpis.get('outages_count_without_unplanned_maintenance') ?? 0)}`,
   };
 }
 
@@ -205,10 +205,10 @@ forEachLook(
     await waitText(
       page,
       monitorCard(page),
-      `${expected.monitorStart} Alarms ${trips} ${warnings} Reliability Analytics ${issues} ${issues === 1 ? 'Issue' : 'Issues'} Over last 7 days`,
+      `${expected.monitorStart} Alarms ${trips} ${warnings} Components Analytics ${issues} ${issues === 1 ? 'Issue' : 'Issues'} Over last 7 days`,
     );
     const alert = page.locator('.corvane-connectivity-alert');
-    assert.equal(await shownText(alert), 'Connectivity Issues Last contact: a day ago Last data received: n/a');
+    assert.equal(await shownText(alert), 'Connectivity Issues Last contact: a day ago Last data received: -');
     assert.equal(await alert.getAttribute('data-health'), 'alarm');
 
     // A pull asks for the figures again, and for nothing else.
@@ -255,7 +255,7 @@ forEachLook('signed in: no case action and no issue count for a user outside the
   await waitText(
     page,
     monitorCard(page),
-    /^Monitor \d+ % START RELIABILITY Unplanned shutdowns \d+ Alarms \d+ \d+ Over last 7 days$/,
+    /^Monitor \d+ % START RELIABILITY Unplanned Outages \d+ Alarms \d+ \d+ Over last 7 days$/,
   );
   // Both icon actions of the bar are there, and nothing for the cases.
   await page.getByRole('button', { name: 'Notifications' }).waitFor();

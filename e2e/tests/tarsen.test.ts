@@ -67,7 +67,7 @@ forEachLook('demo mode: values, chart pages that load on a swipe, counts and act
   assert.match((await currentValues(page)).at(-1)!, /^Last contact \d+\/\d+\/\d{4} \d\d:\d\d$/);
   assert.match(
     await shownText(page.locator('.corvane-monitor-card').last()),
-    /^Monitor Alarms \d+ \d+ Reliability Analytics \d+ Issues? Over last 7 days$/,
+    /^Monitor Alarms \d+ \d+ Components Analytics \d+ Issues? Over last 7 days$/,
   );
   assert.match(
     await shownText(page.locator('.corvane-raw-card').filter({ hasText: 'Package Information' })),
@@ -92,7 +92,7 @@ forEachLook('demo mode: values, chart pages that load on a swipe, counts and act
   await page.getByRole('button', { name: 'Notifications' }).click();
   await waitPages(page, ['/fleet', `/asset/${demoTarsen}`, `/asset/${demoTarsen}/notifications`]);
   await goBack(page, ['/fleet', `/asset/${demoTarsen}`]);
-  await page.getByRole('button', { name: 'Update geo location' }).click();
+  await page.getByRole('button', { name: 'Update location' }).click();
   await waitPages(page, ['/fleet', `/asset/${demoTarsen}`, `/asset/${demoTarsen}/update-location`]);
   await goBack(page, ['/fleet', `/asset/${demoTarsen}`]);
   await page.locator('.corvane-monitor-card').last().click();
@@ -175,5 +175,5 @@ browserTest('signed in without the analytics permission: no issue count, but a p
   const asked = page.waitForRequest((request) => request.url().includes(`/asset/${engine.id}/analytics/issue`));
   await pull(page);
   await asked;
-  assert.equal(await page.getByText('Reliability Analytics').count(), 0);
+  assert.equal(await page.getByText('Components Analytics').count(), 0);
 });
