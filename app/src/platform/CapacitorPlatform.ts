@@ -11,6 +11,7 @@ import { CapacitorLauncher } from './CapacitorLauncher';
 import { CapacitorHaptics } from './CapacitorHaptics';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
+import { CapacitorQrScanner } from './CapacitorQrScanner';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { InputFilePicker } from './InputFilePicker';
@@ -37,6 +38,7 @@ export function createCapacitorPlatform(): Platform {
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
+    qrScanner: new CapacitorQrScanner(),
     statusBar: new CapacitorStatusBar(),
     maps: new LeafletMaps(mapTileSource),
   };

@@ -10,6 +10,7 @@ import type { Launcher } from './Launcher';
 import type { Haptics } from './Haptics';
 import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
+import type { QrScanner } from './QrScanner';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
 import type { StatusBar } from './StatusBar';
@@ -31,6 +32,7 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
+  readonly qrScanner: QrScanner;
   readonly statusBar: StatusBar;
   readonly maps: InteractiveMaps;
 }

@@ -2,6 +2,7 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { appVersion, buildNumber } from '../constants';
 import type { PackageInfo } from './Device';
 import { PlayServicesStatus } from './PlayServices';
+import { QrScannerUnavailableError } from './QrScanner';
 
 const nothing = async (): Promise<void> => undefined;
 
@@ -38,6 +39,13 @@ export const webFallbacks = {
       // Once the click has handed the file to the browser's download.
       setTimeout(() => URL.revokeObjectURL(link.href), 0);
     }
+  },
+  /**
+   * A refusal the scanner page explains: the plugin's web side reads QR codes with the browser's barcode detector,
+   * which most desktop browsers lack.
+   */
+  startQrScan: async (): Promise<never> => {
+    throw new QrScannerUnavailableError('This browser cannot read QR codes');
   },
   /** Play services are Android's: the answer of Google's own check elsewhere. */
   playServices: async (): Promise<PlayServicesStatus> => PlayServicesStatus.notAvailableOnPlatform,

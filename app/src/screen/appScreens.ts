@@ -12,6 +12,8 @@ import { OperateScreenConnector } from './operate/OperateScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
+import { QrCodeTagging } from './user/qrCodeTagging/QrCodeTagging';
+import { QrCodeTaggingDescription } from './user/qrCodeTagging/QrCodeTaggingDescription';
 
 /** The screens built so far; each subsystem's screens join here as they are built. */
 export const appScreens: RouteScreens = {
@@ -28,4 +30,6 @@ export const appScreens: RouteScreens = {
   AssetNotificationScreenConnector,
   EnterCounterConnector,
   AssetCasesScreen,
+  QrCodeTaggingDescription,
+  QrCodeTagging,
 };

@@ -42,6 +42,16 @@ export const englishOnlyMessages: ReadonlySet<string> = new Set([
   'DropDownOil_brandSelectionLabel',
   'DropDownOil_manualSelectionLabel',
   'QrView_titleLabel',
+  // the sample tagging's own additions: the scan buttons' labels, the start, foreign codes, demo mode, a
+  // browser without a QR code reader
+  'VintraScanSection_scanLabel',
+  'BottleScanSection_scanLabel',
+  'QrCodeTaggingDescription_forwardLabel',
+  'QrCodeTagging_unknownCodeTitle',
+  'QrCodeTagging_unknownVintraCodeMessage',
+  'QrCodeTagging_unknownBottleCodeMessage',
+  'QrCodeTagging_signInRequiredLabel',
+  'QrView_unavailableLabel',
   // sign-in with a one-time code
   'LoginForm_mfaConfigRequiredAlertTitle',
   'LoginForm_mfaConfigRequiredAlertMessage',

@@ -35,6 +35,8 @@ export interface CorvaneFakeHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** A QR code held before the camera; false when no scan runs to read it. */
+  readQrCode(text: string): boolean;
   /** Pans or zooms the newest fake map as the user would; false when no fake map is shown. */
   moveMap(change: Partial<MapCamera>): boolean;
   /** Where the newest fake map's camera looks, if a fake map is shown. */

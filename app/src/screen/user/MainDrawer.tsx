@@ -25,6 +25,7 @@ import { AdaptiveListTile } from '../../widget/list/AdaptiveListTile';
 import { ListDivider } from '../../widget/list/ListDivider';
 import { textStyle, textTheme } from '../../widget/text/textTheme';
 import { ExternalRoutes } from '../ExternalRoutes';
+import { UserRoutes } from '../UserRoutes';
 import { HelpDeskSheet } from './help/HelpDeskSheet';
 import './MainDrawer.css';
 
@@ -39,8 +40,6 @@ const m = defineMessages({
   logout: { id: 'MainDrawer_logoutLabel', defaultMessage: 'Logout', description: 'Side menu > sign-out entry' },
 });
 
-/** The route of the sample tagging's introduction, once that screen is built. */
-const qrCodeTaggingRoute = 'user/qr-code-tagging';
 const settingsRoute = 'user/settings';
 const logo = `${import.meta.env.BASE_URL}assets/images/HALVORN_RGB_FULL_COL.png`;
 
@@ -146,7 +145,12 @@ export function MainDrawer() {
     <AdaptiveListTile
       key="qr"
       title={resolveMessage(m.qrTagging)}
-      onTap={() => afterClosing(() => pushBuilt(navigator, qrCodeTaggingRoute), 'sample tagging')}
+      onTap={() =>
+        afterClosing(
+          () => unawaited(UserRoutes.showQrCodeTaggingDescription(locator.get(RouterToken), navigator), 'intro'),
+          'sample tagging',
+        )
+      }
     />,
     <AdaptiveListTile
       key="settings"

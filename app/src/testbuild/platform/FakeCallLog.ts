@@ -14,6 +14,7 @@ export type FakeAdapterName =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'qrScanner'
   | 'statusBar'
   | 'maps'
   | 'tracker';
