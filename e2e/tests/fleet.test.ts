@@ -296,7 +296,7 @@ forEachLook('the search page: results by serial number and by site, a result and
 });
 
 forEachLook(
-  'the side menu: who is signed in, the help desk to the launcher and the browser, and the logout',
+  'the side menu: who is signed in, the help desk to the launcher and the browser, the settings, and the logout',
   (look) => async (session) => {
     const page = await openDemo(session, look);
     await listShows(page, 'all');
@@ -349,6 +349,13 @@ forEachLook(
     assert.equal(await sheet.isVisible(), true, 'the sheet stays open');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
+
+    // The settings entry closes the menu and pushes the settings over the fleet.
+    await (await openSideMenu(page)).getByRole('button', { name: 'Settings' }).click();
+    await waitStack(page, ['/fleet', '/settings']);
+    assert.equal(await page.locator('ion-menu.show-menu').count(), 0, 'the menu has closed');
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Close' }).click();
+    await waitStack(page, ['/fleet']);
 
     const again = await openSideMenu(page);
     await again.getByRole('button', { name: 'Logout' }).click();

@@ -15,6 +15,7 @@ import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
 import type { StatusBar } from './StatusBar';
 import type { SystemSettings } from './SystemSettings';
+import type { StoreReview } from './StoreReview';
 
 /** Every device feature the app reaches, one adapter each. */
 export interface Platform {
@@ -32,6 +33,7 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
+  readonly storeReview: StoreReview;
   readonly qrScanner: QrScanner;
   readonly statusBar: StatusBar;
   readonly maps: InteractiveMaps;

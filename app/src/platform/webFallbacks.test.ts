@@ -139,6 +139,12 @@ const rows: readonly Row[] = [
     answer: undefined,
   },
   {
+    adapter: 'storeReview',
+    what: 'no store page, only its line',
+    call: (p) => p.storeReview.writeReview(),
+    answer: 'No store review page in a browser',
+  },
+  {
     adapter: 'qrScanner',
     what: 'a refused camera where the browser has none',
     call: (p) => p.qrScanner.requestCameraPermission(),

@@ -49,6 +49,8 @@ export const webFallbacks = {
   },
   /** Play services are Android's: the answer of Google's own check elsewhere. */
   playServices: async (): Promise<PlayServicesStatus> => PlayServicesStatus.notAvailableOnPlatform,
+  /** Nothing but the console's line: a page has no app store to open. */
+  writeReview: async (): Promise<string> => 'No store review page in a browser',
   /** Links the browser opens itself; a companion app's link counts as not taken, so that its download is offered. */
   canOpen: async (url: string): Promise<boolean> => browserSchemes.test(url),
 } as const;

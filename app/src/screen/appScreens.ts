@@ -1,7 +1,9 @@
 import { SPRULFeedbackScreenConnector } from './analytics/sprul/SPRULFeedbackScreenConnector';
 import { AssetInfoScreenConnector } from './assetInfo/AssetInfoScreenConnector';
 import { UpdateLocationScreenConnector } from './assetInfo/UpdateLocationScreenConnector';
+import { ForgotPasswordSheetConnector } from './auth/forgot-password/ForgotPasswordSheetConnector';
 import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
+import { ResetPasswordScreenConnector } from './auth/reset-password/ResetPasswordScreenConnector';
 import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { EnterCounterConnector } from './counters/EnterCounterConnector';
 import { DashboardScreenConnector } from './details/kovrinengine/DashboardScreenConnector';
@@ -12,6 +14,8 @@ import { OperateScreenConnector } from './operate/OperateScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
+import { SettingsScreenConnector } from './user/settings/SettingsScreenConnector';
+import { AcceptTermsScreenConnector } from './user/terms/AcceptTermsScreenConnector';
 import { QrCodeTagging } from './user/qrCodeTagging/QrCodeTagging';
 import { QrCodeTaggingDescription } from './user/qrCodeTagging/QrCodeTaggingDescription';
 
@@ -24,6 +28,10 @@ export const appScreens: RouteScreens = {
   DashboardScreenConnector,
   TarsenEngineScreenConnector,
   OperateScreenConnector,
+  SettingsScreenConnector,
+  AcceptTermsScreenConnector,
+  ForgotPasswordSheetConnector,
+  ResetPasswordScreenConnector,
   AssetInfoScreenConnector,
   UpdateLocationScreenConnector,
   SPRULFeedbackScreenConnector,

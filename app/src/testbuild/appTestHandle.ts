@@ -1,5 +1,6 @@
 import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
-import { ZarvoServiceToken } from '../core/configureServiceLocatorTokens';
+import { StoreKey } from '@corvane/service/store/CorvaneStore';
+import { CorvaneStoreToken, ZarvoServiceToken } from '../core/configureServiceLocatorTokens';
 import type { AppNavigator } from '../nav/AppNavigator';
 import { locator } from '../util/locator/ServiceLocator';
 import { router } from '../core/configureServiceLocator';
@@ -25,6 +26,10 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
         kind: route.kind,
       })),
     openAsset: (id) => openAsset(navigator, id),
+    storeRecord: async (key) => {
+      if (key === StoreKey.authToken) throw new Error('The token stays in the store');
+      return locator.get(CorvaneStoreToken).getValue((value) => value, key);
+    },
     showEnterCounters: (assetId) => ModalRoutes.showEnterCounters(router(), navigator, assetId),
   };
 }

@@ -26,6 +26,8 @@ export interface AppTestHandle {
    * does; resolves once the push is under way, failing when there is no such asset.
    */
   openAsset(id: number): Promise<void>;
+  /** A record of the session's local store as it is stored (undefined when there is none); never the token. */
+  storeRecord(key: string): Promise<unknown>;
   /** Opens the counters page as the engine screens do; completes when it closes. */
   showEnterCounters(assetId: number): Promise<unknown>;
 }

@@ -10,7 +10,6 @@ import { makerContactPage } from '../../constants';
 import { RouterToken } from '../../core/configureServiceLocatorTokens';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
-import type { AppNavigator } from '../../nav/AppNavigator';
 import { useNavigator } from '../../nav/navigatorContext';
 import { showSheet } from '../../nav/showSheet';
 import type { PackageInfo } from '../../platform/Device';
@@ -42,17 +41,6 @@ const m = defineMessages({
 
 const settingsRoute = 'user/settings';
 const logo = `${import.meta.env.BASE_URL}assets/images/HALVORN_RGB_FULL_COL.png`;
-
-/** Pushes a named page; nothing for a page whose screen this build does not have yet. */
-function pushBuilt(navigator: AppNavigator, name: string): void {
-  let route;
-  try {
-    route = navigator.routeFor({ name });
-  } catch {
-    return;
-  }
-  unawaited(navigator.push(route), name);
-}
 
 function Header() {
   const { colorScheme } = useCorvaneTheme();
@@ -155,7 +143,7 @@ export function MainDrawer() {
     <AdaptiveListTile
       key="settings"
       title={resolveMessage(m.settings)}
-      onTap={() => afterClosing(() => pushBuilt(navigator, settingsRoute), 'settings')}
+      onTap={() => afterClosing(() => unawaited(navigator.pushNamed(settingsRoute), 'settings'), 'settings')}
     />,
     <AdaptiveListTile
       key="help"

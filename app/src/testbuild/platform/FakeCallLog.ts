@@ -14,6 +14,7 @@ export type FakeAdapterName =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'storeReview'
   | 'qrScanner'
   | 'statusBar'
   | 'maps'

@@ -16,6 +16,7 @@ import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeStoreReview } from './FakeStoreReview';
 import { FakeStatusBar } from './FakeStatusBar';
 import type { FilePicker } from '../../platform/FilePicker';
 import { InputFilePicker } from '../../platform/InputFilePicker';
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   /** The scripted pickers, or the device's own file input when the script says "device". */
   readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
+  readonly storeReview: FakeStoreReview;
   readonly qrScanner: FakeQrScanner;
   readonly statusBar: FakeStatusBar;
   /** The recording maps; absent when the script asks for the app's own. */
@@ -71,6 +73,7 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     backButton: new FakeBackButton(log),
     filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
+    storeReview: new FakeStoreReview(log),
     qrScanner: new FakeQrScanner(script, log),
     statusBar: new FakeStatusBar(log),
     maps: fakeMaps ?? new LeafletMaps(mapTileSource),

@@ -12,7 +12,7 @@ import { onSurfaceColor, withOpacity } from './barColors';
 interface AppBarCloseButtonProps {
   /** Absent: the theme's on-surface colour. */
   readonly color?: string | undefined;
-  /** Absent: closes the page the button is on, unless it is the first page. */
+  /** Absent: closes the page the button is on (once its guards allow), unless it is the first page. */
   readonly onPressed?: (() => void) | undefined;
   readonly disabled?: boolean | undefined;
 }
@@ -25,7 +25,7 @@ export function AppBarCloseButton({ color = onSurfaceColor, onPressed, disabled 
   const route = useContext(RouteContext);
   const closeRoute = () => {
     if (navigator === null || !navigator.canPop() || (route !== null && navigator.top !== route)) return;
-    navigator.pop();
+    void navigator.maybePop();
   };
   const action = disabled ? undefined : (onPressed ?? closeRoute);
   if (look === 'ios') {
