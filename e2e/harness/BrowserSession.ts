@@ -166,6 +166,9 @@ export class BrowserSession {
     // handed to page.evaluate run in the page, so the page needs that helper too.
     await this.context.addInitScript('globalThis.__name ??= (fn) => fn;');
     await this.context.addInitScript(recordOverlayEvents);
+    // Each screen is a module of its own: past the browser's 250 resource entries, tests that read the page's
+    // requests would see none of the later ones.
+    await this.context.addInitScript('performance.setResourceTimingBufferSize(100000);');
     this.context.on('page', (page) => {
       this._logs.set(page, ConsoleLog.attach(page));
       page.on('websocket', (socket) => this._requests.push({ where: 'a web socket', text: socket.url() }));

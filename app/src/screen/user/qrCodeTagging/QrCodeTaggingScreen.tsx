@@ -1,6 +1,8 @@
 import { Lubricant } from '@corvane/service/service/api/oil/Lubricant';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRadio } from '../../../widget/ionic/IonRadio';
+import { IonRadioGroup } from '../../../widget/ionic/IonRadioGroup';
 import { checkmark } from 'ionicons/icons';
 import { useId } from 'react';
 import { resolveMessage } from '../../../core/intl/intl';

@@ -1,5 +1,7 @@
-import { IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import type { AppNavigator } from '../../../nav/AppNavigator';
+import { ControlledModal } from '../../../nav/ControlledModal';
 import { LoadingIndicator } from '../../../widget/loading/LoadingIndicator';
 
 export interface WaitingDialog {
@@ -7,50 +9,67 @@ export interface WaitingDialog {
   close(): void;
 }
 
-interface Presence {
-  element: HTMLIonModalElement | null;
-  presented: boolean;
-  closing: boolean;
-}
-
 /**
  * A Material waiting dialog in either look, over the navigator's pages: the title, and a spinner beside the
  * text. A tap beside it or back closes it, as `close` does.
  */
 export function showWaitingDialog(navigator: AppNavigator, title: string, text: string): WaitingDialog {
-  const presence: Presence = { element: null, presented: false, closing: false };
-  // A modal asked to leave before it is in stays: it leaves once it is in.
-  const leaveWhenDue = () => {
-    if (presence.closing && presence.presented) void presence.element?.dismiss();
-  };
+  let dialog: ControlledModal | undefined;
+  let closing = false;
   void navigator.showOverlay((gone) => (
-    <IonModal
-      ref={(element) => {
-        presence.element = element;
+    <WaitingDialogModal
+      title={title}
+      text={text}
+      onGone={gone}
+      onMade={(made) => {
+        dialog = made;
+        if (closing) made.close();
       }}
-      isOpen
-      mode="md"
-      className="corvane-waiting-dialog"
-      onDidPresent={() => {
-        presence.presented = true;
-        leaveWhenDue();
-      }}
-      // Unmounted only after Ionic's own dismiss handling has put the element back where React expects it.
-      onDidDismiss={() => setTimeout(gone, 0)}
-    >
-      <div className="corvane-waiting-dialog__panel" role="alertdialog" aria-label={title}>
-        <h2 className="corvane-waiting-dialog__title">{title}</h2>
-        <div className="corvane-waiting-dialog__content">
-          <LoadingIndicator size={36} strokeWidth={4} />
-          <span className="corvane-waiting-dialog__text">{text}</span>
-        </div>
-      </div>
-    </IonModal>
+    />
   ));
   return {
     close: () => {
-      presence.closing = true;
-      leaveWhenDue();
+      closing = true;
+      // A modal asked to leave before it is in leaves once it is in.
+      dialog?.close();
     },
   };
+}
+
+interface WaitingDialogModalProps {
+  readonly title: string;
+  readonly text: string;
+  readonly onGone: () => void;
+  readonly onMade: (dialog: ControlledModal) => void;
+}
+
+function waitingDialogHost(): HTMLElement {
+  const host = document.createElement('div');
+  host.className = 'corvane-waiting-dialog__host';
+  return host;
+}
+
+function WaitingDialogModal({ title, text, onGone, onMade }: WaitingDialogModalProps) {
+  const [dialog] = useState(
+    () => new ControlledModal(waitingDialogHost(), { mode: 'md', cssClass: 'corvane-waiting-dialog' }),
+  );
+  useEffect(
+    () => {
+      onMade(dialog);
+      return dialog.open({ onGone });
+    },
+    // One dialog a mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dialog],
+  );
+  return createPortal(
+    <div className="corvane-waiting-dialog__panel" role="alertdialog" aria-label={title}>
+      <h2 className="corvane-waiting-dialog__title">{title}</h2>
+      <div className="corvane-waiting-dialog__content">
+        <LoadingIndicator size={36} strokeWidth={4} />
+        <span className="corvane-waiting-dialog__text">{text}</span>
+      </div>
+    </div>,
+    dialog.host,
+  );
 }

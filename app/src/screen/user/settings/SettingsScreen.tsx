@@ -1,7 +1,8 @@
 import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonToggle } from '../../../widget/ionic/IonToggle';
 import { checkmark, checkmarkSharp } from 'ionicons/icons';
 import type { MouseEvent, ReactElement } from 'react';
 import { feedbackMailAddress, makerWebsite } from '../../../constants';
