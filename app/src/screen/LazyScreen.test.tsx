@@ -20,17 +20,10 @@ function controlledLoader() {
   return { load, answer: (index: number) => answers[index]! };
 }
 
-function showTerms(modules: ScreenModules, next?: readonly ScreenName[], fetchNext?: 'idle' | 'now') {
+function showTerms(modules: ScreenModules, next?: readonly ScreenName[]) {
   return render(
     <CorvaneTheme>
-      <LazyScreen
-        modules={modules}
-        name="AcceptTermsScreenConnector"
-        props={{ version: 4 }}
-        frame="bare"
-        next={next}
-        fetchNext={fetchNext}
-      />
+      <LazyScreen modules={modules} name="AcceptTermsScreenConnector" props={{ version: 4 }} frame="bare" next={next} />
     </CorvaneTheme>,
   );
 }
@@ -120,25 +113,6 @@ describe('LazyScreen', () => {
       await screen.findByText('Terms 4');
       await vi.waitFor(() => expect(fleet).toHaveBeenCalledTimes(1));
       expect(idle).toHaveBeenCalled();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('fetches the next screens at once for a page that only waits, without waiting for idle time', async () => {
-    const fleet = vi.fn(async () => ({ FleetScreenConnector: () => null }));
-    const idle = vi.fn(() => 0);
-    vi.stubGlobal('requestIdleCallback', idle);
-    try {
-      const terms = vi.fn(async () => ({ AcceptTermsScreenConnector: Terms }));
-      showTerms(
-        new ScreenModules({ AcceptTermsScreenConnector: terms, FleetScreenConnector: fleet }),
-        ['FleetScreenConnector'],
-        'now',
-      );
-      await screen.findByText('Terms 4');
-      await vi.waitFor(() => expect(fleet).toHaveBeenCalledTimes(1));
-      expect(idle).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -14,8 +14,6 @@ export interface LazyScreenProps<K extends ScreenName> {
   readonly props: ScreenProps<K>;
   /** The screens to fetch while idle once this one shows. */
   readonly next?: readonly ScreenName[] | undefined;
-  /** `now`: the next screens are fetched as soon as this one shows. */
-  readonly fetchNext?: 'idle' | 'now' | undefined;
   /** `page`: the boxes in a page with a bar, which leads back as the page's own bar would; `bare`: the boxes. */
   readonly frame?: 'page' | 'bare';
 }
@@ -31,7 +29,6 @@ export function LazyScreen<K extends ScreenName>({
   name,
   props,
   next = none,
-  fetchNext = 'idle',
   frame = 'page',
 }: LazyScreenProps<K>) {
   const [, loaded] = useReducer((count: number) => count + 1, 0);
@@ -51,8 +48,8 @@ export function LazyScreen<K extends ScreenName>({
   }, [modules, name, Screen, failure]);
 
   useEffect(() => {
-    if (Screen !== undefined) modules.prefetch(next, fetchNext);
-  }, [modules, Screen, next, fetchNext]);
+    if (Screen !== undefined) modules.prefetch(next);
+  }, [modules, Screen, next]);
 
   if (Screen !== undefined) return createElement(Screen, props);
   const box =

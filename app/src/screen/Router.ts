@@ -21,8 +21,6 @@ interface PageOptions<K extends ScreenName> {
   readonly props: (page: PageContext) => ScreenProps<K>;
   /** The screens the user is likely to open from this one, fetched while the app is idle once it shows. */
   readonly next?: readonly ScreenName[];
-  /** `now`: fetched as soon as it shows, for a page that only waits. */
-  readonly fetchNext?: 'idle' | 'now';
 }
 
 interface RouteEntry {
@@ -150,10 +148,8 @@ export class Router implements RouteFactory {
   splashScreenRoute(): PageDescriptor {
     return this.page('SplashScreen', {
       kind: 'platform',
-      // Fetched while the session settles, which leaves the app nothing idle to wait for; the fleet comes with the
-      // login page, or when a stored session opens it.
+      // Fetched while the session settles; the fleet comes with the login page, or when a stored session opens it.
       next: ['LoginScreenConnector'],
-      fetchNext: 'now',
       props: (page) => ({
         onAuthorized: () => this.replaceAfterSession(page, () => this.fleetRoute({ fadingTransition: true })),
         onUnauthorized: () =>
@@ -195,7 +191,6 @@ export class Router implements RouteFactory {
           name: screen,
           props: options.props(page),
           next: options.next,
-          fetchNext: options.fetchNext,
         }),
     };
     if (options.screenPath !== undefined) descriptor.screenPath = options.screenPath;

@@ -49,17 +49,12 @@ export class ScreenModules {
     return pending;
   }
 
-  /**
-   * Fetches the screens the user is likely to open next, while the app is idle (or `now`, for a page that only
-   * waits); a failure waits for their page.
-   */
-  prefetch(names: readonly ScreenName[], when: 'idle' | 'now' = 'idle'): void {
+  /** Fetches the screens the user is likely to open next, while the app is idle; a failure waits for their page. */
+  prefetch(names: readonly ScreenName[]): void {
     const wanted = names.filter((name) => this.has(name) && this.get(name) === undefined);
     if (wanted.length === 0) return;
-    const fetch = () => {
+    whenIdle(() => {
       for (const name of wanted) this.load(name).catch(() => undefined);
-    };
-    if (when === 'now') fetch();
-    else whenIdle(fetch);
+    });
   }
 }
