@@ -1,5 +1,5 @@
 // Installs what a fresh clone lacks: the npm packages (when the lock file changed since the last install) and,
-// with --browser, Debian's chromium for the browser tests.
+// with --browser, Debian's chromium and a font with Chinese characters for the browser tests.
 import { createHash } from 'node:crypto';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,11 +36,12 @@ export function findChromium() {
   return undefined;
 }
 
+const canInstallDebianPackages = () =>
+  process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+
 function ensureChromium() {
   if (findChromium()) return;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (!isRoot || !hasApt) {
+  if (!canInstallDebianPackages()) {
     console.error(
       'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) ' +
         'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
@@ -53,7 +54,26 @@ function ensureChromium() {
   execFileSync(findChromium() ?? 'chromium', ['--version'], { stdio: 'inherit' });
 }
 
+// Without one, the Chinese screens would show a box for every character.
+function ensureChineseFont() {
+  const fonts = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (fonts.error !== undefined || fonts.stdout.trim() !== '') return;
+  if (!canInstallDebianPackages()) {
+    console.error(
+      'The browser tests need a font with Chinese characters. Install one (Debian: sudo apt-get install ' +
+        'fonts-wqy-microhei).',
+    );
+    process.exit(1);
+  }
+  console.log('Installing a font with Chinese characters…');
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', 'fonts-wqy-microhei']);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   ensurePackages();
-  if (process.argv.includes('--browser')) ensureChromium();
+  if (process.argv.includes('--browser')) {
+    ensureChromium();
+    ensureChineseFont();
+  }
 }

@@ -9,6 +9,7 @@ export interface BuildEnvironment {
   readonly CORVANE_FEEDBACK_MAIL_ADDRESS?: string | undefined;
   readonly CORVANE_SERVICE_MAIL_ADDRESS?: string | undefined;
   readonly CORVANE_STATIC_MAP_API_KEY?: string | undefined;
+  readonly CORVANE_APP_STORE_ID?: string | undefined;
   readonly CORVANE_APP_LINK_HOSTS?: string | undefined;
   readonly CORVANE_APPLE_MAPS_HOST?: string | undefined;
   readonly CORVANE_GOOGLE_MAPS_HOST?: string | undefined;
@@ -72,6 +73,8 @@ export interface BuildSettings {
   readonly serviceMailAddress: string;
   /** The key of the static-map web API; there is no default in source, and without it no static map is fetched. */
   readonly staticMapApiKey: string | undefined;
+  /** The app's id in Apple's App Store (digits), where iOS opens the page for a review; none by default. */
+  readonly appStoreId: string | undefined;
   /** Hosts of the map services, without scheme. */
   readonly mapHosts: {
     /** Navigation links on iOS. */
@@ -158,6 +161,7 @@ export function readBuildSettings(env: BuildEnvironment, webHostFallback: string
     feedbackMailAddress: text(env.CORVANE_FEEDBACK_MAIL_ADDRESS) ?? 'corvane-feedback@halvorn.com',
     serviceMailAddress: text(env.CORVANE_SERVICE_MAIL_ADDRESS) ?? 'corvane-service@halvorn.com',
     staticMapApiKey: text(env.CORVANE_STATIC_MAP_API_KEY),
+    appStoreId: text(env.CORVANE_APP_STORE_ID),
     mapHosts: {
       appleMaps: host(env.CORVANE_APPLE_MAPS_HOST, 'maps.apple.com'),
       googleMaps: host(env.CORVANE_GOOGLE_MAPS_HOST, 'maps.google.com'),

@@ -12,6 +12,7 @@ const settings = readBuildSettings(
     CORVANE_FEEDBACK_MAIL_ADDRESS: import.meta.env.CORVANE_FEEDBACK_MAIL_ADDRESS,
     CORVANE_SERVICE_MAIL_ADDRESS: import.meta.env.CORVANE_SERVICE_MAIL_ADDRESS,
     CORVANE_STATIC_MAP_API_KEY: import.meta.env.CORVANE_STATIC_MAP_API_KEY,
+    CORVANE_APP_STORE_ID: import.meta.env.CORVANE_APP_STORE_ID,
     CORVANE_APP_LINK_HOSTS: import.meta.env.CORVANE_APP_LINK_HOSTS,
     CORVANE_APPLE_MAPS_HOST: import.meta.env.CORVANE_APPLE_MAPS_HOST,
     CORVANE_GOOGLE_MAPS_HOST: import.meta.env.CORVANE_GOOGLE_MAPS_HOST,
@@ -52,6 +53,9 @@ export const feedbackMailAddress: string = settings.feedbackMailAddress;
 
 /** The product's service mail address (the demo user's). */
 export const serviceMailAddress: string = settings.serviceMailAddress;
+
+/** The app's id in Apple's App Store (digits), where iOS opens the page for a review; none by default. */
+export const appStoreId: string | undefined = settings.appStoreId;
 
 /** The key of the static-map web API; there is no default in source, and without it no static map is fetched. */
 export const staticMapApiKey: string | undefined = settings.staticMapApiKey;

@@ -29,7 +29,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
 
-// The browser-test build's switches, fake platform, stand-in screens and sample pages; none of it is shipped.
+// The browser-test build's switches, fake platform and sample pages; none of it is shipped.
 const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
 const look = testBuild?.forcedLook ?? decideLook();
@@ -39,7 +39,7 @@ installPlatform(device);
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
 FileCorvaneStore.useFiles(device.files);
 
-configureRouter(new Router(tracker, testBuild?.testScreens(appScreens) ?? appScreens));
+configureRouter(new Router(tracker, appScreens));
 Bloc.observer = blocDelegate;
 await testBuild?.seedTestSession();
 

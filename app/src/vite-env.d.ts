@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly CORVANE_FEEDBACK_MAIL_ADDRESS?: string;
   readonly CORVANE_SERVICE_MAIL_ADDRESS?: string;
   readonly CORVANE_STATIC_MAP_API_KEY?: string;
+  readonly CORVANE_APP_STORE_ID?: string;
   readonly CORVANE_APP_LINK_HOSTS?: string;
   readonly CORVANE_APPLE_MAPS_HOST?: string;
   readonly CORVANE_GOOGLE_MAPS_HOST?: string;

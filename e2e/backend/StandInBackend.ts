@@ -13,6 +13,7 @@ import { GraphQlSchemaParts, type GraphQlResolvers } from './GraphQlSchemaParts'
 import { RoutePattern, decodePath } from './RoutePattern';
 import { routeModules } from './routes/index';
 import { StaticFiles } from './StaticFiles';
+import { webHostPage } from './webHostPages';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -295,6 +296,8 @@ export class StandInBackend {
       return { status: 404, json: { message: `The stand-in has no route for ${request.method} ${request.path}` } };
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') return { status: 405, text: 'Method not allowed' };
+    // A frame of the app shows the web host's pages, which are not the app.
+    if (header(request.headers['sec-fetch-dest']) === 'iframe') return webHostPage();
     return this._static.serve(request.path, header(request.headers.accept));
   }
 

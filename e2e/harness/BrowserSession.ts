@@ -60,13 +60,14 @@ export class BrowserSession {
     readonly look: Look,
   ) {}
 
-  static async open(browser: Browser, backend: StandInBackend, look: Look): Promise<BrowserSession> {
+  /** `locale` is the browser's language, which the app takes for its own. */
+  static async open(browser: Browser, backend: StandInBackend, look: Look, locale = 'en-US'): Promise<BrowserSession> {
     const context = await browser.newContext({
       viewport: { width: 390, height: 780 },
       isMobile: true,
       hasTouch: true,
       deviceScaleFactor: 2,
-      locale: 'en-US',
+      locale,
       timezoneId: 'Europe/Vienna',
     });
     context.setDefaultTimeout(10_000);

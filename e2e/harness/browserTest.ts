@@ -24,6 +24,8 @@ export interface BrowserTestOptions {
   readonly timeout?: number;
   readonly skip?: boolean | string;
   readonly only?: boolean;
+  /** The browser's language, "en-US" by default. */
+  readonly locale?: string;
 }
 
 export type Journey = (session: BrowserSession, t: TestContext) => Promise<void>;
@@ -52,7 +54,7 @@ export function browserTest(name: string, journey: Journey, options: BrowserTest
   closeAfterFile();
   const look = options.look ?? 'md';
   test(name, { timeout: options.timeout ?? 30_000, skip: options.skip, only: options.only }, (t) =>
-    runJourney(t, look, journey),
+    runJourney(t, look, journey, options.locale),
   );
 }
 
@@ -61,10 +63,10 @@ export function forEachLook(name: string, journey: (look: Look) => Journey, opti
   for (const look of looks) browserTest(`${name} [${look}]`, journey(look), { ...options, look });
 }
 
-async function runJourney(t: TestContext, look: Look, journey: Journey): Promise<void> {
+async function runJourney(t: TestContext, look: Look, journey: Journey, locale?: string): Promise<void> {
   const { browser, backend } = await fileResources();
   backend.reset();
-  const session = await BrowserSession.open(browser, backend, look);
+  const session = await BrowserSession.open(browser, backend, look, locale);
   let failure: unknown;
   let problems: string[];
   try {

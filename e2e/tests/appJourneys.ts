@@ -24,28 +24,35 @@ export async function trackedScreens(session: BrowserSession): Promise<string[]>
     .map((call) => (call.args[0] as { path: string }).path);
 }
 
-/**
- * The shown page of a stand-in screen: pages beneath the top are hidden once a transition has ended, except one
- * put beneath without a transition, so the screen tells them apart and not the order of the elements.
- */
-export function pageOf(page: Page, screen: string): Locator {
-  return page
-    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
-    .filter({ has: page.locator(`[data-placeholder="${screen}"]`) })
-    .last();
-}
-
-/** The stand-in of a screen on its shown page. */
-export function placeholder(page: Page, screen: string): Locator {
-  return pageOf(page, screen).locator(`[data-placeholder="${screen}"]`);
-}
-
 /** The shown login page. */
 export function loginPage(page: Page): Locator {
   return page
     .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
     .filter({ has: page.locator('form.corvane-login-form') })
     .last();
+}
+
+/** The shown terms page: the web host's terms in a frame, and "Accept". */
+export function termsPage(page: Page): Locator {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('iframe[title="Terms of Service"]') })
+    .last();
+}
+
+/** The shown reset-password page. */
+export function resetPage(page: Page): Locator {
+  return page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('.corvane-app-bar__title-text', { hasText: 'Reset password' }) })
+    .last();
+}
+
+/** Types a new password and its confirmation on the reset page; the arrow in the bar sends them. */
+export async function typeNewPassword(page: Page, password: string, confirmation = password): Promise<void> {
+  const reset = resetPage(page);
+  await reset.getByLabel('New password').fill(password);
+  await reset.getByLabel('Confirm password').fill(confirmation);
 }
 
 /** The shown fleet page. */
@@ -87,13 +94,15 @@ export async function refreshFleet(page: Page): Promise<void> {
 
 /** Opens the fleet's side menu and waits until it has slid in. */
 export async function openSideMenu(page: Page): Promise<Locator> {
+  // Open once it has slid in: Ionic tells so at the animation's end. (A waiting predicate cannot ask the menu,
+  // whose answer is a promise, which counts as true at once.)
+  const opened = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+  );
   await fleetPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   const menu = fleetPage(page).locator('ion-menu.show-menu');
   await menu.waitFor();
-  // Open once it has slid in: Ionic sets its state at the animation's end.
-  await page.waitForFunction(
-    async () => (await document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu')?.isOpen()) === true,
-  );
+  await opened;
   return menu;
 }
 

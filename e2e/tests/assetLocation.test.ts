@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page, Route } from 'playwright-core';
 import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import { fleetArea } from '../backend/routes/fleet';
 import type { FixtureAsset } from '../backend/fixtures/fleet';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest, forEachLook } from '../harness/browserTest';
+import { solidPng } from '../harness/solidPng';
 import type { CorvaneFakeHandle as FakePlatformHandle, FakeScript, MapCamera } from '@corvane/app/testbuild/handles';
 import type { Look } from '../harness/openApp';
 import { loginPage, platformOf, pushNamed, seedSession, waitStack } from './appJourneys';
@@ -275,45 +275,11 @@ browserTest('locate-me without a reading in time frees the button and moves noth
   );
 });
 
-/** A 256-pixel map tile of one colour. */
-function tilePng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(256, 0);
-  header.writeUInt32BE(256, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(256 * 3, Buffer.from([0xd8, 0xe5, 0xdd]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: 256 }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 forEachLook(
   'the real map draws its tiles, follows a drag and saves where it was dragged',
   (look) => async (session) => {
     const tiles: string[] = [];
-    const tile = tilePng();
+    const tile = solidPng(256, 256, [0xd8, 0xe5, 0xdd]);
     await session.context.route('https://tiles.corvane.invalid/**', async (route: Route) => {
       tiles.push(new URL(route.request().url()).pathname);
       await route.fulfill({ status: 200, contentType: 'image/png', body: tile });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { issueToken, testAccounts } from '../backend/routes/auth';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { solidPng } from '../harness/solidPng';
 import { settled } from './appJourneys';
 import { caseRecord, casesPath, giveCases, kovrinEngine, openCase, openCases, startSignedIn } from './caseJourneys';
 
@@ -16,31 +16,7 @@ const photoName = 'site photo.png';
 const reportName = 'Q3 report & notes #2.pdf';
 const reportContent = '%PDF-1.4 stand-in report';
 
-/** A PNG of one colour, `width` by `height`. */
-function png(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sized = Buffer.alloc(4);
-    sized.writeUInt32BE(data.length);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc32(body));
-    return Buffer.concat([sized, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([40, 120, 200]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const photo = png(400, 300);
+const photo = solidPng(400, 300);
 
 /** Stores the two attachments of the case at the stand-in, as an earlier upload would have. */
 async function storeAttachments(session: BrowserSession): Promise<void> {

@@ -299,7 +299,7 @@ forEachLook('the search page: results by serial number and by site, a result and
 });
 
 forEachLook(
-  'the side menu: who is signed in, the help desk to the launcher and the browser, and the logout',
+  'the side menu: who is signed in, the help desk to the launcher and the browser, the settings, and the logout',
   (look) => async (session) => {
     const page = await openDemo(session, look);
     await listShows(page, 'all');
@@ -314,13 +314,13 @@ forEachLook(
     assert.deepEqual(await menu.locator('.corvane-list-tile').allTextContents(), [
       'Lubrication Sample',
       'Settings',
-      'Help desk',
+      'Technical Support',
       'Logout',
     ]);
 
     // The entry closes the menu before the sheet rises.
-    await menu.getByRole('button', { name: 'Help desk' }).click();
-    const sheet = page.locator('ion-modal').filter({ hasText: 'Call Help desk' });
+    await menu.getByRole('button', { name: 'Technical Support' }).click();
+    const sheet = page.locator('ion-modal').filter({ hasText: 'Technical Support' });
     await sheet.waitFor();
     assert.equal(await page.locator('ion-menu.show-menu').count(), 0, 'the menu has closed');
     const rows = await sheet.locator('.corvane-list-tile').allTextContents();
@@ -336,11 +336,11 @@ forEachLook(
         'Spain',
         'USA',
         'Rest of the world',
-        'Contact Halvorn',
+        'More...',
       ],
     );
     await sheet.getByText('Germany').click();
-    await sheet.getByText('Contact Halvorn').click();
+    await sheet.getByText('More...').click();
     const opened = (await session.fakeCalls())
       .filter((call) => call.adapter === 'launcher' || call.adapter === 'browser')
       .filter((call) => call.method === 'open')
@@ -352,6 +352,13 @@ forEachLook(
     assert.equal(await sheet.isVisible(), true, 'the sheet stays open');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
+
+    // The settings entry closes the menu and pushes the settings over the fleet.
+    await (await openSideMenu(page)).getByRole('button', { name: 'Settings' }).click();
+    await waitStack(page, ['/fleet', '/settings']);
+    assert.equal(await page.locator('ion-menu.show-menu').count(), 0, 'the menu has closed');
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Close' }).click();
+    await waitStack(page, ['/fleet']);
 
     const again = await openSideMenu(page);
     await again.getByRole('button', { name: 'Logout' }).click();

@@ -95,6 +95,7 @@ test('a browser session reports leaks and uncaught exceptions from every source 
         calls: [],
         script: {},
         emitDeepLink: () => undefined,
+        readQrCode: () => false,
         moveMap: () => false,
         mapCamera: () => undefined,
         cachedFile: () => undefined,

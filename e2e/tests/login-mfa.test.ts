@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../backend/StandInBackend';
 import { authArea, testAccounts, testOtp, testPassword } from '../backend/routes/auth';
 import { forEachLook } from '../harness/browserTest';
 import { waitStack } from '../harness/navigator';
-import { fleetCards, placeholder, signIn } from './appJourneys';
+import { fleetCards, signIn, termsPage } from './appJourneys';
 import { alert, closeAlert, openLogin, submitButton } from './loginScreen';
 
 // The login screen's two-factor ways against the stand-in backend: set-up required, and a one-time code to confirm.
@@ -114,8 +114,7 @@ forEachLook(
     await sheet.getByLabel('Verification Code').fill(session.guard.secret(testOtp));
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await waitStack(page, ['/login', '/terms-accept']);
-    await placeholder(page, 'accept-terms').locator('[data-version="4"]').waitFor({ state: 'visible' });
-    await placeholder(page, 'accept-terms').getByRole('button', { name: 'Accept' }).click();
+    await termsPage(page).getByRole('button', { name: 'Agree and continue' }).click();
     await waitStack(page, ['/fleet']);
     // The fleet loads its first page and gauge through GraphQL.
     await fleetCards(page).first().waitFor();

@@ -9,17 +9,15 @@ import {
   fleetCards,
   fleetPage,
   loginPage,
-  pageOf,
-  placeholder,
   platformOf,
+  resetPage,
   seedSession,
-  signIn,
-  stackOf,
   trackedScreens,
+  typeNewPassword,
 } from './appJourneys';
 
-// The session's ways once it has begun: reset links while signed in, terms to accept, and a token that cannot be
-// had any more. The fleet, reset-password and terms screens are the test build's stand-ins until they are built.
+// The session's ways once it has begun: reset links while signed in, and a token that cannot be had any more
+// (the terms and the password recovery have their own journeys).
 
 const resetLink = (token: string, fragment = 'reset-password') =>
   `https://corvane.halvorn.com/app?token=${encodeURIComponent(token)}#${fragment}`;
@@ -41,29 +39,40 @@ async function trackedEvents(session: BrowserSession): Promise<string[]> {
     });
 }
 
-forEachLook('reset links while signed in', (look) => async (session) => {
-  const first = session.guard.secret(testResetToken);
-  const second = session.guard.secret('reset-token-second-81b2');
+forEachLook('reset links while signed in: the page over the fleet takes the latest link', (look) => async (session) => {
+  const first = session.guard.secret('reset-token-first-81b2');
+  const second = session.guard.secret(testResetToken);
+  const password = session.guard.secret('Fresh-Pass-77');
   const page = await startSignedIn(session, look);
 
   await emitDeepLink(page, resetLink(first));
   await waitStack(page, ['/fleet', '/reset-password']);
-  await placeholder(page, 'reset-password').locator(`[data-token="${first}"]`).waitFor({ state: 'visible' });
+  await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
 
-  // The old spelling is for signed-out users only; other hosts are never the app's.
+  // The old spelling is for signed-out users only; other hosts are never the app's. Links are handled in order, so
+  // once the last one has opened its page, these were passed over.
   await emitDeepLink(page, resetLink(second, 'resetPassword'));
   await emitDeepLink(page, `https://corvane.halvorn.com.example.net/?token=${second}#reset-password`);
   await emitDeepLink(page, `http://corvane.halvorn.com/?token=${second}#reset-password`);
 
   // A second link takes the place of the reset page on top; links are handled in turn, so had one of those three
-  // opened a page, the stack and the screen views below would show it.
+  // opened a page, the stack and the screen views below would show it. Its token is the one sent.
   await emitDeepLink(page, resetLink(second));
-  await placeholder(page, 'reset-password').locator(`[data-token="${second}"]`).waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () =>
+      window.__corvaneFake?.calls.filter(
+        (call) => call.method === 'trackScreen' && (call.args[0] as { path?: string }).path === '/reset-password',
+      ).length === 2,
+  );
   await waitStack(page, ['/fleet', '/reset-password']);
   assert.deepEqual(await trackedScreens(session), ['/fleet', '/reset-password', '/reset-password']);
-
-  await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+  await typeNewPassword(page, password);
+  await resetPage(page).getByRole('button', { name: 'Submit' }).click();
+  const done = page.locator('ion-alert').filter({ hasText: 'Successfully saved password' });
+  await done.getByRole('button', { name: 'OK' }).click();
   await waitStack(page, ['/fleet']);
+  const [sent] = session.backend.requestsTo('POST', '/api/user/resetpassword');
+  assert.deepEqual(sent?.json, { password, confirm: password, token: second });
   await fleetCards(page).first().waitFor();
 });
 
@@ -93,25 +102,3 @@ forEachLook(
     assert.ok(events.includes('logout/'), events.join(', '));
   },
 );
-
-forEachLook('new terms are accepted on a page over the login, then the fleet follows', (look) => async (session) => {
-  authArea(session.backend).currentTermsVersion = 4;
-  const password = session.guard.secret(testPassword);
-  await session.open({ fake: { platform: platformOf(look) } });
-  const page = session.page;
-  await waitStack(page, ['/login']);
-
-  await signIn(page, testAccounts.user, password);
-  await waitStack(page, ['/login', '/terms-accept']);
-  const terms = placeholder(page, 'accept-terms');
-  await terms.locator('[data-version="4"]').waitFor({ state: 'visible' });
-  assert.equal((await stackOf(page))[1]?.kind, 'fullscreenDialog');
-
-  // The login page beneath moves on, and the terms page goes with it.
-  await terms.getByRole('button', { name: 'Accept' }).click();
-  await waitStack(page, ['/fleet']);
-  await fleetCards(page).first().waitFor();
-  assert.deepEqual(await trackedScreens(session), ['/login', '/terms-accept', '/fleet']);
-  const profile = session.backend.requestsTo('POST', `/api/user/${testAccounts.user}/profile`);
-  assert.equal((profile.at(-1)?.json as { acceptedTermsVersion?: number } | undefined)?.acceptedTermsVersion, 4);
-});

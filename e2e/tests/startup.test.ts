@@ -9,10 +9,9 @@ import {
   fleetCards,
   fleetPage,
   loginPage,
-  pageOf,
-  placeholder,
   platformOf,
   recordPageTitles,
+  resetPage,
   seedSession,
   signIn,
   signOutFromMenu,
@@ -20,8 +19,7 @@ import {
   trackedScreens,
 } from './appJourneys';
 
-// The start-up of the real app: the splash page, the session's decision, and where each way leads. The fleet screen
-// is the test build's stand-in until it is built.
+// The start-up of the real app: the splash page, the session's decision, and where each way leads.
 
 async function start(session: BrowserSession, look: Look, initialLink?: string): Promise<Page> {
   await session.context.addInitScript(recordPageTitles);
@@ -29,7 +27,7 @@ async function start(session: BrowserSession, look: Look, initialLink?: string):
   return session.page;
 }
 
-/** The look, height and colour of the app bar of a stand-in's page. */
+/** The look, height and colour of the fleet page's app bar. */
 async function barOf(page: Page): Promise<{ look: string; height: number; background: string }> {
   return fleetPage(page)
     .locator('ion-toolbar')
@@ -127,8 +125,7 @@ forEachLook('a reset link at a cold start keeps its page while the session settl
   const page = await start(session, look, `https://corvane.halvorn.com/app?token=${token}#reset-password`);
   // The splash page beneath gave way to the login; the reset page on top stayed.
   await waitStack(page, ['/login', '/reset-password']);
-  const reset = placeholder(page, 'reset-password');
-  await reset.locator(`[data-token="${token}"]`).waitFor({ state: 'visible' });
+  await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
   assert.deepEqual(
     (await stackOf(page)).map((entry) => entry.kind),
     ['fade', 'fullscreenDialog'],
@@ -136,7 +133,7 @@ forEachLook('a reset link at a cold start keeps its page while the session settl
   // The link was handled before the session had decided: the reset page was there first.
   assert.deepEqual(await trackedScreens(session), ['/reset-password', '/login']);
 
-  await pageOf(page, 'reset-password').getByRole('button', { name: 'Close' }).click();
+  await resetPage(page).getByRole('button', { name: 'Close' }).click();
   await waitStack(page, ['/login']);
   await loginPage(page).waitFor({ state: 'visible' });
 });

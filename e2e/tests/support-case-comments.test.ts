@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { readMultipart } from '../backend/routes/cases';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
+import { solidPng } from '../harness/solidPng';
 import {
   caseQueries,
   caseRecord,
@@ -147,30 +147,6 @@ forEachLook('a comment with files is sent after its upload and shows in the thre
   assert.equal(caseRequests(session, 'GET', '/case/:caseId/attachments').length, listingsBefore + 1);
 });
 
-/** A PNG of one colour, `width` by `height`. */
-function png(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sized = Buffer.alloc(4);
-    sized.writeUInt32BE(data.length);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc32(body));
-    return Buffer.concat([sized, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([40, 120, 200]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 forEachLook("files chosen with the device's own file input are uploaded as they were chosen", () => async (session) => {
   const asset = kovrinEngine(session, '3.0');
   giveCases(session, asset, [caseRecord('CS-700')]);
@@ -188,7 +164,7 @@ forEachLook("files chosen with the device's own file input are uploaded as they 
 
   await details.getByRole('button', { name: 'Enter comment' }).click();
   sheet = await openSheet(page);
-  const photo = png(40, 30);
+  const photo = solidPng(40, 30);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     sheet.getByRole('button', { name: 'Choose photos or videos' }).click(),

@@ -41,11 +41,11 @@ forEachLook('engine cards: texts, rows and taps for a Kovrin and a Tarsen engine
   const page = await openPart(session, 'part=cards');
 
   const loading = sample(page, 'engine-info-loading');
-  assert.equal(await loading.getByRole('heading').textContent(), 'Engine Information');
+  assert.equal(await loading.getByRole('heading').textContent(), 'Asset Information');
   assert.equal(await loading.getByRole('progressbar').count(), 1);
 
   const kovrin = sample(page, 'engine-info-kovrin');
-  assert.equal(await kovrin.getByRole('heading').textContent(), 'Engine Information');
+  assert.equal(await kovrin.getByRole('heading').textContent(), 'Asset Information');
   assert.match(
     (await kovrin.locator('.corvane-two-column-row').innerText()).replace(/\s+/g, ' '),
     /Kovrin Gas Engine J620 Address Hafenstraße 12 20457 Hamburg, Germany/,
@@ -67,7 +67,7 @@ forEachLook('engine cards: texts, rows and taps for a Kovrin and a Tarsen engine
   assert.equal(footer.y + footer.height, card.y + card.height, 'the footer ends the card, without bottom padding');
 
   const kovrinProperties = sample(page, 'property-kovrin');
-  assert.equal(await kovrinProperties.getByRole('heading').textContent(), 'Engine Information');
+  assert.equal(await kovrinProperties.getByRole('heading').textContent(), 'Engine Configuration');
   assert.deepEqual(await rows(kovrinProperties), [
     ['Unit Serial Number', 'U-998877'],
     ['Engine Serial Number', '1234567'],

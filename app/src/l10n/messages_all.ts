@@ -2,6 +2,10 @@ import { addCatalogLocale, initializeCatalogRegistry, verifiedLocale } from '../
 import type { MessageLookup } from './MessageLookup';
 import { messages as messagesDe } from './messages_de';
 import { messages as messagesEn } from './messages_en';
+import { messages as messagesIt } from './messages_it';
+import { messages as messagesNl } from './messages_nl';
+import { messages as messagesRu } from './messages_ru';
+import { messages as messagesZh } from './messages_zh';
 
 const loaded = (): Promise<void> => Promise.resolve();
 
@@ -22,6 +26,14 @@ export function findExact(localeName: string): MessageLookup | undefined {
       return messagesDe;
     case 'en':
       return messagesEn;
+    case 'it':
+      return messagesIt;
+    case 'nl':
+      return messagesNl;
+    case 'ru':
+      return messagesRu;
+    case 'zh':
+      return messagesZh;
     default:
       return undefined;
   }

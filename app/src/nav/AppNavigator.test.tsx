@@ -5,6 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type AppNavigatorOptions } from './AppNavigator';
 import { usePageRoute } from './navigatorContext';
 import { NavigatorHost } from './NavigatorHost';
+import { usePopGuard } from './usePopGuard';
+import { AppBarCloseButton } from '../widget/bar/AppBarCloseButton';
 import type { PageDescriptor, PageKind, RouteFactory } from './PageDescriptor';
 import { disableActEnvironment } from '../test/disableActEnvironment';
 
@@ -34,6 +36,26 @@ function Page({ title }: { title: string }) {
   );
 }
 
+/** What the guarded page's guard answers, and how often it was asked. */
+const guard = vi.fn<() => boolean | Promise<boolean>>(() => true);
+
+function GuardedPage() {
+  usePopGuard(guard);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppBarCloseButton />
+          </IonButtons>
+          <IonTitle>Guarded</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </>
+  );
+}
+
 function page(kind: PageKind, title: string): PageDescriptor {
   return { kind, build: () => <Page title={title} /> };
 }
@@ -49,6 +71,8 @@ const testRouter: RouteFactory = {
         return page('fullscreenDialog', 'Dialog');
       case 'login':
         return page('fade', 'Login');
+      case 'guarded':
+        return { kind: (args as PageKind | undefined) ?? 'fullscreenDialog', build: () => <GuardedPage /> };
       default:
         return null;
     }
@@ -260,6 +284,104 @@ describe('AppNavigator', () => {
       );
       expect(priorities).toEqual([0]);
     });
+  });
+
+  describe('the guard before a pop', () => {
+    function pressBack(): void {
+      let handler: ((next: () => void) => void) | undefined;
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_priority: number, h: typeof handler) => (handler = h) },
+        }),
+      );
+      handler?.(() => {});
+    }
+
+    async function mountGuarded(kind: PageKind = 'fullscreenDialog', options: AppNavigatorOptions = {}) {
+      guard.mockReset();
+      guard.mockReturnValue(true);
+      const navigator = await mount(options);
+      const closed = navigator.pushNamed('guarded', kind);
+      await navigator.idle();
+      await screen.findByText('Guarded');
+      return { navigator, closed };
+    }
+
+    it.each([
+      ['the close button', () => screen.getByRole('button', { name: 'Close' }).click()],
+      ['the back button', pressBack],
+    ])('is asked when %s pops the page, which then goes', async (_way, leave) => {
+      const { navigator, closed } = await mountGuarded();
+      leave();
+      await expect(closed).resolves.toBeUndefined();
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(names(navigator)).toEqual(['home']);
+    });
+
+    it('is asked once for two presses in a row, and one page goes', async () => {
+      const { navigator } = await mountGuarded();
+      const [first, second] = await Promise.all([navigator.maybePop(), navigator.maybePop()]);
+      expect([first, second]).toEqual([true, false]);
+      expect(guard).toHaveBeenCalledTimes(1);
+      expect(names(navigator)).toEqual(['home']);
+    });
+
+    it('keeps the page when it refuses, also when it answers later', async () => {
+      const { navigator } = await mountGuarded();
+      guard.mockResolvedValueOnce(false);
+      expect(await navigator.maybePop()).toBe(false);
+      guard.mockReturnValueOnce(false);
+      pressBack();
+      await navigator.idle();
+      expect(guard).toHaveBeenCalledTimes(2);
+      expect(names(navigator)).toEqual(['home', 'guarded']);
+    });
+
+    it('is not asked when the page goes otherwise', async () => {
+      const { navigator, closed } = await mountGuarded();
+      navigator.pop('done');
+      await expect(closed).resolves.toBe('done');
+      navigator.pushNamed('guarded');
+      await navigator.idle();
+      await navigator.resetTo('home');
+      expect(guard).not.toHaveBeenCalled();
+    });
+
+    it('does not pop a page that left the top while its guard was deciding', async () => {
+      let answer!: (allow: boolean) => void;
+      const { navigator } = await mountGuarded();
+      guard.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const popped = navigator.maybePop();
+      navigator.pushNamed('detail', { label: 'A' });
+      answer(true);
+      expect(await popped).toBe(false);
+      expect(names(navigator)).toEqual(['home', 'guarded', 'detail']);
+    });
+
+    it('keeps a guarded platform page from being swiped away in the iOS look', async () => {
+      const { navigator } = await mountGuarded('platform', { look: 'ios' });
+      expect(navElement().swipeGesture).toBe(false);
+      navigator.pop();
+      navigator.pushNamed('detail', { label: 'A' });
+      await navigator.idle();
+      expect(navElement().swipeGesture).toBe(true);
+    });
+  });
+
+  it('hides a page put beneath the top without a transition, as a covered page is hidden', async () => {
+    const navigator = await mount();
+    navigator.pushNamed('dialog');
+    await navigator.idle();
+    navigator.replaceRoute(navigator.routes[0]!, testRouter.onGenerateRoute({ name: 'login' })!);
+    await navigator.idle();
+    await waitFor(async () => expect(await titlesNow()).toEqual(['Login', 'Dialog']));
+    // In the order of the stack, which need not be the order of the elements.
+    const [below, top] = await Promise.all(
+      [0, 1].map(async (index) => ((await navElement().getByIndex(index)) as { element?: HTMLElement }).element),
+    );
+    expect(below).toHaveClass('ion-page-hidden');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(top).not.toHaveAttribute('aria-hidden');
   });
 
   it('closes the overlays before it resets the stack to one page', async () => {

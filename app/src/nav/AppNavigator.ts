@@ -199,7 +199,19 @@ export class AppNavigator {
     return route.result as Promise<T | undefined>;
   }
 
-  /** Pops the top page with `result`; false, and nothing happens, on the root page. */
+  /**
+   * Pops the top page as the user's ways out do (its close button, the back button): the page's guards are asked
+   * first. Resolves with whether it was popped; never on the root page.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    if (!this.canPop()) return false;
+    const top = this.top;
+    if (!(await top.mayPop())) return false;
+    // A guard may take its time: the page must still be the top one to be popped.
+    return this.top === top && this.pop(result);
+  }
+
+  /** Pops the top page with `result`, asking no guard; false, and nothing happens, on the root page. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     this.change(this.stack.slice(0, -1), [[this.top, result]]);
@@ -267,11 +279,19 @@ export class AppNavigator {
 
   readonly handleBackButton = (event: Event): void => {
     (event as BackButtonEvent).detail.register(pageBackButtonPriority, (processNextHandler) => {
-      if (this.pop()) return;
+      if (this.canPop()) {
+        void this.maybePop();
+        return;
+      }
       if (this.options.onExitRequest) this.options.onExitRequest();
       else processNextHandler();
     });
   };
+
+  /** @internal AppRoute's: whether the top page may be swiped away depends on its guards. */
+  _guardsChanged(route: AppRoute): void {
+    if (route === this.top) this.schedule();
+  }
 
   private change(next: readonly AppRoute[], completed: (readonly [AppRoute, unknown])[] = []): void {
     const results = new Map(completed);
@@ -362,6 +382,10 @@ export class AppNavigator {
     const missing = wanted.findIndex((route) => !shown.has(route.component));
     if (missing >= 0) {
       await nav.insert(missing, wanted[missing]!.component, undefined, { animated: false });
+      // Put beneath without a transition, it is not hidden as ion-nav hides the pages a transition covers: it
+      // would stay visible to a screen reader.
+      const inserted = (await nav.getByIndex(missing)) as NavView | undefined;
+      if (inserted?.element !== undefined) hidePage(inserted.element);
       return true;
     }
     return false;
@@ -405,9 +429,17 @@ export class AppNavigator {
       if (!shown.has(component) && route.state === 'removed') this.byComponent.delete(component);
     }
     const topRoute = views.length > 0 ? this.byComponent.get(views[views.length - 1]!.component) : undefined;
-    // Only a platform page is swiped away; a dialog is closed, a faded-in page is a new start.
-    nav.swipeGesture = this.look === 'ios' && views.length > 1 && topRoute?.kind === 'platform';
+    // Only a platform page is swiped away; a dialog is closed, a faded-in page is a new start, and a page with
+    // guards leaves only through the ways that ask them.
+    nav.swipeGesture =
+      this.look === 'ios' && views.length > 1 && topRoute?.kind === 'platform' && !topRoute.hasPopGuards;
   }
+}
+
+/** As ion-nav hides a covered page: out of sight and out of the accessibility tree. */
+function hidePage(element: HTMLElement): void {
+  element.classList.add('ion-page-hidden');
+  element.setAttribute('aria-hidden', 'true');
 }
 
 async function readViews(nav: HTMLIonNavElement): Promise<NavView[]> {

@@ -11,8 +11,10 @@ import { CapacitorLauncher } from './CapacitorLauncher';
 import { CapacitorHaptics } from './CapacitorHaptics';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
+import { CapacitorQrScanner } from './CapacitorQrScanner';
 import { CapacitorSecureStorage } from './CapacitorSecureStorage';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
+import { CapacitorStoreReview } from './CapacitorStoreReview';
 import { InputFilePicker } from './InputFilePicker';
 import { CapacitorSystemSettings } from './CapacitorSystemSettings';
 import { CapacitorStatusBar } from './CapacitorStatusBar';
@@ -37,6 +39,8 @@ export function createCapacitorPlatform(): Platform {
     backButton: new CapacitorBackButton(),
     filePicker: new InputFilePicker(),
     systemSettings: new CapacitorSystemSettings(),
+    storeReview: new CapacitorStoreReview(),
+    qrScanner: new CapacitorQrScanner(),
     statusBar: new CapacitorStatusBar(),
     maps: new LeafletMaps(mapTileSource),
   };

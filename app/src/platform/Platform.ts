@@ -10,10 +10,12 @@ import type { Launcher } from './Launcher';
 import type { Haptics } from './Haptics';
 import type { Orientation } from './Orientation';
 import type { PlayServices } from './PlayServices';
+import type { QrScanner } from './QrScanner';
 import type { SecureStorage } from './SecureStorage';
 import type { ShareSheet } from './ShareSheet';
 import type { StatusBar } from './StatusBar';
 import type { SystemSettings } from './SystemSettings';
+import type { StoreReview } from './StoreReview';
 
 /** Every device feature the app reaches, one adapter each. */
 export interface Platform {
@@ -31,6 +33,8 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly filePicker: FilePicker;
   readonly systemSettings: SystemSettings;
+  readonly storeReview: StoreReview;
+  readonly qrScanner: QrScanner;
   readonly statusBar: StatusBar;
   readonly maps: InteractiveMaps;
 }

@@ -4,6 +4,7 @@ import { createCapacitorPlatform } from './CapacitorPlatform';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import type { InteractiveMapOptions } from './InteractiveMaps';
 import type { Platform } from './Platform';
+import { QrScannerUnavailableError } from './QrScanner';
 
 // Every adapter of the device platform in a browser, over the plugins' own web sides as the web build runs them:
 // jsdom is a browser without a share sheet, vibration, screen orientation or location.
@@ -136,6 +137,28 @@ const rows: readonly Row[] = [
     what: 'nothing for the app',
     call: (p) => p.systemSettings.openAppSettings(),
     answer: undefined,
+  },
+  {
+    adapter: 'storeReview',
+    what: 'no store page, only its line',
+    call: (p) => p.storeReview.writeReview(),
+    answer: 'No store review page in a browser',
+  },
+  {
+    adapter: 'qrScanner',
+    what: 'a refused camera where the browser has none',
+    call: (p) => p.qrScanner.requestCameraPermission(),
+    answer: 'denied',
+  },
+  {
+    adapter: 'qrScanner',
+    what: 'a scan refused where the browser cannot read QR codes',
+    call: (p) =>
+      p.qrScanner.startScan({ preview: document.createElement('video'), onCode: () => undefined }).then(
+        () => 'started',
+        (error: unknown) => (error instanceof QrScannerUnavailableError ? 'unavailable' : error),
+      ),
+    answer: 'unavailable',
   },
   { adapter: 'statusBar', what: 'nothing', call: (p) => p.statusBar.showLightContent(), answer: undefined },
   {

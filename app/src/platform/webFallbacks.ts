@@ -2,6 +2,7 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { appVersion, buildNumber } from '../constants';
 import type { PackageInfo } from './Device';
 import { PlayServicesStatus } from './PlayServices';
+import { QrScannerUnavailableError } from './QrScanner';
 
 const nothing = async (): Promise<void> => undefined;
 
@@ -39,8 +40,17 @@ export const webFallbacks = {
       setTimeout(() => URL.revokeObjectURL(link.href), 0);
     }
   },
+  /**
+   * A refusal the scanner page explains: the plugin's web side reads QR codes with the browser's barcode detector,
+   * which most desktop browsers lack.
+   */
+  startQrScan: async (): Promise<never> => {
+    throw new QrScannerUnavailableError('This browser cannot read QR codes');
+  },
   /** Play services are Android's: the answer of Google's own check elsewhere. */
   playServices: async (): Promise<PlayServicesStatus> => PlayServicesStatus.notAvailableOnPlatform,
+  /** Nothing but the console's line: a page has no app store to open. */
+  writeReview: async (): Promise<string> => 'No store review page in a browser',
   /** Links the browser opens itself; a companion app's link counts as not taken, so that its download is offered. */
   canOpen: async (url: string): Promise<boolean> => browserSchemes.test(url),
 } as const;

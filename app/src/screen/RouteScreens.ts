@@ -33,6 +33,11 @@ export interface SettingsScreenConnectorProps {
   readonly onOpenUrl: (url: string) => void;
 }
 
+export interface QrCodeTaggingDescriptionProps {
+  /** Opens the sample form. */
+  readonly onForward: () => void;
+}
+
 export interface FleetScreenConnectorProps {
   readonly onAssetTap: (asset: Asset) => void;
 }
@@ -113,6 +118,7 @@ export interface RouteScreens {
   readonly ResetPasswordScreenConnector?: ComponentType<ResetPasswordScreenConnectorProps>;
   readonly AcceptTermsScreenConnector?: ComponentType<AcceptTermsScreenConnectorProps>;
   readonly SettingsScreenConnector?: ComponentType<SettingsScreenConnectorProps>;
+  readonly QrCodeTaggingDescription?: ComponentType<QrCodeTaggingDescriptionProps>;
   readonly QrCodeTagging?: ComponentType;
   readonly FleetScreenConnector?: ComponentType<FleetScreenConnectorProps>;
   readonly DashboardScreenConnector?: ComponentType<DashboardScreenConnectorProps>;

@@ -21,6 +21,7 @@ const screenNames: readonly ScreenName[] = [
   'ResetPasswordScreenConnector',
   'AcceptTermsScreenConnector',
   'SettingsScreenConnector',
+  'QrCodeTaggingDescription',
   'QrCodeTagging',
   'FleetScreenConnector',
   'DashboardScreenConnector',
@@ -450,6 +451,24 @@ describe('leaving the splash and login pages once the session settled', () => {
     propsOf<{ onForgotPassword: (user: string) => void }>(navigator).onForgotPassword('anna');
     expect(navigator.overlays).toHaveLength(1);
     expect(screenPaths()).toEqual(['/login', '/forgot-password']);
+  });
+});
+
+describe('UserRoutes.showQrCodeTaggingDescription', () => {
+  it('pushes the introduction and, from its forward button, the form: ordinary pages that record nothing', () => {
+    const router = makeRouter();
+    const navigator = makeNavigator(router, '/assets');
+    events = [];
+    void UserRoutes.showQrCodeTaggingDescription(router, navigator);
+    expect(screenName(screenOf(navigator))).toBe('QrCodeTaggingDescription');
+    propsOf<{ onForward: () => void }>(navigator).onForward();
+    expect(screenName(screenOf(navigator))).toBe('QrCodeTagging');
+    expect(navigator.routes.map((route) => [route.name ?? null, route.kind])).toEqual([
+      ['/assets', 'platform'],
+      [null, 'platform'],
+      [null, 'platform'],
+    ]);
+    expect(screenPaths()).toEqual([]);
   });
 });
 

@@ -28,6 +28,20 @@ export const UserRoutes = {
   },
 
   /**
+   * The sample tagging's introduction, as the side menu opens it: an ordinary page without a name, which records
+   * no screen view; its forward button opens the form the same way.
+   */
+  showQrCodeTaggingDescription(router: Router, navigator: AppNavigator): Promise<unknown> {
+    const page = router.page('QrCodeTaggingDescription', {
+      kind: 'platform',
+      props: () => ({
+        onForward: () => void navigator.push(router.page('QrCodeTagging', { kind: 'platform', props: () => ({}) })),
+      }),
+    });
+    return navigator.push(page);
+  },
+
+  /**
    * After the next frame (never in the middle of a render), the login page becomes the only page, and every
    * sheet and dialog of the old session is closed.
    */

@@ -24,6 +24,7 @@ const refused = new AuthError(
   new AuthException(new ApiServiceError({ type: ApiServiceErrorType.response, statusCode: 401 }), 401, undefined),
 );
 const mfaSetup = new AuthMFAConfigurationRequired();
+const failed = new AuthError(new ApiServiceError({ type: ApiServiceErrorType.connectTimeout }));
 
 /** Which of the states after the first end the session. */
 function endings(first: AuthState, ...rest: AuthState[]): boolean[] {
@@ -35,7 +36,10 @@ describe('SignOutDetector', () => {
   it.each([
     ['sign-out while signed in', [authorized, unauthorized], [true]],
     ['sign-out at the terms', [terms, unauthorized], [true]],
-    ['a failed terms acceptance', [terms, refused], [true]],
+    ['a failed terms acceptance', [terms, refused], [false]],
+    ['two failed terms acceptances, then accepted', [terms, refused, failed, authorized], [false, false, false]],
+    ['a failed terms acceptance, then a sign-out', [terms, failed, unauthorized], [false, true]],
+    ['a sign-in from the terms, refused', [terms, loading, refused], [false, true]],
     ['a sign-in while signed in, refused', [authorized, loading, refused], [false, true]],
     ['a sign-in while signed in, asking for set-up', [authorized, loading, mfaSetup], [false, true]],
     ['the start-up finding no session', [uninitialized, unauthorized], [false]],

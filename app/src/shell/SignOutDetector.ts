@@ -1,3 +1,4 @@
+import { isFailedTermsAcceptance } from '../bloc/auth/isFailedTermsAcceptance';
 import {
   AuthAuthorized,
   AuthLoading,
@@ -15,11 +16,13 @@ function isInSession(state: AuthState): boolean {
  * Follows the session's states and tells which one ends a session: a signed-out state (`AuthUnauthorized` or one
  * of its kinds) after a signed-in one or the terms, also when a sign-in ran in between (a sign-in started while
  * signed in and refused leaves nobody signed in). A sign-in refused on the login page ends no session, nor does
- * the start-up's own decision, which is the splash page's.
+ * the start-up's own decision, which is the splash page's, nor a failed acceptance of the terms.
  */
 export class SignOutDetector {
-  /** The last state that was not a sign-in under way. */
+  /** The last state that was not a sign-in under way, nor a failed acceptance of the terms. */
   private settled: AuthState;
+  /** Whether a sign-in ran since the settled state. */
+  private signingIn = false;
 
   constructor(current: AuthState) {
     this.settled = current;
@@ -27,8 +30,14 @@ export class SignOutDetector {
 
   /** Takes the next state; true when it ends the session. */
   endsSession(next: AuthState): boolean {
-    if (next instanceof AuthLoading) return false;
+    if (next instanceof AuthLoading) {
+      this.signingIn = true;
+      return false;
+    }
     const before = this.settled;
+    const afterSignIn = this.signingIn;
+    this.signingIn = false;
+    if (!afterSignIn && isFailedTermsAcceptance(before, next)) return false;
     this.settled = next;
     return next instanceof AuthUnauthorized && isInSession(before);
   }

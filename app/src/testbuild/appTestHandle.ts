@@ -1,5 +1,8 @@
-import { router } from '../core/configureServiceLocator';
+import { StoreKey } from '@corvane/service/store/CorvaneStore';
+import { CorvaneStoreToken } from '../core/configureServiceLocatorTokens';
 import type { AppNavigator } from '../nav/AppNavigator';
+import { locator } from '../util/locator/ServiceLocator';
+import { router } from '../core/configureServiceLocator';
 import { ModalRoutes } from '../screen/ModalRoutes';
 import type { AppTestHandle } from './handles';
 
@@ -13,6 +16,10 @@ export function appTestHandle(navigator: AppNavigator): AppTestHandle {
         screenPath: route.descriptor.screenPath ?? null,
         kind: route.kind,
       })),
+    storeRecord: async (key) => {
+      if (key === StoreKey.authToken) throw new Error('The token stays in the store');
+      return locator.get(CorvaneStoreToken).getValue((value) => value, key);
+    },
     showEnterCounters: (assetId) => ModalRoutes.showEnterCounters(router(), navigator, assetId),
   };
 }

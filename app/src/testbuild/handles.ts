@@ -21,6 +21,8 @@ export interface StackEntry {
 export interface AppTestHandle {
   readonly navigator: AppNavigator;
   stack(): StackEntry[];
+  /** A record of the session's local store as it is stored (undefined when there is none); never the token. */
+  storeRecord(key: string): Promise<unknown>;
   /** Opens the counters page as the engine screens do; completes when it closes. */
   showEnterCounters(assetId: number): Promise<unknown>;
 }
@@ -30,6 +32,8 @@ export interface CorvaneFakeHandle {
   readonly calls: FakeCall[];
   readonly script: FakeScript;
   emitDeepLink(url: string): void;
+  /** A QR code held before the camera; false when no scan runs to read it. */
+  readQrCode(text: string): boolean;
   /** Pans or zooms the newest fake map as the user would; false when no fake map is shown. */
   moveMap(change: Partial<MapCamera>): boolean;
   /** Where the newest fake map's camera looks, if a fake map is shown. */

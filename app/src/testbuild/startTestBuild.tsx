@@ -1,10 +1,8 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { Platform } from '../platform/Platform';
-import type { RouteScreens } from '../screen/RouteScreens';
 import { installFakePlatform } from './platform/installFakePlatform';
 import { loadTestSample } from './samples/testSamples';
 import { seedSession } from './seedSession';
-import { withStandIns } from './standIns/standInScreens';
 import { readTestSwitches } from './testSwitches';
 
 // The browser-test build's part of the start-up; the entry point loads it only behind `__TEST_BUILD__`.
@@ -23,11 +21,6 @@ export const ionicOptions = { hardwareBackButton: true } as const;
 /** The fake platform with `?platform=fake`, installed; otherwise nothing, and the device's is used. */
 export function installTestPlatform(): Platform | undefined {
   return switches.fakePlatform ? installFakePlatform(switches.fakeScript) : undefined;
-}
-
-/** The screens of the build, with the stand-ins for those not built yet. */
-export function testScreens(built: RouteScreens): RouteScreens {
-  return withStandIns(built);
 }
 
 /** Signs in the account a test asked for before the app starts, as an earlier run of the app would have. */

@@ -652,26 +652,46 @@ describe('AuthBloc on AcceptTerms', () => {
     expect(await harness.storedTermsVersion()).toBeUndefined();
   });
 
-  it('shows a refusal as AuthError without status or back-off', async () => {
-    const harness = new Harness();
-    await harness.signedIn();
-    const failure = authException();
-    harness.authFailures.set('updateCurrentTermsVersion', failure);
-    const { states, bloc } = await run(harness, [new AcceptTerms(4)], new AuthTermsAcceptanceRequired(4));
-    expect(states).toEqual(['AuthError(status: none, backoff: none)']);
-    expect((bloc.state as AuthError).error).toBe(failure);
-  });
-
-  it('keeps the state on any other failure and reports it', async () => {
+  // Whatever failed, the terms page shows it, and the terms stay to be accepted.
+  it.each<[string, (harness: Harness, failure: unknown) => void, () => unknown]>([
+    ['a refusal', (h, f) => h.authFailures.set('updateCurrentTermsVersion', f), authException],
+    ['a failed request', (h, f) => h.authFailures.set('updateCurrentTermsVersion', f), apiError],
+    ['an unreadable user', (h, f) => h.authFailures.set('getUser', f), () => new Error('store unreadable')],
+    [
+      'a store that cannot forget the version',
+      (h, f) => h.storeFailures.set('delete', f),
+      () => new Error('disk full'),
+    ],
+  ])('shows %s as AuthError with it, without status or back-off', async (_name, arrange, makeFailure) => {
     const harness = new Harness();
     await harness.signedIn();
     await harness.store.setValue(termsAcceptanceRequiredVersionKey, 4);
-    const failure = apiError();
-    harness.authFailures.set('updateCurrentTermsVersion', failure);
-    const { states } = await run(harness, [new AcceptTerms(4)], new AuthTermsAcceptanceRequired(4));
-    expect(states).toEqual([]);
-    expect(harness.errors).toEqual([failure]);
+    const failure = makeFailure();
+    arrange(harness, failure);
+    const { states, bloc } = await run(harness, [new AcceptTerms(4)], new AuthTermsAcceptanceRequired(4));
+    expect(states).toEqual(['AuthError(status: none, backoff: none)']);
+    expect((bloc.state as AuthError).error).toBe(failure);
+    expect(harness.errors).toEqual([]);
     expect(await harness.storedTermsVersion()).toBe(4);
+  });
+
+  it('shows each of two failures in a row, then authorizes on the third press', async () => {
+    const harness = new Harness();
+    await harness.signedIn();
+    const failures = [apiError(), apiError()];
+    const bloc = harness.bloc(new AuthTermsAcceptanceRequired(4));
+    const seen: AuthState[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    for (const failure of [...failures, undefined]) {
+      if (failure === undefined) harness.authFailures.delete('updateCurrentTermsVersion');
+      else harness.authFailures.set('updateCurrentTermsVersion', failure);
+      bloc.add(new AcceptTerms(4));
+      await bloc.idle();
+    }
+    expect(seen.map((state) => (state instanceof AuthError ? state.error : text(state)))).toEqual([
+      ...failures,
+      'AuthAuthorized(anna, isDemo: false)',
+    ]);
   });
 
   // Authorizing here would make a session without a user.
@@ -771,6 +791,33 @@ describe('AuthBloc on StartDemoMode', () => {
     await run(harness, [new StartDemoMode(), new Logout()], new AuthUnauthorized());
     expect(harness.tracker.demoMode).toBe(false);
     expect(harness.log).toContain('track TrackEvent(category: logout, action: , name: null, value: null)');
+  });
+
+  // Signed out, the login page's requests (a password reset) go to the backend, not to the demo services.
+  it('puts the backend services back on Logout, before it is unauthorized', async () => {
+    const harness = new Harness();
+    const bloc = harness.bloc(new AuthUnauthorized());
+    bloc.add(new StartDemoMode());
+    await bloc.idle();
+    harness.log.length = 0;
+    bloc.subscribe((state) => harness.log.push(`state ${text(state)}`));
+    bloc.add(new Logout());
+    await bloc.idle();
+    expect(harness.log.slice(-2)).toEqual(['configureServiceLocator', 'state AuthUnauthorized()']);
+
+    // Only a demo session's sign-out sets them up; a later sign-out leaves that to the next sign-in.
+    harness.log.length = 0;
+    bloc.add(new Logout());
+    await bloc.idle();
+    expect(harness.log).not.toContain('configureServiceLocator');
+  });
+
+  it('still signs out of demo mode when the backend services cannot be set up, and reports it', async () => {
+    const harness = new Harness();
+    harness.locatorFailure = new Error('no app directory');
+    const { states } = await run(harness, [new StartDemoMode(), new Logout()], new AuthUnauthorized());
+    expect(states).toEqual(['AuthAuthorized(Demo Account, isDemo: true)', 'AuthUnauthorized()']);
+    expect(harness.errors).toEqual([harness.locatorFailure]);
   });
 
   // A failed start must neither leave the login screen waiting nor the tracker in demo mode.

@@ -66,6 +66,8 @@ function signedOutAfter(error: unknown): AuthUnauthorized {
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _isGoogleServiceAvailable = false;
+  /** The service locator holds the demo services: until a set-up against the backend replaces them. */
+  private servingDemo = false;
 
   constructor(private readonly deps: AuthBlocDependencies = defaultAuthBlocDependencies) {
     super(new AuthUninitialized());
@@ -95,7 +97,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onAppLoaded(): Promise<void> {
     try {
-      await this.deps.configureServiceLocator(this.onTokenError);
+      await this.configureBackendServices();
       const status = await this.deps.playServices().availability();
       this._isGoogleServiceAvailable = status === PlayServicesStatus.success;
     } catch (error) {
@@ -157,7 +159,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const { authService } = this.deps;
     this.emit(new AuthLoading());
     try {
-      await this.deps.configureServiceLocator(this.onTokenError);
+      await this.configureBackendServices();
     } catch (error) {
       // Without fresh services there is no sign-in; the login screen must not keep waiting.
       this.emit(signedOutAfter(error));
@@ -201,6 +203,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
     // Whatever part fails, the rest is still forgotten and the user is signed out.
     await Promise.all([attempt(() => authService().logout()), attempt(() => corvaneStore().clear())]);
+    // Signed out of demo mode, the login's requests (a password reset) must reach the backend.
+    if (this.servingDemo) await attempt(() => this.configureBackendServices());
     this.emit(new AuthUnauthorized());
     failures.forEach((error) => this.reportError(error));
   }
@@ -244,7 +248,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await corvaneStore().delete(termsAcceptanceRequiredVersionKey);
       this.emit(new AuthAuthorized(user, false));
     } catch (error) {
-      if (!(error instanceof AuthException)) throw error;
+      // Every failure, a refusal or not, for the terms page to show; the terms stay pending in the store.
       this.emit(new AuthError(error));
     }
   }
@@ -252,6 +256,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async onStartDemoMode(): Promise<void> {
     const { corvaneStore, tracker } = this.deps;
     try {
+      this.servingDemo = true;
       await this.deps.configureServiceLocatorDemo();
       tracker().setDemoMode(true);
       await corvaneStore().setPreferencesMobile(
@@ -290,6 +295,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     await corvaneStore().delete(termsAcceptanceRequiredVersionKey);
     return undefined;
+  }
+
+  private async configureBackendServices(): Promise<void> {
+    await this.deps.configureServiceLocator(this.onTokenError);
+    this.servingDemo = false;
   }
 
   private trackUser(user: User): void {

@@ -1,4 +1,3 @@
-import type { AuthException } from '@corvane/service/service/exception/AuthException';
 import type { MFAConfirmationRequiredException } from '@corvane/service/service/exception/MFAConfirmationRequiredException';
 import type { User } from '@corvane/service/model/user/User';
 import { textForm } from '@corvane/service/util/textForm';
@@ -94,10 +93,10 @@ export class AuthMFAConfirmationRequired extends AuthUnauthorized {
   }
 }
 
-/** The sign-in was refused. */
+/** The sign-in was refused (an `AuthException`), or the terms acceptance failed (any failure). */
 export class AuthError extends AuthUnauthorized {
   constructor(
-    readonly error: AuthException,
+    readonly error: unknown,
     readonly statusCode?: number,
     /** Whole seconds the account stays locked; absent when it is not or no longer locked. */
     readonly backoffDuration?: number,

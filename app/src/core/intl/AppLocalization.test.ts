@@ -64,8 +64,8 @@ describe('AppLocalization.load', () => {
   });
 
   it('a language without a catalog still loads and shows the English defaults', async () => {
-    await load('ru');
-    expect(getCurrentLocale()).toBe('ru');
+    await load('fr');
+    expect(getCurrentLocale()).toBe('fr');
     expect(resolveMessage({ id: 'cancel', defaultMessage: 'Cancel' })).toBe('Cancel');
   });
 

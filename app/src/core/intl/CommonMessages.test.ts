@@ -17,7 +17,7 @@ describe('CommonMessages', () => {
 
     await freshLocalization.AppLocalization.load(new Locale('it'));
     expect([fresh.CommonMessages.assetLastContact, fresh.CommonMessages.dataItemPowerFactor]).toEqual(keptUnderGerman);
-    expect(fresh.CommonMessages.cancel).toBe('Cancel');
+    expect(fresh.CommonMessages.cancel).toBe('Annulla');
     await freshLocalization.AppLocalization.load(new Locale('en'));
     expect(fresh.CommonMessages.assetLastContact).toBe('Letzter Kontakt');
     // First read only now, under English: kept in English from here on.

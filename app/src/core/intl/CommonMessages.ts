@@ -56,6 +56,7 @@ const m = defineMessages({
     description: "Action that opens the device's settings",
   },
   done: { id: 'done', defaultMessage: 'Done', description: 'Label of a done button' },
+  close: { id: 'close', defaultMessage: 'Close', description: 'Screen-reader label of a close button' },
   submit: { id: 'submit', defaultMessage: 'Submit', description: 'Label of a submit button' },
   serverError: {
     id: 'serverError',
@@ -147,6 +148,10 @@ export class CommonMessages {
   }
   static get done(): string {
     return resolveMessage(m.done);
+  }
+  /** What a close button without text says to a screen reader. */
+  static get close(): string {
+    return resolveMessage(m.close);
   }
   /** No catalog has this name: it is English in every language. */
   static get submit(): string {

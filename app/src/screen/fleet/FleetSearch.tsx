@@ -2,7 +2,6 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
 import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
-import { TrackSearch } from '@corvane/service/service/tracker/TrackerEvent';
 import { equals } from '@corvane/service/util/equals';
 import { defineMessages } from '@formatjs/intl';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -15,13 +14,11 @@ import { resolveMessage } from '../../core/intl/intl';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import { locator } from '../../util/locator/ServiceLocator';
-import { SearchDelegate } from '../../widget/adaptive/SearchDelegate';
-import { AppBarBackButton } from '../../widget/bar/AppBarBackButton';
+import { TrackedSearchDelegate } from '../../widget/adaptive/TrackedSearchDelegate';
 import { EmptyBox, EmptyBoxType } from '../../widget/box/EmptyBox';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
-import { textTheme } from '../../widget/text/textTheme';
 import { buildAssetListItem } from './AssetListItem';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 
@@ -160,7 +157,7 @@ function SearchResults({
  * The fleet's text search over the whole fleet, straight at the data service: its results are cards as in the
  * fleet list, and a tapped one opens the engine above the search. Every change of a non-empty text is tracked.
  */
-export class FleetSearch extends SearchDelegate<Asset> {
+export class FleetSearch extends TrackedSearchDelegate<Asset> {
   /** One per opening: within it the same text is answered from the cache, a new opening asks the backend. */
   readonly cacheKey = String(Date.now());
   private readonly storage: PageStorage = new Map();
@@ -169,9 +166,9 @@ export class FleetSearch extends SearchDelegate<Asset> {
   constructor(
     readonly onAssetTap: (asset: Asset) => void,
     private readonly zarvoService: () => ZarvoService = () => locator.get(ZarvoServiceToken),
-    private readonly tracker: () => Tracker = () => locator.get(TrackerToken),
+    tracker: () => Tracker = () => locator.get(TrackerToken),
   ) {
-    super();
+    super('fleet', tracker);
   }
 
   static get placeholder(): string {
@@ -180,15 +177,6 @@ export class FleetSearch extends SearchDelegate<Asset> {
 
   get searchFieldLabel(): string {
     return FleetSearch.placeholder;
-  }
-
-  override buildLeading(): ReactNode {
-    return <AppBarBackButton color={textTheme.subtitle1.color} />;
-  }
-
-  buildSuggestions(): ReactNode {
-    if (this.query !== '') this.tracker().track(new TrackSearch(this.query.trim(), 'fleet'));
-    return this.buildResults();
   }
 
   buildResults(): ReactNode {

@@ -1,10 +1,13 @@
 import { User } from '@corvane/service/model/user/User';
+import { ApiServiceError } from '@corvane/service/service/api/ApiServiceError';
+import { ApiServiceErrorType } from '@corvane/service/service/api/ApiServiceErrorType';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthBloc } from '../../bloc/auth/AuthBloc';
 import {
   AuthAuthorized,
+  AuthError,
   AuthLoading,
   type AuthState,
   AuthTermsAcceptanceRequired,
@@ -77,6 +80,17 @@ describe('SplashScreen', () => {
     expect(callbacks.onTermsAcceptanceRequired.mock.calls).toEqual([[3]]);
     await emit(session, new AuthAuthorized(user, false));
     expect(callbacks.onAuthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays under the terms through failed acceptances, and leaves for the login on a sign-out', async () => {
+    const session = new Session();
+    const callbacks = mount(session);
+    const failure = () => new AuthError(new ApiServiceError({ type: ApiServiceErrorType.connectTimeout }));
+    await emit(session, new AuthTermsAcceptanceRequired(3), failure(), failure());
+    expect(callbacks.onUnauthorized).not.toHaveBeenCalled();
+    await emit(session, new AuthUnauthorized());
+    expect(callbacks.onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(callbacks.onTermsAcceptanceRequired).toHaveBeenCalledTimes(1);
   });
 
   it('moves on with a decision the session reached before the page was shown, once', () => {

@@ -8,6 +8,7 @@ import {
   AuthUnauthorized,
 } from '../../bloc/auth/AuthState';
 import { AuthBlocContext } from '../../bloc/AppBlocsContext';
+import { isFailedTermsAcceptance } from '../../bloc/auth/isFailedTermsAcceptance';
 import { buildAppBar } from '../../widget/bar/buildAppBar';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
@@ -35,15 +36,15 @@ function decide(state: AuthState, callbacks: SplashScreenProps): void {
 export function SplashScreen(props: SplashScreenProps) {
   const session = AuthBlocContext.use();
   const callbacks = useRef(props);
-  const answered = useRef<StateKind>(AuthUninitialized);
+  const answered = useRef<AuthState>(new AuthUninitialized());
   useEffect(() => {
     callbacks.current = props;
   });
   useEffect(() => {
     const onState = (state: AuthState): void => {
-      const kind = kindOf(state);
-      if (kind === answered.current) return;
-      answered.current = kind;
+      // The terms page above stays for another try after a failed acceptance.
+      if (kindOf(state) === kindOf(answered.current) || isFailedTermsAcceptance(answered.current, state)) return;
+      answered.current = state;
       decide(state, callbacks.current);
     };
     onState(session.state);

@@ -10,7 +10,6 @@ import { makerContactPage } from '../../constants';
 import { RouterToken } from '../../core/configureServiceLocatorTokens';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
-import type { AppNavigator } from '../../nav/AppNavigator';
 import { useNavigator } from '../../nav/navigatorContext';
 import { showSheet } from '../../nav/showSheet';
 import type { PackageInfo } from '../../platform/Device';
@@ -25,6 +24,7 @@ import { AdaptiveListTile } from '../../widget/list/AdaptiveListTile';
 import { ListDivider } from '../../widget/list/ListDivider';
 import { textStyle, textTheme } from '../../widget/text/textTheme';
 import { ExternalRoutes } from '../ExternalRoutes';
+import { UserRoutes } from '../UserRoutes';
 import { HelpDeskSheet } from './help/HelpDeskSheet';
 import './MainDrawer.css';
 
@@ -39,21 +39,8 @@ const m = defineMessages({
   logout: { id: 'MainDrawer_logoutLabel', defaultMessage: 'Logout', description: 'Side menu > sign-out entry' },
 });
 
-/** The route of the sample tagging's introduction, once that screen is built. */
-const qrCodeTaggingRoute = 'user/qr-code-tagging';
 const settingsRoute = 'user/settings';
 const logo = `${import.meta.env.BASE_URL}assets/images/HALVORN_RGB_FULL_COL.png`;
-
-/** Pushes a named page; nothing for a page whose screen this build does not have yet. */
-function pushBuilt(navigator: AppNavigator, name: string): void {
-  let route;
-  try {
-    route = navigator.routeFor({ name });
-  } catch {
-    return;
-  }
-  unawaited(navigator.push(route), name);
-}
 
 function Header() {
   const { colorScheme } = useCorvaneTheme();
@@ -146,12 +133,17 @@ export function MainDrawer() {
     <AdaptiveListTile
       key="qr"
       title={resolveMessage(m.qrTagging)}
-      onTap={() => afterClosing(() => pushBuilt(navigator, qrCodeTaggingRoute), 'sample tagging')}
+      onTap={() =>
+        afterClosing(
+          () => unawaited(UserRoutes.showQrCodeTaggingDescription(locator.get(RouterToken), navigator), 'intro'),
+          'sample tagging',
+        )
+      }
     />,
     <AdaptiveListTile
       key="settings"
       title={resolveMessage(m.settings)}
-      onTap={() => afterClosing(() => pushBuilt(navigator, settingsRoute), 'settings')}
+      onTap={() => afterClosing(() => unawaited(navigator.pushNamed(settingsRoute), 'settings'), 'settings')}
     />,
     <AdaptiveListTile
       key="help"

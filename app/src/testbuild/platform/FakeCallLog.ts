@@ -14,6 +14,8 @@ export type FakeAdapterName =
   | 'backButton'
   | 'filePicker'
   | 'systemSettings'
+  | 'storeReview'
+  | 'qrScanner'
   | 'statusBar'
   | 'maps'
   | 'tracker';

@@ -11,10 +11,12 @@ import { FakeLauncher } from './FakeLauncher';
 import { FakeHaptics } from './FakeHaptics';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePlayServices } from './FakePlayServices';
+import { FakeQrScanner } from './FakeQrScanner';
 import type { FakeScript } from './FakeScript';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeSystemSettings } from './FakeSystemSettings';
+import { FakeStoreReview } from './FakeStoreReview';
 import { FakeStatusBar } from './FakeStatusBar';
 import type { FilePicker } from '../../platform/FilePicker';
 import { InputFilePicker } from '../../platform/InputFilePicker';
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   /** The scripted pickers, or the device's own file input when the script says "device". */
   readonly filePicker: FilePicker;
   readonly systemSettings: FakeSystemSettings;
+  readonly storeReview: FakeStoreReview;
+  readonly qrScanner: FakeQrScanner;
   readonly statusBar: FakeStatusBar;
   /** The recording maps; absent when the script asks for the app's own. */
   readonly fakeMaps: FakeInteractiveMaps | undefined;
@@ -69,6 +73,8 @@ export function createFakePlatform(script: FakeScript = {}): FakePlatform {
     backButton: new FakeBackButton(log),
     filePicker: script.picker === 'device' ? new InputFilePicker() : new FakeFilePicker(script, log),
     systemSettings: new FakeSystemSettings(log),
+    storeReview: new FakeStoreReview(log),
+    qrScanner: new FakeQrScanner(script, log),
     statusBar: new FakeStatusBar(log),
     maps: fakeMaps ?? new LeafletMaps(mapTileSource),
     fakeMaps,

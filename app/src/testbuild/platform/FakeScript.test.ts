@@ -20,6 +20,8 @@ describe('parseFakeScript', () => {
       initialLink: 'https://example.test/app#reset-password?token=t',
       platform: 'android',
       locale: 'zh-CN',
+      camera: 'deniedForever',
+      cameraFails: true,
     });
     expect(parseFakeScript(text)).toEqual({
       location: { lat: 12.5, lng: 30 },
@@ -28,6 +30,8 @@ describe('parseFakeScript', () => {
       initialLink: 'https://example.test/app#reset-password?token=t',
       platform: 'android',
       locale: 'zh-CN',
+      camera: 'deniedForever',
+      cameraFails: true,
     });
   });
 
@@ -48,6 +52,8 @@ describe('parseFakeScript', () => {
       initialLink: null,
       platform: 'windows',
       locale: '',
+      camera: 'maybe',
+      cameraFails: 'no',
       unknown: true,
     });
     expect(parseFakeScript(text)).toEqual({});

@@ -1,4 +1,5 @@
 import type { PlatformName } from '../../platform/Device';
+import type { CameraPermission } from '../../platform/QrScanner';
 
 /** What the fake platform answers; every field is optional and falls back to `fakeDefaults`. */
 /** A file the fake picker hands over: its content as text, its size as given or that of the content. */
@@ -42,6 +43,10 @@ export interface FakeScript {
   readonly locale?: string;
   /** Every picker cancels unless it is scripted; "device" keeps the device's own file input. */
   readonly picker?: FakePickerScript | 'device';
+  /** The camera permission the QR scanner answers; granted unless scripted. */
+  readonly camera?: CameraPermission;
+  /** Every start of the QR scanner's camera fails. */
+  readonly cameraFails?: boolean;
 }
 
 export const fakeDefaults = {
@@ -50,12 +55,22 @@ export const fakeDefaults = {
   canOpen: true,
   platform: 'web',
   locale: 'en-US',
+  camera: 'granted',
+  cameraFails: false,
   maps: 'fake',
 } as const satisfies Omit<Required<FakeScript>, 'initialLink' | 'picker'>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+const cameraPermissions: readonly unknown[] = [
+  'granted',
+  'limited',
+  'denied',
+  'deniedForever',
+  'prompt',
+] satisfies CameraPermission[];
 
 function readLocation(value: unknown): FakeScript['location'] {
   const outcome = locationOutcomes.find((each) => each === value);
@@ -113,7 +128,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
     return {};
   }
   if (!isRecord(json)) return {};
-  const { playServices, canOpen, initialLink, platform, locale, maps } = json;
+  const { playServices, canOpen, initialLink, platform, locale, maps, camera, cameraFails } = json;
   const script: {
     -readonly [K in keyof FakeScript]: FakeScript[K];
   } = {};
@@ -127,5 +142,7 @@ export function parseFakeScript(text: string | undefined): FakeScript {
   if (maps === 'fake' || maps === 'leaflet') script.maps = maps;
   const picker = json['picker'] === 'device' ? 'device' : readPicker(json['picker']);
   if (picker !== undefined) script.picker = picker;
+  if (cameraPermissions.includes(camera)) script.camera = camera as CameraPermission;
+  if (typeof cameraFails === 'boolean') script.cameraFails = cameraFails;
   return script;
 }

@@ -10,6 +10,7 @@ export function installFakePlatform(scriptText: string | undefined): FakePlatfor
     calls: fake.calls,
     script: fake.script,
     emitDeepLink: fake.emitDeepLink,
+    readQrCode: (text) => fake.qrScanner.readCode(text),
     moveMap: (change) => fake.fakeMaps?.userMove(change) ?? false,
     mapCamera: () => fake.fakeMaps?.camera,
     cachedFile: (path) => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { AppLocalization } from '../../core/intl/AppLocalization';
+import { Locale } from '../../core/intl/Locale';
 import type { Look } from '../../platform/look';
 import type { AppNavigator } from '../../nav/AppNavigator';
 import type { AppRoute } from '../../nav/AppRoute';
@@ -159,6 +161,7 @@ describe('BarActionButton', () => {
 interface FakeNavigator {
   readonly routes: readonly AppRoute[];
   readonly pop: ReturnType<typeof vi.fn>;
+  readonly maybePop: ReturnType<typeof vi.fn>;
 }
 
 function fakeNavigator(count: number): FakeNavigator & AppNavigator {
@@ -168,6 +171,8 @@ function fakeNavigator(count: number): FakeNavigator & AppNavigator {
     top: routes[routes.length - 1],
     canPop: () => routes.length > 1,
     pop: vi.fn(() => routes.length > 1),
+    // Its guards asked (none here), the user's way out pops.
+    maybePop: vi.fn(async () => routes.length > 1),
     subscribe: () => () => {},
     getSnapshot: () => routes,
   } as unknown as FakeNavigator & AppNavigator;
@@ -188,19 +193,32 @@ describe('AppBarCloseButton', () => {
     const navigator = fakeNavigator(2);
     onPage(navigator, navigator.routes[1], <AppBarCloseButton color="#FFFFFF" />);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.maybePop).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing on the first page, or on a page below the top', () => {
     const first = fakeNavigator(1);
     onPage(first, first.routes[0], <AppBarCloseButton />);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(first.pop).not.toHaveBeenCalled();
+    expect(first.maybePop).not.toHaveBeenCalled();
 
     const two = fakeNavigator(2);
     onPage(two, two.routes[0], <AppBarCloseButton />);
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[1]!);
-    expect(two.pop).not.toHaveBeenCalled();
+    expect(two.maybePop).not.toHaveBeenCalled();
+  });
+
+  it.each(looks)('tells a screen reader "Close" in the current language [%s]', async (running) => {
+    look.current = running;
+    await AppLocalization.load(new Locale('de'));
+    try {
+      renderInLook(look.current, <AppBarCloseButton />);
+      expect(screen.getByRole('button', { name: 'Schließen' })).toBeInTheDocument();
+      await act(() => AppLocalization.load(new Locale('zh')));
+      expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+    } finally {
+      await act(() => AppLocalization.load(new Locale('en')));
+    }
   });
 
   it.each(looks)('disabled does nothing and dims its cross [%s]', (running) => {

@@ -2,6 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleSharp } from 'ionicons/icons';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { useContext, useRef, type ReactNode } from 'react';
+import { CommonMessages } from '../../core/intl/CommonMessages';
+import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { NavigatorContext } from '../../nav/navigatorContext';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
 import { BarActionButton } from '../bar/BarActionButton';
@@ -35,6 +37,7 @@ export function BottomSheetContainer({
   footer,
 }: BottomSheetContainerProps) {
   const { colorScheme } = useCorvaneTheme();
+  useAppLocalization();
   const navigator = useContext(NavigatorContext);
   const sheet = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
@@ -57,7 +60,7 @@ export function BottomSheetContainer({
           <CardHeader title={title} />
           <BarActionButton
             icon={<IonIcon icon={closeCircleSharp} aria-hidden="true" />}
-            label="Close"
+            label={CommonMessages.close}
             color={colorScheme.neutralGray4}
             onPressed={close}
           />

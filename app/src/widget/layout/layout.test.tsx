@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppLocalization } from '../../core/intl/AppLocalization';
+import { Locale } from '../../core/intl/Locale';
 import type { Look } from '../../platform/look';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { BottomSheetActionFooter } from './BottomSheetActionFooter';
@@ -70,6 +72,16 @@ describe('BottomSheetContainer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(dismiss).toHaveBeenCalledWith();
     modal.remove();
+  });
+
+  it('names its close button in the current language', async () => {
+    await AppLocalization.load(new Locale('it'));
+    try {
+      themed(<BottomSheetContainer title="Help desk">body</BottomSheetContainer>);
+      expect(screen.getByRole('button', { name: 'Chiudi' })).toBeInTheDocument();
+    } finally {
+      await AppLocalization.load(new Locale('en'));
+    }
   });
 
   it('keeps its content above the keyboard', () => {

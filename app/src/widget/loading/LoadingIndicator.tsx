@@ -3,17 +3,19 @@ import './LoadingIndicator.css';
 /** The spinner colour of the app's theme. */
 export const progressColor = 'var(--ion-color-primary, #0054e9)';
 
-const strokeWidth = 2;
+const defaultStrokeWidth = 2;
 
 interface LoadingIndicatorProps {
   /** Side of the square the spinner takes. */
   readonly size: number;
   /** Absent: the theme's progress colour. */
   readonly color?: string | undefined;
+  /** 2 by default. */
+  readonly strokeWidth?: number | undefined;
 }
 
-/** An indeterminate circular spinner with a 2-wide stroke. */
-export function LoadingIndicator({ size, color }: LoadingIndicatorProps) {
+/** An indeterminate circular spinner. */
+export function LoadingIndicator({ size, color, strokeWidth = defaultStrokeWidth }: LoadingIndicatorProps) {
   const radius = Math.max(size - strokeWidth, 0) / 2;
   return (
     <span

@@ -1,5 +1,6 @@
 import { Credentials } from '@corvane/credentials-store/Credentials';
 import type { AuthResponse } from '@corvane/service/service/AuthResponse';
+import { AuthException } from '@corvane/service/service/exception/AuthException';
 import type { MFAConfirmationRequiredException } from '@corvane/service/service/exception/MFAConfirmationRequiredException';
 import { removeFocus } from '@corvane/service/util/focus';
 import { unawaited } from '@corvane/service/util/unawaited';
@@ -239,8 +240,13 @@ function handleAuthErrorState(look: Look, state: AuthError): void {
       ? showAdaptiveDialog(look, resolveMessage(m.credentialsInvalidErrorMessage), {
           title: resolveMessage(m.credentialsInvalidErrorTitle),
         })
-      : showAdaptiveDialog(look, messageForError(state.error.apiServiceError), { title: CommonMessages.error });
+      : showAdaptiveDialog(look, messageForError(refusedRequest(state.error)), { title: CommonMessages.error });
   unawaited(dialog, 'login failure dialog');
+}
+
+/** A refused sign-in shows what its request was answered; any other failure shows itself. */
+function refusedRequest(error: unknown): unknown {
+  return error instanceof AuthException ? error.apiServiceError : error;
 }
 
 function handleMFAConfigurationRequired(look: Look): void {

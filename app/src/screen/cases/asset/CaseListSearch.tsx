@@ -1,16 +1,13 @@
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
-import { TrackSearch } from '@corvane/service/service/tracker/TrackerEvent';
 import { defineMessages } from '@formatjs/intl';
 import type { ReactNode } from 'react';
 import { TrackerToken } from '../../../core/configureServiceLocatorTokens';
 import { resolveMessage } from '../../../core/intl/intl';
 import type { AssetCases$Query$Asset$SalesforceCaseDetails } from '../../../graphql/AssetCases$Query';
 import { locator } from '../../../util/locator/ServiceLocator';
-import { SearchDelegate } from '../../../widget/adaptive/SearchDelegate';
-import { AppBarBackButton } from '../../../widget/bar/AppBarBackButton';
+import { TrackedSearchDelegate } from '../../../widget/adaptive/TrackedSearchDelegate';
 import { EmptyBox, EmptyBoxType } from '../../../widget/box/EmptyBox';
 import { Surface } from '../../../widget/box/Surface';
-import { textTheme } from '../../../widget/text/textTheme';
 import { sortCases } from '../useSortedCases';
 import { CaseRows } from './CaseRows';
 
@@ -63,8 +60,7 @@ function _SearchResults({
  * The search over the cases the list held when it opened, the latest incident first; it fetches nothing. Each
  * change of a non-empty query is reported to the tracker, as the alarm search reports its own.
  */
-export class CaseListSearch extends SearchDelegate<void> {
-  private readonly tracker: Tracker;
+export class CaseListSearch extends TrackedSearchDelegate<void> {
   /** Sorted once, when the search is made. */
   readonly cases: readonly (CaseRecord | undefined)[];
 
@@ -74,9 +70,8 @@ export class CaseListSearch extends SearchDelegate<void> {
     readonly onCase: (supportCase: CaseRecord) => void,
     tracker: Tracker = locator.get(TrackerToken),
   ) {
-    super();
+    super('alarms', () => tracker);
     this.cases = sortCases(cases) ?? [];
-    this.tracker = tracker;
   }
 
   static get placeholder(): string {
@@ -87,20 +82,7 @@ export class CaseListSearch extends SearchDelegate<void> {
     return CaseListSearch.placeholder;
   }
 
-  override buildLeading(): ReactNode {
-    return <AppBarBackButton color={textTheme.subtitle1.color} />;
-  }
-
-  buildSuggestions(): ReactNode {
-    if (this.query !== '') this.tracker.track(new TrackSearch(this.query.trim(), 'alarms'));
-    return this.results();
-  }
-
   buildResults(): ReactNode {
-    return this.results();
-  }
-
-  private results(): ReactNode {
     return <_SearchResults cases={this.cases} query={this.query.trim()} onCase={this.onCase} />;
   }
 }

@@ -1,17 +1,14 @@
 import type { Alarm } from '@corvane/service/model/alarm/Alarm';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
-import { TrackSearch } from '@corvane/service/service/tracker/TrackerEvent';
 import { defineMessages } from '@formatjs/intl';
 import { Fragment, type ReactNode } from 'react';
 import { TrackerToken } from '../../../core/configureServiceLocatorTokens';
 import { resolveMessage } from '../../../core/intl/intl';
 import { locator } from '../../../util/locator/ServiceLocator';
-import { SearchDelegate } from '../../../widget/adaptive/SearchDelegate';
-import { AppBarBackButton } from '../../../widget/bar/AppBarBackButton';
+import { TrackedSearchDelegate } from '../../../widget/adaptive/TrackedSearchDelegate';
 import { EmptyBox, EmptyBoxType } from '../../../widget/box/EmptyBox';
 import { Surface } from '../../../widget/box/Surface';
 import { ListDivider } from '../../../widget/list/ListDivider';
-import { textTheme } from '../../../widget/text/textTheme';
 import { AlarmListTile } from './AlarmListTile';
 
 const m = defineMessages({
@@ -61,16 +58,13 @@ function SearchResults({
  * The search over the alarms loaded when it opened; it fetches nothing. Each change of a non-empty query is
  * reported to the tracker as a search of the category "alarms".
  */
-export class AlarmSearch extends SearchDelegate<Alarm> {
-  private readonly tracker: Tracker;
-
+export class AlarmSearch extends TrackedSearchDelegate<Alarm> {
   constructor(
     readonly alarms: readonly Alarm[],
     readonly onAlarmHelp: ((alarm: Alarm) => void) | undefined,
     tracker: Tracker = locator.get(TrackerToken),
   ) {
-    super();
-    this.tracker = tracker;
+    super('alarms', () => tracker);
   }
 
   static get placeholder(): string {
@@ -81,20 +75,7 @@ export class AlarmSearch extends SearchDelegate<Alarm> {
     return AlarmSearch.placeholder;
   }
 
-  override buildLeading(): ReactNode {
-    return <AppBarBackButton color={textTheme.subtitle1.color} />;
-  }
-
-  buildSuggestions(): ReactNode {
-    if (this.query !== '') this.tracker.track(new TrackSearch(this.query.trim(), 'alarms'));
-    return this.results();
-  }
-
   buildResults(): ReactNode {
-    return this.results();
-  }
-
-  private results(): ReactNode {
     return <SearchResults alarms={this.alarms} query={this.query.trim()} onAlarmHelp={this.onAlarmHelp} />;
   }
 }

@@ -1,0 +1,4 @@
+import { webHost } from '../../../constants';
+
+/** The terms of service on the product's web pages. */
+export const termsPageUrl = `${webHost}/#/terms`;
