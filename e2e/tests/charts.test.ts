@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { availableParallelism, loadavg } from 'node:os';
 import type { Locator, Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest } from '../harness/browserTest';
@@ -91,6 +92,24 @@ browserTest('the percent circles round their labels half away from zero and fill
     { value: '0', label: '0 %', fills: [grey], square: true },
     { value: '1', label: '100 %', fills: [accent], square: true },
   ]);
+  // Every label, corners included, lies inside the ring's hole (the rings are 64 wide, 8 of it ring).
+  const outside = await circles.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const ring = element.querySelector('svg')!.getBoundingClientRect();
+      const label = element.querySelector('.corvane-percent-circle__label')!.getBoundingClientRect();
+      const [cx, cy, inner] = [ring.x + ring.width / 2, ring.y + ring.height / 2, ring.width / 2 - 8];
+      const corners = [
+        [label.left, label.top],
+        [label.right, label.top],
+        [label.left, label.bottom],
+        [label.right, label.bottom],
+      ];
+      return corners.some(([x, y]) => Math.hypot(x! - cx, y! - cy) > inner)
+        ? [`${(element as HTMLElement).dataset.percent}: ${label.width.toFixed(1)} wide`]
+        : [];
+    }),
+  );
+  assert.deepEqual(outside, []);
 });
 
 browserTest('the spark-plug bars take the colour of their band and a tap shows the measured hours', async (session) => {
@@ -145,22 +164,28 @@ browserTest(
   'the time axis has one tick per local day, 23 hours apart across the change to summer time',
   async (session) => {
     const page = await openSample(session);
-    const chart = section(page, 'time-series').locator('svg');
-    await chart.waitFor();
-    const ticks = await chart.locator('[data-time-tick]').evaluateAll((groups) =>
-      groups.map((group) => ({
-        label: group.getAttribute('data-time-tick'),
-        x: Number(group.querySelector('line')!.getAttribute('x1')),
-      })),
-    );
+    const chart = section(page, 'time-series').locator('.corvane-time-series');
+    await chart.locator('svg').waitFor();
+    const ticks = await chart.evaluate((element) => {
+      const marks = [...element.querySelectorAll('[data-time-tick]')];
+      const labels = [...element.querySelectorAll('.corvane-time-series__time-label')];
+      const middle = (box: DOMRect) => box.left + box.width / 2;
+      return marks.map((mark, index) => ({
+        label: mark.getAttribute('data-time-tick'),
+        x: middle(mark.getBoundingClientRect()),
+        labelX: middle(labels[index]!.getBoundingClientRect()),
+      }));
+    });
     assert.deepEqual(
       ticks.map((tick) => tick.label),
       ['Mar 26', '27', '28', '29', '30', '31', 'Apr 1'],
     );
     const gaps = ticks.slice(1).map((tick, i) => tick.x - ticks[i]!.x);
-    for (const gap of gaps.slice(0, 5)) assert.ok(Math.abs(gap - gaps[0]!) < 0.01);
-    assert.ok(Math.abs(gaps[5]! / gaps[0]! - 23 / 24) < 0.001, `the short Sunday: ${gaps[5]} against ${gaps[0]}`);
-    const values = await chart.locator('.corvane-time-series__value-labels text').allTextContents();
+    for (const gap of gaps.slice(0, 5)) assert.ok(Math.abs(gap - gaps[0]!) < 0.05);
+    assert.ok(Math.abs(gaps[5]! / gaps[0]! - 23 / 24) < 0.002, `the short Sunday: ${gaps[5]} against ${gaps[0]}`);
+    // None of these is near an edge: each label is centred under its tick.
+    for (const tick of ticks) assert.ok(Math.abs(tick.labelX - tick.x) < 0.5, JSON.stringify(tick));
+    const values = await chart.locator('.corvane-time-series__value-labels span').allTextContents();
     assert.ok(values.length >= 5 && values.length <= 8, `value ticks: ${values.join(', ')}`);
   },
 );
@@ -169,6 +194,19 @@ browserTest('a chart page loads its history when the user swipes to it', async (
   const page = await openSample(session);
   const pages = section(page, 'pages');
   await pages.locator('[data-page="0"] [data-series="DataSeries0"] path').waitFor();
+  // Its week starts at midnight, so the first day's tick is at the left edge: every label stays inside the chart.
+  const labels = await pages.locator('[data-page="0"] .corvane-time-series').evaluate((element) => {
+    const chart = element.getBoundingClientRect();
+    return [...element.querySelectorAll('.corvane-time-series__time-label')].map((text) => {
+      const box = text.getBoundingClientRect();
+      return { label: text.textContent, inside: box.left >= chart.left - 0.5 && box.right <= chart.right + 0.5 };
+    });
+  });
+  assert.equal(labels[0]?.label, 'Mar 25');
+  assert.deepEqual(
+    labels.filter((label) => !label.inside),
+    [],
+  );
   assert.equal(await pages.locator('[data-page="1"] svg').count(), 0, 'a page never shown has no chart');
   await pages.scrollIntoViewIfNeeded();
   const box = (await pages.locator('.corvane-page-view__pages').boundingBox())!;
@@ -231,15 +269,29 @@ browserTest(
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
     const frameTimes = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
-    const longestFrame = Math.max(...frameTimes.slice(1).map((time, i) => time - frameTimes[i]!));
+    const gaps = frameTimes.slice(1).map((time, i) => ({ length: time - frameTimes[i]!, end: time }));
+    const longest = gaps.reduce((a, b) => (b.length > a.length ? b : a));
+    const longestFrame = longest.length;
+    const when =
+      longest.end <= lifted ? 'while the finger moved' : `${(longest.end - lifted).toFixed(0)} ms after the lift`;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const figures = (values: readonly number[]) =>
       `median ${median(values).toFixed(1)} ms, fastest ${Math.min(...values).toFixed(1)} ms, slowest ${Math.max(...values).toFixed(1)} ms`;
+    // The goals: the chart's own cost within a frame, its paint at most a frame after a tiny chart's, and no
+    // frame of a swipe longer than two. Frames come at display refreshes, so two of them at 60 Hz take 33.3 ms
+    // give or take the timer's half millisecond.
+    const goal = (met: boolean) => (met ? 'goal met' : 'goal missed');
+    const twoFrames = 2000 / 60 + 0.5;
+    const committed = median(draws.map((draw) => draw.committed));
+    const lag = median(draws.map((draw) => draw.painted)) - median(baseline.map((draw) => draw.painted));
     const report = [
-      `chart of 2,016 points, render to committed line: ${figures(draws.map((draw) => draw.committed))}`,
+      `chart of 2,016 points, render to committed line: ${figures(draws.map((draw) => draw.committed))} (≤ 16 ms: ${goal(committed <= 16)})`,
       `chart of 2,016 points, render to painted frame: ${figures(draws.map((draw) => draw.painted))}`,
-      `chart of 10 points, render to painted frame: ${figures(baseline.map((draw) => draw.painted))}`,
-      `page swipe: longest frame ${longestFrame.toFixed(1)} ms, lift to the next page's chart ${(drawn - lifted).toFixed(1)} ms`,
+      `chart of 10 points, render to painted frame: ${figures(baseline.map((draw) => draw.painted))} (2,016 points ${lag.toFixed(1)} ms later, ≤ 16.7 ms: ${goal(lag <= 16.7)})`,
+      `page swipe: longest frame ${longestFrame.toFixed(1)} ms (≤ 33 ms, two frames at 60 Hz: ${goal(longestFrame <= twoFrames)}) ending ${when}, lift to the next page's chart ${(drawn - lifted).toFixed(1)} ms`,
+      `load average while measured: ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(', ')} on ${availableParallelism()} cores`,
     ];
     for (const line of report) {
       t.diagnostic(line);

@@ -107,12 +107,14 @@ forEachLook('asset app bar: header layout, favourite star and collapsing title',
   await scrollTo(range - 80);
   assert.equal(await opacity(), '1', `shown from a scroll of ${range - 80}`);
   assert.equal(await title.textContent(), kovrinSite);
+  // An ellipsis cuts the text only where the block holding it as inline content overflows and asks for one.
   const cut = await title.evaluate((element) => {
-    const text = element.querySelector<HTMLElement>('.corvane-app-bar-title') ?? element;
-    const clip = element.closest<HTMLElement>('.corvane-app-bar__title-text') ?? element;
-    return [text, clip].some(
-      (each) => each.scrollWidth > each.clientWidth && getComputedStyle(each).textOverflow === 'ellipsis',
-    );
+    let block = element.querySelector('.corvane-app-bar-title') ?? element;
+    while (getComputedStyle(block).display.startsWith('inline') && block.parentElement !== null) {
+      block = block.parentElement;
+    }
+    const style = getComputedStyle(block);
+    return block.scrollWidth > block.clientWidth && style.textOverflow === 'ellipsis' && style.overflowX === 'hidden';
   });
   assert.ok(cut, 'the long site is cut in the collapsed title too');
   await scrollTo(range + 100);

@@ -121,6 +121,7 @@ const englishOverrides = new Set([
 ]);
 
 const caseTexts = [
+  'AssetAppBar_casesLabel',
   'AssetCasesList_emptyText',
   'AssetCasesScreen_titleLabel',
   'CaseListSearch_placeholder',
@@ -404,9 +405,9 @@ describe('catalog registry', () => {
     for (const name of ['de_CH', 'DE', 'fr', '', 'toString']) expect(findExact(name)).toBeUndefined();
   });
 
-  it('the English catalog holds 234 names in ascending order of their character codes, 21 of them parametrized', () => {
+  it('the English catalog holds 237 names in ascending order of their character codes, 21 of them parametrized', () => {
     const addedOnPurpose = 'a name added to or taken from every catalog on purpose changes these counts';
-    expect(englishNames, addedOnPurpose).toHaveLength(234);
+    expect(englishNames, addedOnPurpose).toHaveLength(237);
     expect(englishNames).toEqual([...englishNames].sort(byCharacterCodes));
     expect(parametrized.size, addedOnPurpose).toBe(21);
   });

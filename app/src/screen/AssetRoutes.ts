@@ -129,7 +129,9 @@ export const AssetRoutes = {
       screenPath: assetPath(id, '/operate'),
       props: ({ navigator }) => ({
         arguments: id,
-        onEnterCounters: () => void ModalRoutes.showEnterCounters(router, navigator, id),
+        onEnterCounters: async () => {
+          await ModalRoutes.showEnterCounters(router, navigator, id);
+        },
       }),
     });
   },

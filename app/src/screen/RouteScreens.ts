@@ -65,7 +65,8 @@ export interface TarsenEngineScreenConnectorProps {
 
 export interface OperateScreenConnectorProps {
   readonly arguments: number | undefined;
-  readonly onEnterCounters: () => void;
+  /** Opens the counters page; completes, with no value, when the page has closed. */
+  readonly onEnterCounters: () => Promise<void>;
 }
 
 export interface MonitorScreenConnectorProps {

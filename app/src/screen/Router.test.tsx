@@ -331,13 +331,13 @@ describe('the screens callbacks', () => {
     const router = makeRouter();
     const navigator = makeNavigator(router);
     navigator.pushNamed('/asset/details/operate', 7);
-    propsOf<{ onEnterCounters: () => void }>(navigator).onEnterCounters();
+    const entered = propsOf<{ onEnterCounters: () => Promise<void> }>(navigator).onEnterCounters();
     expect(navigator.top.kind).toBe('fullscreenDialog');
     expect(propsOf(navigator)).toEqual({ assetId: 7 });
     expect(screenPaths()).toEqual(['/asset/7/operate', '/asset/7/enterCounters']);
-    const counters = navigator.top.result;
-    navigator.pop();
-    await expect(counters).resolves.toBeUndefined();
+    navigator.pop(true);
+    // Whatever the page answers, the screen hears only that it has closed.
+    await expect(entered).resolves.toBeUndefined();
   });
 
   it.each([

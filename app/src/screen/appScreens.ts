@@ -6,8 +6,11 @@ import { LoginScreenConnector } from './auth/login/LoginScreenConnector';
 import { ResetPasswordScreenConnector } from './auth/reset-password/ResetPasswordScreenConnector';
 import { AssetCasesScreen } from './cases/asset/AssetCasesScreen';
 import { EnterCounterConnector } from './counters/EnterCounterConnector';
+import { DashboardScreenConnector } from './details/kovrinengine/DashboardScreenConnector';
+import { TarsenEngineScreenConnector } from './details/tarsenengine/TarsenEngineScreenConnector';
 import { FleetScreenConnector } from './fleet/FleetScreenConnector';
 import { MonitorScreenConnector } from './monitor/MonitorScreenConnector';
+import { OperateScreenConnector } from './operate/OperateScreenConnector';
 import { AssetNotificationScreenConnector } from './notification/AssetNotificationScreenConnector';
 import type { RouteScreens } from './RouteScreens';
 import { SplashScreen } from './splash/SplashScreen';
@@ -22,6 +25,9 @@ export const appScreens: RouteScreens = {
   LoginScreenConnector,
   FleetScreenConnector,
   MonitorScreenConnector,
+  DashboardScreenConnector,
+  TarsenEngineScreenConnector,
+  OperateScreenConnector,
   SettingsScreenConnector,
   AcceptTermsScreenConnector,
   ForgotPasswordSheetConnector,

@@ -21,6 +21,11 @@ export interface StackEntry {
 export interface AppTestHandle {
   readonly navigator: AppNavigator;
   stack(): StackEntry[];
+  /**
+   * Pushes the engine's screen with the asset the session's data service gives for the id, as a tap in the fleet
+   * does; resolves once the push is under way, failing when there is no such asset.
+   */
+  openAsset(id: number): Promise<void>;
   /** A record of the session's local store as it is stored (undefined when there is none); never the token. */
   storeRecord(key: string): Promise<unknown>;
   /** Opens the counters page as the engine screens do; completes when it closes. */

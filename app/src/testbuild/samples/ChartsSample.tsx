@@ -3,18 +3,24 @@ import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { DateRange } from '@corvane/service/model/core/DateRange';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import type { DataItemDataOptions, HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
+import { TrackScreen } from '@corvane/service/service/tracker/TrackerEvent';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
+import { AuthUnauthorized } from '../../bloc/auth/AuthState';
+import { TrackerToken } from '../../core/configureServiceLocatorTokens';
+import { PreferencesBloc } from '../../bloc/preferences/PreferencesBloc';
+import { locator } from '../../util/locator/ServiceLocator';
 import { SamplePage } from './SamplePage';
 import { DataItemChartsBloc } from '../../widget/asset/chart/bloc/DataItemChartsBloc';
 import { DataItemChartsBlocContext } from '../../widget/asset/chart/bloc/DataItemChartsBlocContext';
 import { InitChartDataItems } from '../../widget/asset/chart/bloc/DataItemChartsEvent';
 import { EdgeInsets } from '../../widget/layout/EdgeInsets';
-import { DataItemChartsPageView } from '../../widget/chart/DataItemChartsPageView';
+import { DataItemChartsPageView } from '../../widget/asset/chart/DataItemChartsPageView';
 import { GaugeChart } from '../../widget/chart/GaugeChart';
 import { GaugeSegment } from '../../widget/chart/GaugeSegment';
 import { PercentCircleChart } from '../../widget/chart/PercentCircleChart';
 import { SimpleTimeSeriesChart } from '../../widget/chart/SimpleTimeSeriesChart';
-import { SPRULChart } from '../../widget/chart/SPRULChart';
+import { SPRULChart } from '../../widget/asset/chart/SPRULChart';
 
 // Test build only (`?sample=charts`): every chart of the kit with fixed inputs, and a handle through which the
 // browser tests read back taps and time the drawing (`?sample=charts&part=bench`).
@@ -85,6 +91,9 @@ const pageItems = ['Power_PowerAct', 'Count_OpHour', 'eng_rpm'].map(
   (name, id) => new DataItem({ id, name, unit: 'kW', value: 420 + id, timestamp: week.to.getTime() }),
 );
 
+/** Nobody is signed in: the preferences stay the defaults, metric units among them. */
+const preferences = new PreferencesBloc({ state: new AuthUnauthorized(), subscribe: () => () => {} });
+
 function ChartPages() {
   const [bloc] = useState(() => new DataItemChartsBloc(() => history));
   useEffect(() => {
@@ -92,13 +101,11 @@ function ChartPages() {
     bloc.add(new InitChartDataItems(7, 'Kovrin-Engine', pageItems, week));
   }, [bloc]);
   return (
-    <DataItemChartsBlocContext.Provider bloc={bloc}>
-      <DataItemChartsPageView
-        height={250}
-        padding={EdgeInsets.symmetric({ horizontal: 12 })}
-        unitsOfMeasurement={UnitsOfMeasurement.metric}
-      />
-    </DataItemChartsBlocContext.Provider>
+    <PreferencesBlocContext.Provider bloc={preferences}>
+      <DataItemChartsBlocContext.Provider bloc={bloc}>
+        <DataItemChartsPageView height={250} padding={EdgeInsets.symmetric({ horizontal: 12 })} />
+      </DataItemChartsBlocContext.Provider>
+    </PreferencesBlocContext.Provider>
   );
 }
 
@@ -155,6 +162,8 @@ function DrawBench() {
   const [rows, setRows] = useState(() => fiveMinuteWeek(400));
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // The app has tracked its screens long before a chart page is swiped: the tracker has started.
+    locator.get(TrackerToken).track(new TrackScreen('/sample/charts/bench'));
     handle.measureDraw = async (runs, count = 2016) => {
       setRows(fiveMinuteWeek(400).slice(0, count + 1));
       const times: { committed: number; painted: number }[] = [];

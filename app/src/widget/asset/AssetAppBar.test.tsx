@@ -21,8 +21,7 @@ function renderBar(props: AssetAppBarProps) {
     [...view.container.querySelectorAll('.corvane-app-bar__end [data-action]')].map((each) =>
       each.getAttribute('data-action'),
     );
-  const press = (name: string) => userEvent.click(view.container.querySelector(`[data-action="${name}"] button`)!);
-  return { ...view, actions, press };
+  return { ...view, actions };
 }
 
 const callback = () => vi.fn();
@@ -66,16 +65,17 @@ describe('AssetAppBar actions', () => {
     const onNavigate = vi.fn();
     const refreshed = new GeoLocation(48.1, 11.5);
     // The bar's asset has no location yet; the directions follow the loaded one.
-    const { press } = renderBar({
+    renderBar({
       asset: kovrinAsset({ geoLocation: null }),
       loadedLocation: refreshed,
       onCases,
       onNotifications,
       onNavigate,
     });
-    await press('cases');
-    await press('navigate');
-    await press('notifications');
+    // Found by what they say to a screen reader: the icons themselves say nothing.
+    await userEvent.click(screen.getByRole('button', { name: 'Support cases' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Directions' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(onCases).toHaveBeenCalledTimes(1);
     expect(onNotifications).toHaveBeenCalledTimes(1);
     expect(onNavigate).toHaveBeenCalledWith(refreshed);

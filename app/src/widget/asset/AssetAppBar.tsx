@@ -1,8 +1,11 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import type { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
+import { defineMessages } from '@formatjs/intl';
 import { IonIcon } from '@ionic/react';
 import { notifications as iosBell } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { resolveMessage } from '../../core/intl/intl';
+import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { useLook } from '../../theme/LookScope';
 import { AdaptiveSliverAppBar } from '../adaptive/AdaptiveSliverAppBar';
 import { AppBarBackButton } from '../bar/AppBarBackButton';
@@ -31,15 +34,33 @@ export interface AssetAppBarProps {
   readonly onToggleFavorite?: ((assetId: number) => void) | undefined;
 }
 
+const m = defineMessages({
+  casesLabel: {
+    id: 'AssetAppBar_casesLabel',
+    defaultMessage: 'Support cases',
+    description: 'Engine app bar > what the icon button that opens the support cases says to a screen reader',
+  },
+  navigateLabel: {
+    id: 'AssetAppBar_navigateLabel',
+    defaultMessage: 'Directions',
+    description: 'Engine app bar > what the icon button that opens the directions says to a screen reader',
+  },
+  notificationsLabel: {
+    id: 'AssetAppBar_notificationsLabel',
+    defaultMessage: 'Notifications',
+    description: 'Engine app bar > what the icon button that opens the notifications says to a screen reader',
+  },
+});
+
 const slate = '#283F4D';
 const white = '#FFFFFF';
 const expandedHeight = 170;
 const titleThreshold = 80;
 
-function action(name: string, icon: ReactNode, onPressed: () => void) {
+function action(name: string, label: string, icon: ReactNode, onPressed: () => void) {
   return (
     <span key={name} className="corvane-asset-app-bar__action" data-action={name} style={{ display: 'inline-flex' }}>
-      <BarActionButton icon={icon} onPressed={onPressed} color={white} />
+      <BarActionButton icon={icon} label={label} onPressed={onPressed} color={white} />
     </span>
   );
 }
@@ -57,19 +78,24 @@ export function AssetAppBar({
   favoriteIdsMap,
   onToggleFavorite,
 }: AssetAppBarProps) {
+  useAppLocalization();
   const look = useLook();
   const bell = look === 'ios' ? <IonIcon icon={iosBell} aria-hidden="true" /> : <MaterialIcon name="notifications" />;
   const actions: ReactNode[] = [];
-  if (onCases !== undefined) actions.push(action('cases', <MaterialIcon name="assignment" />, onCases));
+  if (onCases !== undefined)
+    actions.push(action('cases', resolveMessage(m.casesLabel), <MaterialIcon name="assignment" />, onCases));
   // The directions keep their place among the actions even while there is nothing to show.
   actions.push(
     onNavigate !== undefined && loadedLocation !== undefined ? (
-      action('navigate', <MaterialIcon name="directions" />, () => onNavigate(loadedLocation))
+      action('navigate', resolveMessage(m.navigateLabel), <MaterialIcon name="directions" />, () =>
+        onNavigate(loadedLocation),
+      )
     ) : (
       <span key="navigate" data-action="navigate-none" />
     ),
   );
-  if (onNotifications !== undefined) actions.push(action('notifications', bell, onNotifications));
+  if (onNotifications !== undefined)
+    actions.push(action('notifications', resolveMessage(m.notificationsLabel), bell, onNotifications));
 
   return (
     <AdaptiveSliverAppBar

@@ -28,6 +28,10 @@ export function SliverAppBarTitle({ title, color, threshold }: SliverAppBarTitle
       aria-hidden={!visible}
       style={{
         width: '100%',
+        // One line cut with "…": the Material title is an inline span, which only a block around it can cut.
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
         textAlign: cupertino ? 'center' : 'left',
         opacity: visible ? 1 : 0,
         transition: 'opacity 80ms linear',

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
-import { PercentCircleChart, percentLabelValue } from './PercentCircleChart';
+import { labelScaleFor, PercentCircleChart, percentLabelValue } from './PercentCircleChart';
 
 const accent = 'rgb(8, 165, 225)';
 const lightGrey = 'rgb(235, 239, 242)';
@@ -37,5 +37,16 @@ describe('PercentCircleChart', () => {
     expect(screen.getByText('%')).toBeInTheDocument();
     drawn(0.4, false);
     expect(screen.queryByText('40')).toBeNull();
+  });
+
+  it.each<[string, number, { width: number; height: number }, number]>([
+    ['a ring with room keeps the label', 133, { width: 60, height: 28 }, 1],
+    // 64 − 16 − 8 = 40 of room for a diagonal of 50.
+    ['a small ring shrinks it to fit its hole', 64, { width: 40, height: 30 }, 0.8],
+    ['nothing laid out yet', 0, { width: 60, height: 28 }, 1],
+    ['an empty label', 64, { width: 0, height: 0 }, 1],
+    ['a ring without a hole', 10, { width: 60, height: 28 }, 0],
+  ])('label scale: %s', (_case, side, label, scale) => {
+    expect(labelScaleFor(side, 8, label)).toBeCloseTo(scale, 6);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
 import { KeyValuePair } from '../list/KeyValuePair';
 import { KeyValuePairSize } from '../list/KeyValuePairSize';
@@ -22,6 +22,19 @@ export interface PercentCircleChartProps {
 
 export const percentSeriesId = 'Segment';
 const accent = fromColor(0xff08a5e1);
+/** Room kept between the label's corners and the ring. */
+const labelMargin = 4;
+
+/**
+ * How much the label shrinks to fit into the ring's hole: its box, corners included, stays inside the inner circle.
+ * Unchanged (1) until both are laid out.
+ */
+export function labelScaleFor(side: number, arcWidth: number, label: { width: number; height: number }): number {
+  const diagonal = Math.hypot(label.width, label.height);
+  const room = side - 2 * arcWidth - 2 * labelMargin;
+  if (side <= 0 || diagonal === 0) return 1;
+  return Math.max(0, Math.min(1, room / diagonal));
+}
 
 /** The percentage a fraction shows: whole, halves away from zero (0.125 gives 13). */
 export function percentLabelValue(value: number): number {
@@ -53,6 +66,15 @@ export function PercentCircleChart({ value, arcWidth, showLabel, size }: Percent
       ),
     [shown, side, arcWidth],
   );
+  // A small ring shrinks its label, which would otherwise lie across the ring.
+  const label = useRef<HTMLDivElement>(null);
+  const [labelScale, setLabelScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = label.current;
+    if (element === null) return;
+    const next = labelScaleFor(side, arcWidth, { width: element.offsetWidth, height: element.offsetHeight });
+    setLabelScale((previous) => (Math.abs(previous - next) < 0.001 ? previous : next));
+  }, [side, arcWidth, value, showLabel]);
   return (
     <div
       ref={ref}
@@ -70,7 +92,13 @@ export function PercentCircleChart({ value, arcWidth, showLabel, size }: Percent
       )}
       {showLabel && (
         <div className="corvane-chart__center">
-          <KeyValuePair value={percentLabelValue(value)} unit="%" size={KeyValuePairSize.headline} />
+          <div
+            ref={label}
+            className="corvane-percent-circle__label"
+            style={{ display: 'inline-flex', transform: labelScale === 1 ? undefined : `scale(${labelScale})` }}
+          >
+            <KeyValuePair value={percentLabelValue(value)} unit="%" size={KeyValuePairSize.headline} />
+          </div>
         </div>
       )}
     </div>

@@ -3,7 +3,7 @@ import type { HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService
 import { render, screen } from '@testing-library/react';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { SimpleTimeSeriesChart } from './SimpleTimeSeriesChart';
-import { timeSeriesLayout } from './timeSeriesLayout';
+import { pathScale, timeSeriesLayout } from './timeSeriesLayout';
 
 const hour = 3_600_000;
 // Europe/Vienna, as every test here: 25 March 2024, 06:00 local.
@@ -17,48 +17,53 @@ function drawChart(dataTuples: readonly HistoryRow[], uom = UnitsOfMeasurement.m
 }
 
 const labels = (container: HTMLElement, selector: string) =>
-  [...container.querySelectorAll(`${selector} text`)].map((text) => text.textContent);
+  [...container.querySelectorAll(`${selector} span`)].map((text) => text.textContent);
 
 describe('timeSeriesLayout', () => {
   it('gives a week one tick per local day, across the change to summer time', () => {
-    const layout = timeSeriesLayout(week, { width: 360, height: 200 });
+    const layout = timeSeriesLayout(week);
     expect(layout.timeTicks.map((tick) => tick.label)).toEqual(['Mar 26', '27', '28', '29', '30', '31', 'Apr 1']);
     const gaps = layout.timeTicks.slice(1).map((tick, i) => tick.at - layout.timeTicks[i]!.at);
     // 31 March has 23 hours.
     expect(gaps[5]! / gaps[0]!).toBeCloseTo(23 / 24, 3);
   });
 
-  it('fits the value axis to the data, with 5 to 8 ticks and without zero', () => {
-    const layout = timeSeriesLayout(week, { width: 360, height: 200 });
-    expect(layout.valueTicks.map((tick) => tick.label)).toEqual(['5', '6', '7', '8', '9', '10']);
-    const [lowest, highest] = [layout.valueTicks[0]!, layout.valueTicks.at(-1)!];
-    expect(lowest.at).toBe(layout.plot.bottom);
-    expect(highest.at).toBe(layout.plot.top);
+  it('puts a midnight at the first point at the plot’s left edge, with room guessed for its label', () => {
+    const rows: HistoryRow[] = Array.from({ length: 85 }, (_, i) => [
+      new Date(2024, 2, 25).getTime() + i * 2 * hour,
+      5,
+    ]);
+    const [first] = timeSeriesLayout(rows).timeTicks;
+    expect(first).toEqual({ at: 0, label: 'Mar 25', labelWidth: expect.closeTo(6 * 11 * 0.62) });
   });
 
-  it('runs the line from the first point at the left edge to the last at the right, in tenths of a pixel', () => {
-    const layout = timeSeriesLayout(
-      [
-        [start, 5],
-        [start + hour, 10],
-      ],
-      { width: 360, height: 200 },
+  it('fits the value axis to the data, with 5 to 8 ticks and without zero, the highest at the top', () => {
+    const layout = timeSeriesLayout(week);
+    expect(layout.valueTicks.map((tick) => tick.label)).toEqual(['5', '6', '7', '8', '9', '10']);
+    expect(layout.valueTicks.map((tick) => tick.at)).toEqual(
+      [1, 0.8, 0.6, 0.4, 0.2, 0].map((at) => expect.closeTo(at)),
     );
-    const { left, right, top, bottom } = layout.plot;
-    expect(layout.path).toBe(
-      `M${Math.round(left * 10)},${Math.round(bottom * 10)}L${Math.round(right * 10)},${Math.round(top * 10)}`,
-    );
+    // The widest label, "10", and the tick and gap before it.
+    expect(layout.labelRoom).toBeCloseTo(2 * 11 * 0.62 + 4 + 4 + 2);
+  });
+
+  it('runs the line from the first point at the bottom left to the last at the top right, in whole path units', () => {
+    const layout = timeSeriesLayout([
+      [start, 5],
+      [start + hour, 10],
+    ]);
+    expect(layout.path).toBe(`M0,${pathScale}L${pathScale},0`);
   });
 
   it('takes in zero when bound to it', () => {
-    const layout = timeSeriesLayout(week, { width: 360, height: 200 }, { zeroBound: true });
+    const layout = timeSeriesLayout(week, { zeroBound: true });
     expect(layout.valueTicks[0]?.label).toBe('0');
   });
 
-  it('marks a lone point, which a line cannot show', () => {
-    const layout = timeSeriesLayout([[start, 4]], { width: 360, height: 200 });
+  it('marks a lone point, which a line cannot show, in the middle of its day', () => {
+    const layout = timeSeriesLayout([[start, 4]]);
     expect(layout.path).toBeUndefined();
-    expect(layout.dot?.x).toBeCloseTo((layout.plot.left + layout.plot.right) / 2);
+    expect(layout.dot?.x).toBeCloseTo(0.5);
   });
 });
 
@@ -77,7 +82,7 @@ describe('SimpleTimeSeriesChart', () => {
       [start, 4],
       [start + hour, 5],
     ]);
-    expect(container.querySelectorAll('[data-series="DataSeries0"] circle')).toHaveLength(1);
+    expect(container.querySelectorAll('.corvane-time-series__dot')).toHaveLength(1);
   });
 
   it.each<[string, HistoryRow[]]>([

@@ -1,28 +1,25 @@
 import type { HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
-import { scaleLinear, scaleTime } from 'd3-scale';
 import { dayTickLabels, localDayTicks, valueAxisTicks, valueTickLabels } from './axisTicks';
-import type { Size } from './useMeasuredSize';
 
 export interface AxisTick {
-  /** Along the axis, in pixels from the chart's left or top edge. */
+  /** Along the axis, as a share of the plot: 0 at its left (or top) edge, 1 at its right (or bottom) edge. */
   readonly at: number;
   readonly label: string;
 }
 
-export interface PlotArea {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+/** A day tick; its label is `labelWidth` wide, a generous guess, so that it can be held inside the chart. */
+export interface TimeTick extends AxisTick {
+  readonly labelWidth: number;
 }
 
 export interface TimeSeriesLayout {
-  readonly plot: PlotArea;
-  /** The line through the points, in units of 1 / `pathScale` pixel; absent for fewer than two points. */
+  /** Pixels the plot leaves free at the right for the value labels. */
+  readonly labelRoom: number;
+  /** The line through the points across a plot `pathScale` wide and high; absent for fewer than two points. */
   readonly path: string | undefined;
-  /** A lone point, which a line cannot show. */
+  /** A lone point, which a line cannot show, as shares of the plot. */
   readonly dot: { readonly x: number; readonly y: number } | undefined;
-  readonly timeTicks: readonly AxisTick[];
+  readonly timeTicks: readonly TimeTick[];
   readonly valueTicks: readonly AxisTick[];
 }
 
@@ -33,17 +30,27 @@ export interface TimeSeriesLayoutOptions {
   readonly hideValueLabels?: boolean;
 }
 
-const labelFontSize = 11;
-/** A generous average glyph width of the axis labels, for the room the value labels take. */
+export const labelFontSize = 11;
+/** A generous average glyph width of the axis labels, for the room a label takes. */
 const glyphWidth = labelFontSize * 0.62;
 export const tickLength = 4;
-const labelGap = 4;
+export const labelGap = 4;
+/** The plot's fixed insets from the chart's edges, in pixels; the right one is `labelRoom`. */
+export const plotInsets = Object.freeze({
+  left: 12,
+  top: labelFontSize / 2 + 2,
+  bottom: tickLength + labelGap + labelFontSize + 2,
+});
+/** The path's units across the plot, in both directions: fine enough for any screen. */
+export const pathScale = 10_000;
 const hourMs = 3_600_000;
 
-/** Where everything of a time-series chart goes, for points already in the user's units. */
+/**
+ * Where everything of a time-series chart goes, for points already in the user's units. Positions are shares of
+ * the plot, so the chart is laid out once, whatever size the page gives it.
+ */
 export function timeSeriesLayout(
   points: readonly HistoryRow[],
-  { width, height }: Size,
   { zeroBound = false, hideValueLabels = false }: TimeSeriesLayoutOptions = {},
 ): TimeSeriesLayout {
   // One pass over what can be long series (a week of five-minute values).
@@ -72,56 +79,49 @@ export function timeSeriesLayout(
   const valueLabels = hideValueLabels ? valueTicks.ticks.map(() => '') : valueTickLabels(valueTicks);
   const widestLabel = Math.max(0, ...valueLabels.map((label) => label.length));
 
-  const plot: PlotArea = {
-    left: 12,
-    top: labelFontSize / 2 + 2,
-    right: Math.max(12, width - (widestLabel * glyphWidth + tickLength + labelGap + 2)),
-    bottom: Math.max(labelFontSize, height - (tickLength + labelGap + labelFontSize + 2)),
-  };
-
   if (firstTime === lastTime) {
     // A lone time: half a day on either side of it.
     firstTime -= 12 * hourMs;
     lastTime += 12 * hourMs;
   }
-  const x = scaleTime()
-    .domain([new Date(firstTime), new Date(lastTime)])
-    .range([plot.left, plot.right]);
+  const x = share(firstTime, lastTime);
   const firstTick = valueTicks.ticks[0] ?? 0;
   const lastTick = valueTicks.ticks.at(-1) ?? 1;
-  const y = scaleLinear().domain([firstTick, lastTick]).range([plot.bottom, plot.top]);
+  // Down the plot: the highest tick at its top.
+  const y = share(lastTick, firstTick);
 
   const days = Number.isNaN(firstTime) ? [] : localDayTicks(firstTime, lastTime);
   const dayLabels = dayTickLabels(days);
-
-  const path =
-    drawn.length < 2 ? undefined : linePath(drawn, linearOf(x, firstTime, lastTime), linearOf(y, firstTick, lastTick));
   const lone = drawn.length === 1 ? drawn[0] : undefined;
 
   return {
-    plot,
-    path,
-    dot: lone === undefined ? undefined : { x: x(lone[0]), y: y(lone[1]) },
-    timeTicks: days.map((day, index) => ({ at: x(day), label: dayLabels[index] ?? '' })),
-    valueTicks: valueTicks.ticks.map((tick, index) => ({ at: y(tick), label: valueLabels[index] ?? '' })),
+    labelRoom: widestLabel * glyphWidth + tickLength + labelGap + 2,
+    path: drawn.length < 2 ? undefined : linePath(drawn, x, y),
+    dot: lone === undefined ? undefined : { x: at(x, lone[0]), y: at(y, lone[1]) },
+    timeTicks: days.map((day, index) => {
+      const label = dayLabels[index] ?? '';
+      return { at: at(x, day), label, labelWidth: label.length * glyphWidth };
+    }),
+    valueTicks: valueTicks.ticks.map((tick, index) => ({ at: at(y, tick), label: valueLabels[index] ?? '' })),
   };
 }
 
-/** A scale's mapping as a factor and an offset: the same line, without a call per point. */
-function linearOf(scale: (value: number) => number, from: number, to: number): Linear {
-  const start = scale(from);
-  const factor = to === from ? 0 : (scale(to) - start) / (to - from);
-  return { factor, offset: start - from * factor };
-}
-
+/** A linear mapping as a factor and an offset: `from` to 0 and `to` to 1, without a call per point. */
 interface Linear {
   readonly factor: number;
   readonly offset: number;
 }
 
+function share(from: number, to: number): Linear {
+  const factor = to === from || !Number.isFinite(to - from) ? 0 : 1 / (to - from);
+  return { factor, offset: -from * factor };
+}
+
+const at = ({ factor, offset }: Linear, value: number) => value * factor + offset;
+
 /**
- * "M x,y L x,y …" through the points in tenths of a pixel, finer than any screen shows. Whole numbers: the path of a
- * week of five-minute values is written much faster without fractions, and is drawn at a tenth of its size.
+ * "M x,y L x,y …" through the points in whole path units. Whole numbers: the path of a week of five-minute values
+ * is written much faster without fractions.
  */
 function linePath(points: readonly HistoryRow[], x: Linear, y: Linear): string {
   const [xFactor, xOffset, yFactor, yOffset] = [
@@ -137,6 +137,3 @@ function linePath(points: readonly HistoryRow[], x: Linear, y: Linear): string {
   }
   return path;
 }
-
-/** The path's units per pixel. */
-export const pathScale = 10;

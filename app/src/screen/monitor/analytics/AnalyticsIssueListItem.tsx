@@ -6,7 +6,7 @@ import { useAppLocalization } from '../../../core/intl/LocalizationsScope';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { BarActionButton } from '../../../widget/bar/BarActionButton';
 import { RawCard } from '../../../widget/card/RawCard';
-import { SPRULChart } from '../../../widget/chart/SPRULChart';
+import { SPRULChart } from '../../../widget/asset/chart/SPRULChart';
 import { AnalyticsIssueLabel } from '../../../widget/label/AnalyticsIssueLabel';
 import { DateText } from '../../../widget/text/DateText';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';

@@ -107,7 +107,9 @@ describe('DataItemChartsBloc initialization', () => {
 
   it.each<[string, readonly DataItem[], string]>([
     ['the same selection keeps the page', [power, energy, hours], 'MMD_CountEnergAct'],
-    ['another selection of the same size keeps the page name', [power, energy, rpm], 'MMD_CountEnergAct'],
+    ['another selection of the same size that holds the page keeps it', [hours, energy, rpm], 'MMD_CountEnergAct'],
+    // The page of a name that is gone exists no more: the first page of the new names is current.
+    ['other names of the same count start at the first', [rpm, placeholder, hours], 'eng_rpm'],
     ['fewer pages start at the first', [hours, power], 'Count_OpHour'],
     ['more pages start at the first', [rpm, power, energy, hours], 'eng_rpm'],
   ])('a second initialization: %s', async (_case, second, expectedCurrent) => {

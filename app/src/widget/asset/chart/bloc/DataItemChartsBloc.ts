@@ -51,9 +51,14 @@ export class DataItemChartsBloc extends Bloc<DataItemChartsEvent, DataItemCharts
     const first = dataItems[0];
     if (first === undefined) throw new RangeError('InitChartDataItems needs at least one data item');
     let current = nameOf(first);
-    // A refresh with the same number of pages stays on the page the user is viewing.
+    // A refresh with the same number of pages stays on the page the user is viewing, while that page is still
+    // among them: a name that is gone would leave no page current.
     const previous = this.state;
-    if (previous instanceof DataItemChartsInitialized && previous.dataItemNames.length === dataItems.length) {
+    if (
+      previous instanceof DataItemChartsInitialized &&
+      previous.dataItemNames.length === dataItems.length &&
+      dataItems.some((dataItem) => nameOf(dataItem) === previous.currentDataItemName)
+    ) {
       current = previous.currentDataItemName;
     }
     const chartStateMap = new Map<string, ChartState>();

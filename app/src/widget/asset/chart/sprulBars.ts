@@ -1,8 +1,8 @@
 import type { DataItem } from '@corvane/service/model/asset/DataItem';
 import { scaleBand, scaleLinear } from 'd3-scale';
-import type { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
-import type { Color } from '../../theme/LumoraColors';
-import type { Size } from './useMeasuredSize';
+import type { CorvaneColorScheme } from '../../../theme/CorvaneColorScheme';
+import type { Color } from '../../../theme/LumoraColors';
+import type { Size } from '../../chart/useMeasuredSize';
 
 /** The tallest bar: longer remaining lives are drawn at this height. */
 export const maxBarHours = 800;

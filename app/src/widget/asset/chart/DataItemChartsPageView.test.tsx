@@ -3,11 +3,15 @@ import { DateRange } from '@corvane/service/model/core/DateRange';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import type { DataItemDataOptions, HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DataItemChartsBloc } from '../asset/chart/bloc/DataItemChartsBloc';
-import { DataItemChartsBlocContext } from '../asset/chart/bloc/DataItemChartsBlocContext';
-import { InitChartDataItems } from '../asset/chart/bloc/DataItemChartsEvent';
-import { EdgeInsets } from '../layout/EdgeInsets';
-import { ChartTestScope } from '../../test/chartTestScope';
+import { PreferencesBlocContext } from '../../../bloc/AppBlocsContext';
+import type { PreferencesBloc } from '../../../bloc/preferences/PreferencesBloc';
+import { PreferencesState } from '../../../bloc/preferences/PreferencesState';
+import { Bloc } from '../../../util/bloc/Bloc';
+import { DataItemChartsBloc } from './bloc/DataItemChartsBloc';
+import { DataItemChartsBlocContext } from './bloc/DataItemChartsBlocContext';
+import { InitChartDataItems } from './bloc/DataItemChartsEvent';
+import { EdgeInsets } from '../../layout/EdgeInsets';
+import { ChartTestScope } from '../../../test/chartTestScope';
 import type * as DataItemChartModule from './DataItemChart';
 import { DataItemChart } from './DataItemChart';
 import { DataItemChartsPageView } from './DataItemChartsPageView';
@@ -22,6 +26,17 @@ const week = new DateRange(new Date(2024, 2, 25), new Date(2024, 3, 1));
 const items = ['Power_PowerAct', 'Count_OpHour', 'eng_rpm'].map(
   (name, id) => new DataItem({ id, name, unit: 'h', value: 10 * (id + 1), timestamp: week.to.getTime() }),
 );
+
+/** The user's preferences, changed by the test. */
+class Preferences extends Bloc<never, PreferencesState> {
+  constructor() {
+    super(PreferencesState.initial);
+  }
+  set(state: PreferencesState): void {
+    this.emit(state);
+  }
+  protected handle(): void {}
+}
 
 /** Answers each history request when the test says so. */
 class HeldHistory {
@@ -43,15 +58,14 @@ afterEach(() => vi.restoreAllMocks());
 async function showPages() {
   const history = new HeldHistory();
   const bloc = new DataItemChartsBloc(() => history);
+  const preferences = new Preferences();
   const view = render(
     <ChartTestScope>
-      <DataItemChartsBlocContext.Provider bloc={bloc}>
-        <DataItemChartsPageView
-          height={250}
-          padding={EdgeInsets.symmetric({ horizontal: 12 })}
-          unitsOfMeasurement={UnitsOfMeasurement.metric}
-        />
-      </DataItemChartsBlocContext.Provider>
+      <PreferencesBlocContext.Provider bloc={preferences as unknown as PreferencesBloc}>
+        <DataItemChartsBlocContext.Provider bloc={bloc}>
+          <DataItemChartsPageView height={250} padding={EdgeInsets.symmetric({ horizontal: 12 })} />
+        </DataItemChartsBlocContext.Provider>
+      </PreferencesBlocContext.Provider>
     </ChartTestScope>,
   );
   await screen.findByRole('progressbar');
@@ -62,7 +76,7 @@ async function showPages() {
       await bloc.idle();
     });
   };
-  return { ...view, bloc, history, step };
+  return { ...view, bloc, history, preferences, step };
 }
 
 const drawnNames = () => vi.mocked(DataItemChart).mock.calls.map(([props]) => props.dataItem.name);
@@ -122,5 +136,38 @@ describe('DataItemChartsPageView', () => {
     expect(pages()).not.toBe(before);
     expect(pages().scrollLeft).toBe(0);
     expect(container.querySelectorAll('.corvane-page-dots__dot')).toHaveLength(2);
+  });
+
+  it('starts over on the first page when the holder starts over with other names of the same count', async () => {
+    const { container, bloc, step } = await showPages();
+    await step(() => bloc.add(new InitChartDataItems(7, 'Kovrin-Engine', items, week)));
+    const pages = () => container.querySelector<HTMLElement>('.corvane-page-view__pages')!;
+    await step(() => {
+      pages().scrollLeft = 2 * pageWidth;
+      fireEvent.scroll(pages());
+    });
+    const others = ['eng_load', 'eng_oil_p', 'eng_battery'].map((name, id) => new DataItem({ id, name }));
+    await step(() => bloc.add(new InitChartDataItems(7, 'Tarsen-Engine', others, week)));
+    // The page in view is the one the holder loads: the first of the new ones.
+    expect(bloc.state.ensureInitialized().currentDataItemName).toBe('eng_load');
+    expect(pages().scrollLeft).toBe(0);
+    expect(container.querySelector('.corvane-page-dots')?.getAttribute('data-current-page')).toBe('0');
+  });
+
+  it('shows the values in the unit system of the user’s preferences, and follows a change of it', async () => {
+    const { bloc, preferences, step } = await showPages();
+    const temperature = new DataItem({
+      id: 3,
+      name: 'Hyd_TempWatRet',
+      unit: 'C',
+      value: 60,
+      timestamp: week.to.getTime(),
+    });
+    await step(() => bloc.add(new InitChartDataItems(7, 'Kovrin-Engine', [temperature], week)));
+    expect(screen.getByText('60 C')).toBeInTheDocument();
+    await step(() =>
+      preferences.set(PreferencesState.initial.copy({ unitsOfMeasurement: UnitsOfMeasurement.imperial })),
+    );
+    expect(screen.getByText('140 F')).toBeInTheDocument();
   });
 });

@@ -1,12 +1,12 @@
 import type { DataItem } from '@corvane/service/model/asset/DataItem';
 import { useMemo, useState } from 'react';
-import { formatNumber } from '../../core/format/format';
-import { useCorvaneTheme } from '../../theme/CorvaneTheme';
-import { EmptyBox, EmptyBoxType } from '../box/EmptyBox';
+import { formatNumber } from '../../../core/format/format';
+import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
+import { EmptyBox, EmptyBoxType } from '../../box/EmptyBox';
 import { balloonGeometry, balloonHeight, balloonWidth, sprulLayout, type SprulBar } from './sprulBars';
-import { useMeasuredSize } from './useMeasuredSize';
-import { fromColor } from './util';
-import './charts.css';
+import { useMeasuredSize } from '../../chart/useMeasuredSize';
+import { fromColor } from '../../chart/util';
+import '../../chart/charts.css';
 
 export interface SPRULChartProps {
   /** The spark plugs' remaining-life data items, one per cylinder in cylinder order; absent: nothing known yet. */

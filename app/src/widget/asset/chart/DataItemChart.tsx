@@ -1,11 +1,11 @@
 import type { DataItem } from '@corvane/service/model/asset/DataItem';
 import type { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import type { HistoryRow } from '@corvane/service/service/api/zarvo/ZarvoService';
-import { formatDataItem } from '../../core/format/format';
-import { useDataItemLocalizations } from '../../core/intl/LocalizationsScope';
-import { LoadingBox } from '../box/LoadingBox';
-import { textStyle, textTheme } from '../text/textTheme';
-import { SimpleTimeSeriesChart } from './SimpleTimeSeriesChart';
+import { formatDataItem } from '../../../core/format/format';
+import { useDataItemLocalizations } from '../../../core/intl/LocalizationsScope';
+import { LoadingBox } from '../../box/LoadingBox';
+import { textStyle, textTheme } from '../../text/textTheme';
+import { SimpleTimeSeriesChart } from '../../chart/SimpleTimeSeriesChart';
 import './DataItemChart.css';
 
 export interface DataItemChartProps {

@@ -1,7 +1,7 @@
 import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import { render, screen } from '@testing-library/react';
-import { ChartTestScope } from '../../test/chartTestScope';
+import { ChartTestScope } from '../../../test/chartTestScope';
 import { DataItemChart } from './DataItemChart';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CorvaneTheme } from '../../theme/CorvaneTheme';
-import { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
+import { CorvaneTheme } from '../../../theme/CorvaneTheme';
+import { CorvaneColorScheme } from '../../../theme/CorvaneColorScheme';
 import { balloonGeometry, sprulBarColor, sprulBarHeight } from './sprulBars';
 import { SPRULChart } from './SPRULChart';
 
