@@ -257,13 +257,16 @@ forEachLook('the search page: results by serial number and by site, a result and
   await field.waitFor();
   // Empty: the first page of the whole fleet.
   const results = page.locator('.corvane-fleet-search__results');
+  // The results build only the cards near the visible part; each card tells the list's size.
+  const resultCount = async () =>
+    Number(await results.locator('.corvane-fleet-search__row').first().getAttribute('aria-setsize'));
   await results.locator('.corvane-asset-item').first().waitFor();
-  assert.equal(await results.locator('.corvane-asset-item').count(), 40);
+  assert.equal(await resultCount(), 40);
 
   // Every demo engine has the serial number "Demo": one page of them, tracked trimmed with its capitals.
   await field.fill('  DEMO ');
   await results.locator('.corvane-asset-item').first().waitFor();
-  assert.equal(await results.locator('.corvane-asset-item').count(), 40);
+  assert.equal(await resultCount(), 40);
   const searches = (await session.fakeCalls())
     .filter((call) => call.adapter === 'tracker' && call.method === 'trackSearch')
     .map((call) => call.args[0] as { query: string; category: string });

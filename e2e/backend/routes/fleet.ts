@@ -125,6 +125,25 @@ function valueAt(asset: FixtureAsset, path: string): unknown {
   }
 }
 
+// One expression per pattern, not one per asset: a search goes through every engine of the fleet.
+const likePatterns = new Map<string, RegExp>();
+
+/** SQL's wildcards when the pattern has any, else a match anywhere; always case-insensitive. */
+function likePattern(text: string): RegExp {
+  let expression = likePatterns.get(text);
+  if (expression === undefined) {
+    const pattern = text.includes('%') || text.includes('_') ? text : `%${text}%`;
+    const source = pattern
+      .split('')
+      .map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('');
+    expression = new RegExp(`^${source}$`, 'is');
+    if (likePatterns.size >= 200) likePatterns.clear();
+    likePatterns.set(text, expression);
+  }
+  return expression;
+}
+
 function holds(asset: FixtureAsset, filter: FilterInput): boolean {
   const actual = valueAt(asset, filter.name);
   if (actual === undefined || actual === null) return false;
@@ -138,15 +157,8 @@ function holds(asset: FixtureAsset, filter: FilterInput): boolean {
       return filter.value.some((candidate) => operand(candidate) === value);
     case 'EQUALS':
       return operand(first!) === value;
-    case 'LIKE': {
-      // SQL's wildcards when the pattern has any, else a match anywhere; always case-insensitive.
-      const pattern = first!.includes('%') || first!.includes('_') ? first! : `%${first!}%`;
-      const source = pattern
-        .split('')
-        .map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-        .join('');
-      return new RegExp(`^${source}$`, 'is').test(String(actual));
-    }
+    case 'LIKE':
+      return likePattern(first!).test(String(actual));
     case 'GT':
       return value > operand(first!);
     case 'GTE':

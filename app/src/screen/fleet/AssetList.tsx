@@ -1,8 +1,7 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
@@ -19,6 +18,7 @@ import { assetListContent } from './assetListContent';
 import { buildAssetListItem } from './AssetListItem';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import type { FleetSegment } from './bloc/FleetSegment';
+import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 import './AssetList.css';
 
 const m = defineMessages({
@@ -144,7 +144,8 @@ function AssetRows({
 }) {
   const viewport = useScrollViewport();
   const list = useRef<HTMLDivElement>(null);
-  // Where the list starts within the scroll view's content (below the gauges).
+  // Where the list starts within the scroll view's content (below the gauges). Read again only when the view or
+  // something before the list changes size: reading it on every render would lay the page out once more a frame.
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const scroller = viewport.element;
@@ -157,24 +158,31 @@ function AssetRows({
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
+    for (let node: Element | null = element; node !== null && node !== scroller; node = node.parentElement) {
+      for (let before = node.previousElementSibling; before !== null; before = before.previousElementSibling) {
+        observer.observe(before);
+      }
+    }
     return () => observer.disconnect();
-  });
+  }, [viewport.element]);
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- its functions are read in this render only
-  const virtualizer = useVirtualizer({
+  // A new key function makes the virtualizer work out every row's place again: one per list, not per render.
+  const getItemKey = useCallback((index: number) => `${segment.name}-${assets[index]?.id ?? index}`, [assets, segment]);
+  const virtualizer = useTransitionVirtualizer({
     count: assets.length,
     getScrollElement: () => viewport.element,
     estimateSize: () => estimatedRowHeight,
     overscan: overscanRows,
     scrollMargin: offset,
-    getItemKey: (index) => `${segment.name}-${assets[index]?.id ?? index}`,
-    directDomUpdates: true,
+    getItemKey,
+    // The first build already holds the cards of the first screen; the real size follows once laid out.
+    initialRect: { width: 0, height: globalThis.innerHeight },
   });
 
   return (
     <>
       <div ref={list} className="corvane-asset-list__rows" role="list">
-        <div ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => {
             const asset = assets[row.index];
             if (asset === undefined) return null;
@@ -187,6 +195,7 @@ function AssetRows({
                 role="listitem"
                 aria-posinset={row.index + 1}
                 aria-setsize={assets.length}
+                style={{ transform: `translateY(${row.start - offset}px)` }}
               >
                 <AssetRow
                   asset={asset}

@@ -4,7 +4,7 @@ import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoServi
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { equals } from '@corvane/service/util/equals';
 import { defineMessages } from '@formatjs/intl';
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { PreferencesToggleFavorite } from '../../bloc/preferences/PreferencesEvent';
 import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
@@ -20,6 +20,7 @@ import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
 import { buildAssetListItem } from './AssetListItem';
+import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 
 const m = defineMessages({
   placeholder: {
@@ -44,6 +45,14 @@ type Answer = { readonly query: AssetQuery; readonly assets: readonly Asset[] | 
 const favoriteIdsChanged = (previous: PreferencesState, next: PreferencesState) =>
   !equals([...previous.favoriteIdsMap.keys()], [...next.favoriteIdsMap.keys()]);
 
+// A card of three values is about this high with its gap; each is measured as it comes into view.
+const estimatedRowHeight = 190;
+const listPadding = 8;
+
+/**
+ * The answer's cards, only those in and near the visible part of the list built: a keystroke's new answer costs
+ * the few cards on screen rather than all forty.
+ */
 function ResultList({
   assets,
   onAssetTap,
@@ -56,6 +65,19 @@ function ResultList({
   const preferences = PreferencesBlocContext.use();
   const { favoriteIdsMap } = useBlocState(preferences, favoriteIdsChanged);
   const scroller = useRef<HTMLDivElement>(null);
+  const getItemKey = useCallback((index: number) => assets[index]?.id ?? `at-${index}`, [assets]);
+  const virtualizer = useTransitionVirtualizer({
+    count: assets.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 3,
+    getItemKey,
+    paddingStart: listPadding,
+    paddingEnd: listPadding,
+    // The first build already holds the cards of the first screen; the real size follows once laid out.
+    initialRect: { width: 0, height: globalThis.innerHeight },
+    initialOffset: () => storage.get(storageKey) ?? 0,
+  });
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element !== null) element.scrollTop = storage.get(storageKey) ?? 0;
@@ -65,15 +87,30 @@ function ResultList({
     <div
       ref={scroller}
       className="corvane-fleet-search__results"
-      style={{ height: '100%', overflowY: 'auto', padding: '8px 0' }}
+      style={{ height: '100%', overflowY: 'auto' }}
       onScroll={(event) => storage.set(storageKey, event.currentTarget.scrollTop)}
     >
-      {assets.map((asset, index) => (
-        <Fragment key={asset.id ?? index}>
-          {index > 0 && <CardListSeparator />}
-          {buildAssetListItem(asset, asset.id !== undefined && favoriteIdsMap.has(asset.id), onAssetTap, toggle)}
-        </Fragment>
-      ))}
+      <div role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const asset = assets[row.index];
+          if (asset === undefined) return null;
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="corvane-fleet-search__row"
+              role="listitem"
+              aria-posinset={row.index + 1}
+              aria-setsize={assets.length}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            >
+              {row.index > 0 && <CardListSeparator />}
+              {buildAssetListItem(asset, asset.id !== undefined && favoriteIdsMap.has(asset.id), onAssetTap, toggle)}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

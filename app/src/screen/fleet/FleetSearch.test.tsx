@@ -1,0 +1,156 @@
+import { Asset } from '@corvane/service/model/asset/Asset';
+import { Site } from '@corvane/service/model/asset/Site';
+import type { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
+import { AssetQueryResult } from '@corvane/service/service/api/zarvo/AssetQueryResult';
+import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
+import type { Tracker } from '@corvane/service/service/tracker/Tracker';
+import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent';
+import { act, render, screen } from '@testing-library/react';
+import { PreferencesToggleFavorite } from '../../bloc/preferences/PreferencesEvent';
+import { showErrorSnackBar } from '../../core/error/showErrorSnackBar';
+import { FleetSearch } from './FleetSearch';
+import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
+
+vi.mock('../../core/error/showErrorSnackBar', () => ({ showErrorSnackBar: vi.fn() }));
+
+interface Asked {
+  readonly query: AssetQuery;
+  readonly answer: (sites: readonly string[]) => void;
+  readonly fail: (error: unknown) => void;
+}
+
+/** A data service whose answers the test gives, in any order. */
+function fakeService() {
+  const asked: Asked[] = [];
+  const service = {
+    query: (query: AssetQuery) =>
+      new Promise<AssetQueryResult>((resolve, reject) =>
+        asked.push({
+          query,
+          answer: (sites) =>
+            resolve(
+              new AssetQueryResult(
+                sites.map(
+                  (name, index) =>
+                    new Asset({ id: index + 1, model: 'Tarsen-Engine', site: new Site({ id: index, name }) }),
+                ),
+                false,
+              ),
+            ),
+          fail: reject,
+        }),
+      ),
+  };
+  return { asked, service: service as unknown as ZarvoService };
+}
+
+function search() {
+  const { asked, service } = fakeService();
+  const tracked: TrackerEvent[] = [];
+  const tracker = { track: (event: TrackerEvent) => tracked.push(event) } as unknown as Tracker;
+  const delegate = new FleetSearch(
+    () => undefined,
+    () => service,
+    () => tracker,
+  );
+  return { delegate, asked, tracked };
+}
+
+const shownSites = () =>
+  [...document.querySelectorAll('.corvane-fleet-search__results .corvane-asset-item__site')].map(
+    (site) => site.textContent,
+  );
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // jsdom lays nothing out: the result list builds the cards that fit a phone's height.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(780);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('FleetSearch', () => {
+  it.each<[string, string | undefined]>([
+    ['', undefined],
+    ['  Greenhouse ', 'Greenhouse'],
+    ['   ', ''],
+  ])('tracks the text %j of a suggestions build as %j', (text, keyword) => {
+    const { delegate, tracked } = search();
+    delegate.query = text;
+    delegate.buildSuggestions();
+    expect(tracked.map((event) => JSON.stringify(event))).toEqual(
+      keyword === undefined ? [] : [JSON.stringify({ keyword, category: 'fleet' })],
+    );
+    // A results build never tracks.
+    delegate.buildResults();
+    expect(tracked).toHaveLength(keyword === undefined ? 0 : 1);
+  });
+
+  it('asks once per text of an opening, and a new opening asks again', () => {
+    vi.useFakeTimers({ now: 1_780_000_000_000, toFake: ['Date'] });
+    const first = search().delegate;
+    vi.setSystemTime(1_780_000_005_000);
+    const second = search().delegate;
+    vi.useRealTimers();
+    const queryOf = (delegate: FleetSearch, text: string) => {
+      delegate.query = text;
+      return (delegate.buildResults() as { props: { query: AssetQuery } }).props.query;
+    };
+
+    const asked = queryOf(first, ' Linz ');
+    expect([asked.query, asked.sortByCondition, asked.cacheKey, asked.offset]).toEqual([
+      'linz',
+      true,
+      '1780000000000',
+      undefined,
+    ]);
+    // The same text in other blanks and capitals is the same query, so the view does not ask again.
+    expect(queryOf(first, 'LINZ')).toBe(asked);
+    expect(queryOf(first, 'Linz 2')).not.toBe(asked);
+    expect(queryOf(second, ' Linz ').cacheKey).toBe('1780000005000');
+  });
+
+  it('shows the answer to the current text, never a late one to an earlier text', async () => {
+    const { delegate, asked } = search();
+    const preferences = new RecordingPreferences();
+    delegate.query = 'gr';
+    const view = render(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    delegate.query = 'green';
+    view.rerender(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    await vi.waitFor(() => expect(asked.map((each) => each.query.query)).toEqual(['gr', 'green']));
+
+    await act(async () => asked[1]!.answer(['Greenhouse Linz 1']));
+    await screen.findByText('Greenhouse Linz 1');
+    await act(async () => asked[0]!.answer(['Graz Hospital 2', 'Greenhouse Linz 1']));
+    expect(shownSites()).toEqual(['Greenhouse Linz 1']);
+  });
+
+  it('shows a failed search in the snack bar and as no results', async () => {
+    const { delegate, asked } = search();
+    delegate.query = 'linz';
+    render(<FleetTestScope preferences={new RecordingPreferences()}>{delegate.buildResults()}</FleetTestScope>);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    const failure = new Error('offline');
+    await act(async () => asked[0]!.fail(failure));
+    expect(await screen.findByText('No results found')).toBeInTheDocument();
+    expect(vi.mocked(showErrorSnackBar)).toHaveBeenCalledWith(expect.anything(), failure);
+  });
+
+  it('stars a result through the preferences at once, and follows the preferences', async () => {
+    const { delegate, asked } = search();
+    const preferences = new RecordingPreferences([2]);
+    delegate.query = 'linz';
+    render(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await act(async () => asked[0]!.answer(['Linz 1', 'Linz 2']));
+    const stars = await screen.findAllByRole('button', { name: 'Favorite' });
+    expect(stars.map((star) => star.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+
+    act(() => stars[0]!.click());
+    await vi.waitFor(() => expect(preferences.events).toHaveLength(1));
+    const toggle = preferences.events[0];
+    expect(toggle instanceof PreferencesToggleFavorite && toggle.assetId).toBe(1);
+    act(() => preferences.setFavorites([1, 2]));
+    expect(stars.map((star) => star.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+  });
+});
