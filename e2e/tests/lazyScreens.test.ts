@@ -5,7 +5,7 @@ import { testResetToken } from '../backend/routes/auth';
 import { defaultStaticDir } from '../backend/StandInBackend';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
-import type { Look } from '../harness/openApp';
+import { emitDeepLink, type Look } from '../harness/openApp';
 import { loginPage, platformOf, resetPage, waitStack } from './appJourneys';
 
 // Each screen comes in a module of its own, loaded when its page is first built; the test build's manifest names
@@ -41,10 +41,14 @@ forEachLook(
     const token = session.guard.secret(testResetToken);
     const chunk = chunkOf(resetPasswordScreen);
     session.backend.fail('GET', chunk, { status: 500, text: 'Internal Server Error' }, 1);
-    const page = await startWithResetLink(session, look, token);
+    // The link comes once the login page is up: a page put beneath at the start is made anew with its neighbours,
+    // and a new page loads its module again by itself.
+    await session.open({ fake: { platform: platformOf(look) } });
+    const page = session.page;
+    await loginPage(page).waitFor({ state: 'visible' });
+    await emitDeepLink(page, `https://corvane.halvorn.com/app?token=${token}#reset-password`);
 
     await waitStack(page, ['/login', '/reset-password']);
-    // The login page lies beneath while the reset page failed; the error box is the reset page's.
     const reset = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').filter({ hasText: 'Internal error' });
     await reset.getByText('Internal error').waitFor({ state: 'visible' });
     // A page with a bar that leads back, as the screen's own would.
