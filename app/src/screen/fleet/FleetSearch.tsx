@@ -1,5 +1,6 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
+import type { AssetQueryResult } from '@corvane/service/service/api/zarvo/AssetQueryResult';
 import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { equals } from '@corvane/service/util/equals';
@@ -117,12 +118,12 @@ function ResultList({
 
 /** The answer to one query: a loading box while it is asked, the engines it found, or the no-results box. */
 function SearchResults({
-  zarvoService,
+  ask,
   onAssetTap,
   query,
   storage,
 }: {
-  readonly zarvoService: ZarvoService;
+  readonly ask: (query: AssetQuery) => Promise<AssetQueryResult>;
   readonly onAssetTap: (asset: Asset) => void;
   readonly query: AssetQuery;
   readonly storage: PageStorage;
@@ -130,8 +131,9 @@ function SearchResults({
   const theme = useCorvaneTheme();
   const [answer, setAnswer] = useState<Answer>();
   useEffect(() => {
+    // An answer overtaken by a newer text is not shown but kept: typing back to its text shows it at once.
     let live = true;
-    zarvoService.query(query).then(
+    ask(query).then(
       (result) => live && setAnswer({ query, assets: result.items }),
       (error: unknown) => {
         if (!live) return;
@@ -142,7 +144,7 @@ function SearchResults({
     return () => {
       live = false;
     };
-  }, [zarvoService, query, theme]);
+  }, [ask, query, theme]);
 
   let body: ReactNode;
   // An answer to an earlier text is not this one's.
@@ -158,10 +160,13 @@ function SearchResults({
  * fleet list, and a tapped one opens the engine above the search. Every change of a non-empty text is tracked.
  */
 export class FleetSearch extends TrackedSearchDelegate<Asset> {
-  /** One per opening: within it the same text is answered from the cache, a new opening asks the backend. */
+  /** One per opening: within it the same text is answered from the opening's answers, a new one asks the backend. */
   readonly cacheKey = String(Date.now());
   private readonly storage: PageStorage = new Map();
   private lastQuery: AssetQuery | undefined;
+  // The opening's answers by text. They skip the shared GraphQL cache, whose writing and reading back of forty
+  // engines took longer than the rest of a keystroke; a failed answer is forgotten, so the text asks again.
+  private readonly answers = new Map<string, Promise<AssetQueryResult>>();
 
   constructor(
     readonly onAssetTap: (asset: Asset) => void,
@@ -182,13 +187,24 @@ export class FleetSearch extends TrackedSearchDelegate<Asset> {
   buildResults(): ReactNode {
     return (
       <SearchResults
-        zarvoService={this.zarvoService()}
+        ask={this.ask}
         onAssetTap={this.onAssetTap}
         query={this.queryFor(this.query)}
         storage={this.storage}
       />
     );
   }
+
+  private readonly ask = (query: AssetQuery): Promise<AssetQueryResult> => {
+    const text = query.query ?? '';
+    let answer = this.answers.get(text);
+    if (answer === undefined) {
+      answer = this.zarvoService().query(query, { fetchPolicy: 'no-cache' });
+      this.answers.set(text, answer);
+      answer.catch(() => this.answers.get(text) === answer && this.answers.delete(text));
+    }
+    return answer;
+  };
 
   // The same text keeps its query object, so the view asks again only for a new text.
   private queryFor(text: string): AssetQuery {
