@@ -20,8 +20,9 @@ import { EmptyBox, EmptyBoxType } from '../../widget/box/EmptyBox';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
-import { buildAssetListItem } from './AssetListItem';
+import { AssetRow } from './AssetRow';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
+import './FleetSearch.css';
 
 const m = defineMessages({
   placeholder: {
@@ -83,12 +84,14 @@ function ResultList({
     const element = scroller.current;
     if (element !== null) element.scrollTop = storage.get(storageKey) ?? 0;
   }, [storage]);
-  const toggle = (assetId: number) => preferences.add(new PreferencesToggleFavorite(assetId));
+  const toggle = useCallback(
+    (assetId: number) => preferences.add(new PreferencesToggleFavorite(assetId)),
+    [preferences],
+  );
   return (
     <div
       ref={scroller}
       className="corvane-fleet-search__results"
-      style={{ height: '100%', overflowY: 'auto' }}
       onScroll={(event) => storage.set(storageKey, event.currentTarget.scrollTop)}
     >
       <div role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
@@ -104,10 +107,15 @@ function ResultList({
               role="listitem"
               aria-posinset={row.index + 1}
               aria-setsize={assets.length}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {row.index > 0 && <CardListSeparator />}
-              {buildAssetListItem(asset, asset.id !== undefined && favoriteIdsMap.has(asset.id), onAssetTap, toggle)}
+              <AssetRow
+                asset={asset}
+                isFavorite={asset.id !== undefined && favoriteIdsMap.has(asset.id)}
+                onAssetTap={onAssetTap}
+                onTapFavorite={toggle}
+              />
             </div>
           );
         })}
