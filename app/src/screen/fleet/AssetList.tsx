@@ -1,7 +1,7 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
@@ -15,7 +15,7 @@ import { LoadMoreFooter } from '../../widget/pageview/LoadMoreFooter';
 import { useScrollViewport } from '../../widget/refresh/ScrollViewport';
 import { textStyle, textTheme } from '../../widget/text/textTheme';
 import { assetListContent } from './assetListContent';
-import { buildAssetListItem } from './AssetListItem';
+import { AssetRow } from './AssetRow';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import type { FleetSegment } from './bloc/FleetSegment';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
@@ -108,21 +108,6 @@ function LocationDeniedCard() {
 // Measured as they come into view; a card of three values is about this high with its gap.
 const estimatedRowHeight = 190;
 const overscanRows = 4;
-
-/** One engine's card, drawn again only when its engine, its star or the callbacks change. */
-const AssetRow = memo(function AssetRow({
-  asset,
-  isFavorite,
-  onAssetTap,
-  onTapFavorite,
-}: {
-  readonly asset: Asset;
-  readonly isFavorite: boolean;
-  readonly onAssetTap: (asset: Asset) => void;
-  readonly onTapFavorite: (assetId: number) => void;
-}) {
-  return buildAssetListItem(asset, isFavorite, onAssetTap, onTapFavorite);
-});
 
 /**
  * The cards of the segment's engines, only those in and near the visible part of the scroll view built: a fleet of

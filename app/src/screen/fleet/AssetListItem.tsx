@@ -1,7 +1,7 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { DataItem } from '@corvane/service/model/asset/DataItem';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { formatDurationSince } from '../../core/format/formatDuration';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
@@ -9,11 +9,10 @@ import { useBlocState } from '../../util/bloc/useBlocState';
 import { RawCard } from '../../widget/card/RawCard';
 import { ConditionLabel } from '../../widget/label/ConditionLabel';
 import { EdgeInsets } from '../../widget/layout/EdgeInsets';
-import { BareList } from '../../widget/list/BareList';
 import { DataItemListTile } from '../../widget/list/DataItemListTile';
-import { ListDivider } from '../../widget/list/ListDivider';
 import { FavoriteButton } from '../../widget/pill/FavoriteButton';
 import { textStyle, textTheme } from '../../widget/text/textTheme';
+import './AssetListItem.css';
 
 export interface AssetListItemProps {
   readonly model: string;
@@ -54,7 +53,16 @@ export function conditionSubtitle(asset: Asset): string | undefined {
   return formatDurationSince(since);
 }
 
-const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' } as const;
+// Made once: every card shares its style objects, and the layout is in the style sheet.
+const siteStyle = textStyle(textTheme.subtitle1);
+const titleStyle = textStyle(textTheme.body2, { color: textTheme.caption.color });
+const sinceStyle = textStyle(textTheme.caption);
+const dividerStyles = new Map<string, CSSProperties>();
+const dividerStyle = (color: string) => {
+  let style = dividerStyles.get(color);
+  if (style === undefined) dividerStyles.set(color, (style = { borderTopColor: color }));
+  return style;
+};
 
 function Header({
   siteName,
@@ -68,35 +76,22 @@ function Header({
   'siteName' | 'title' | 'isFavorite' | 'condition' | 'conditionSubtitle' | 'onTapFavorite'
 >) {
   return (
-    <div className="corvane-asset-item__header" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div
-        style={{ width: 34, height: 34, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+    <div className="corvane-asset-item__header">
+      <div className="corvane-asset-item__star">
         <FavoriteButton isFavorite={isFavorite} onPressed={onTapFavorite} size={28} />
       </div>
-      <div style={{ width: 6, flex: 'none' }} />
-      <div
-        style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
-        <span
-          className="corvane-asset-item__site"
-          style={{ ...textStyle(textTheme.subtitle1), ...oneLine, maxWidth: '100%' }}
-        >
+      <div className="corvane-asset-item__names">
+        <span className="corvane-asset-item__site" style={siteStyle}>
           {siteName ?? ''}
         </span>
-        <span
-          className="corvane-asset-item__title"
-          style={{ ...textStyle(textTheme.body2, { color: textTheme.caption.color }), ...oneLine, maxWidth: '100%' }}
-        >
+        <span className="corvane-asset-item__title" style={titleStyle}>
           {title}
         </span>
       </div>
-      <div style={{ width: 8, flex: 'none' }} />
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div className="corvane-asset-item__condition">
         <ConditionLabel condition={condition} />
-        <div style={{ height: 2 }} />
         {conditionSubtitle !== undefined && (
-          <span className="corvane-asset-item__since" style={textStyle(textTheme.caption)}>
+          <span className="corvane-asset-item__since" style={sinceStyle}>
             {conditionSubtitle}
           </span>
         )}
@@ -113,21 +108,16 @@ export const AssetListItem = memo(function AssetListItem({ model, dataItems, onT
   const { unitsOfMeasurement } = useBlocState(PreferencesBlocContext.use(), unitsChanged);
   return (
     <RawCard padding={cardPadding} onTap={onTap}>
-      <div className="corvane-asset-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className="corvane-asset-item">
         <Header {...header} />
-        <ListDivider height={12} indent={0} endIndent={0} color={colorScheme.divider} />
-        <div style={{ height: 4 }} />
-        <BareList
-          itemCount={dataItems.length}
-          itemBuilder={(index) => {
-            const dataItem = dataItems[index];
-            return dataItem === undefined ? null : (
-              <div style={{ padding: '4px 0', alignSelf: 'stretch' }}>
-                <DataItemListTile model={model} dataItem={dataItem} unitsOfMeasurement={unitsOfMeasurement} />
-              </div>
-            );
-          }}
-        />
+        <div role="separator" className="corvane-asset-item__divider" style={dividerStyle(colorScheme.divider)} />
+        <div className="corvane-asset-item__values">
+          {dataItems.map((dataItem, index) => (
+            <div key={index} className="corvane-asset-item__value">
+              <DataItemListTile model={model} dataItem={dataItem} unitsOfMeasurement={unitsOfMeasurement} />
+            </div>
+          ))}
+        </div>
       </div>
     </RawCard>
   );

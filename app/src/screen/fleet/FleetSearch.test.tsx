@@ -1,6 +1,7 @@
 import { Asset } from '@corvane/service/model/asset/Asset';
 import { Site } from '@corvane/service/model/asset/Site';
 import type { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
+import type { FetchPolicy } from '@corvane/service/service/api/zarvo/FetchPolicy';
 import { AssetQueryResult } from '@corvane/service/service/api/zarvo/AssetQueryResult';
 import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
@@ -15,6 +16,7 @@ vi.mock('../../core/error/showErrorSnackBar', () => ({ showErrorSnackBar: vi.fn(
 
 interface Asked {
   readonly query: AssetQuery;
+  readonly fetchPolicy: FetchPolicy | undefined;
   readonly answer: (sites: readonly string[]) => void;
   readonly fail: (error: unknown) => void;
 }
@@ -23,10 +25,11 @@ interface Asked {
 function fakeService() {
   const asked: Asked[] = [];
   const service = {
-    query: (query: AssetQuery) =>
+    query: (query: AssetQuery, options?: { fetchPolicy?: FetchPolicy }) =>
       new Promise<AssetQueryResult>((resolve, reject) =>
         asked.push({
           query,
+          fetchPolicy: options?.fetchPolicy,
           answer: (sites) =>
             resolve(
               new AssetQueryResult(
@@ -123,6 +126,33 @@ describe('FleetSearch', () => {
     await screen.findByText('Greenhouse Linz 1');
     await act(async () => asked[0]!.answer(['Graz Hospital 2', 'Greenhouse Linz 1']));
     expect(shownSites()).toEqual(['Greenhouse Linz 1']);
+  });
+
+  it('answers a text of the opening again without asking, past the GraphQL cache; a failed one asks again', async () => {
+    const { delegate, asked } = search();
+    const preferences = new RecordingPreferences();
+    const show = (text: string) => {
+      delegate.query = text;
+      view.rerender(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    };
+    delegate.query = 'linz';
+    const view = render(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await act(async () => asked[0]!.answer(['Linz 1']));
+    show('graz');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await act(async () => asked[1]!.fail(new Error('offline')));
+    await screen.findByText('No results found');
+
+    show('LINZ ');
+    expect(await screen.findByText('Linz 1')).toBeInTheDocument();
+    show('graz');
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked.map((each) => [each.query.query, each.fetchPolicy])).toEqual([
+      ['linz', 'no-cache'],
+      ['graz', 'no-cache'],
+      ['graz', 'no-cache'],
+    ]);
   });
 
   it('shows a failed search in the snack bar and as no results', async () => {

@@ -1,5 +1,6 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { AssetQuery } from '@corvane/service/service/api/zarvo/AssetQuery';
+import type { AssetQueryResult } from '@corvane/service/service/api/zarvo/AssetQueryResult';
 import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { equals } from '@corvane/service/util/equals';
@@ -19,8 +20,9 @@ import { EmptyBox, EmptyBoxType } from '../../widget/box/EmptyBox';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
-import { buildAssetListItem } from './AssetListItem';
+import { AssetRow } from './AssetRow';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
+import './FleetSearch.css';
 
 const m = defineMessages({
   placeholder: {
@@ -82,12 +84,14 @@ function ResultList({
     const element = scroller.current;
     if (element !== null) element.scrollTop = storage.get(storageKey) ?? 0;
   }, [storage]);
-  const toggle = (assetId: number) => preferences.add(new PreferencesToggleFavorite(assetId));
+  const toggle = useCallback(
+    (assetId: number) => preferences.add(new PreferencesToggleFavorite(assetId)),
+    [preferences],
+  );
   return (
     <div
       ref={scroller}
       className="corvane-fleet-search__results"
-      style={{ height: '100%', overflowY: 'auto' }}
       onScroll={(event) => storage.set(storageKey, event.currentTarget.scrollTop)}
     >
       <div role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
@@ -103,10 +107,15 @@ function ResultList({
               role="listitem"
               aria-posinset={row.index + 1}
               aria-setsize={assets.length}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {row.index > 0 && <CardListSeparator />}
-              {buildAssetListItem(asset, asset.id !== undefined && favoriteIdsMap.has(asset.id), onAssetTap, toggle)}
+              <AssetRow
+                asset={asset}
+                isFavorite={asset.id !== undefined && favoriteIdsMap.has(asset.id)}
+                onAssetTap={onAssetTap}
+                onTapFavorite={toggle}
+              />
             </div>
           );
         })}
@@ -117,12 +126,12 @@ function ResultList({
 
 /** The answer to one query: a loading box while it is asked, the engines it found, or the no-results box. */
 function SearchResults({
-  zarvoService,
+  ask,
   onAssetTap,
   query,
   storage,
 }: {
-  readonly zarvoService: ZarvoService;
+  readonly ask: (query: AssetQuery) => Promise<AssetQueryResult>;
   readonly onAssetTap: (asset: Asset) => void;
   readonly query: AssetQuery;
   readonly storage: PageStorage;
@@ -130,8 +139,9 @@ function SearchResults({
   const theme = useCorvaneTheme();
   const [answer, setAnswer] = useState<Answer>();
   useEffect(() => {
+    // An answer overtaken by a newer text is not shown but kept: typing back to its text shows it at once.
     let live = true;
-    zarvoService.query(query).then(
+    ask(query).then(
       (result) => live && setAnswer({ query, assets: result.items }),
       (error: unknown) => {
         if (!live) return;
@@ -142,7 +152,7 @@ function SearchResults({
     return () => {
       live = false;
     };
-  }, [zarvoService, query, theme]);
+  }, [ask, query, theme]);
 
   let body: ReactNode;
   // An answer to an earlier text is not this one's.
@@ -158,10 +168,13 @@ function SearchResults({
  * fleet list, and a tapped one opens the engine above the search. Every change of a non-empty text is tracked.
  */
 export class FleetSearch extends TrackedSearchDelegate<Asset> {
-  /** One per opening: within it the same text is answered from the cache, a new opening asks the backend. */
+  /** One per opening: within it the same text is answered from the opening's answers, a new one asks the backend. */
   readonly cacheKey = String(Date.now());
   private readonly storage: PageStorage = new Map();
   private lastQuery: AssetQuery | undefined;
+  // The opening's answers by text. They skip the shared GraphQL cache, whose writing and reading back of forty
+  // engines took longer than the rest of a keystroke; a failed answer is forgotten, so the text asks again.
+  private readonly answers = new Map<string, Promise<AssetQueryResult>>();
 
   constructor(
     readonly onAssetTap: (asset: Asset) => void,
@@ -182,13 +195,24 @@ export class FleetSearch extends TrackedSearchDelegate<Asset> {
   buildResults(): ReactNode {
     return (
       <SearchResults
-        zarvoService={this.zarvoService()}
+        ask={this.ask}
         onAssetTap={this.onAssetTap}
         query={this.queryFor(this.query)}
         storage={this.storage}
       />
     );
   }
+
+  private readonly ask = (query: AssetQuery): Promise<AssetQueryResult> => {
+    const text = query.query ?? '';
+    let answer = this.answers.get(text);
+    if (answer === undefined) {
+      answer = this.zarvoService().query(query, { fetchPolicy: 'no-cache' });
+      this.answers.set(text, answer);
+      answer.catch(() => this.answers.get(text) === answer && this.answers.delete(text));
+    }
+    return answer;
+  };
 
   // The same text keeps its query object, so the view asks again only for a new text.
   private queryFor(text: string): AssetQuery {

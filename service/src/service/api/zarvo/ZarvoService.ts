@@ -49,7 +49,8 @@ export type HistoryRow = readonly [timestamp: number, value: number];
  * the demo one answers from built-in data.
  */
 export interface ZarvoService {
-  query(query: AssetQuery): Promise<AssetQueryResult>;
+  /** Cache-first unless another policy is given. */
+  query(query: AssetQuery, options?: { readonly fetchPolicy?: FetchPolicy }): Promise<AssetQueryResult>;
   queryDistribution(query: AssetQuery): Promise<AssetConditionDistributionData>;
   assetAlarms(assetId: number, options?: AssetAlarmsOptions): Promise<Alarm[]>;
   /** Network-only unless another policy is given. The demo answers nothing for an id outside its fleet. */

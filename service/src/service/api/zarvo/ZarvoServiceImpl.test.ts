@@ -55,6 +55,17 @@ describe('ZarvoServiceImpl over GraphQL', () => {
     ]);
   });
 
+  it('keeps a no-cache fleet answer out of the cache and asks again for it', async () => {
+    const { service, operations } = serviceAnswering({
+      data: { assets: { __typename: 'AssetCollection', items: [] } },
+    });
+    const search = new AssetQuery({ query: 'linz', cacheKey: '1' });
+    await service.query(search, { fetchPolicy: 'no-cache' });
+    await service.query(search, { fetchPolicy: 'no-cache' });
+    expect(operations).toHaveLength(2);
+    expect(service.graphQLClient.cache.extract()).toEqual({});
+  });
+
   const serverError = { errors: [{ message: 'Undefined location for the filter geoLocation.lat' }] };
   const allOperations: [string, (service: ZarvoServiceImpl) => Promise<unknown>][] = [
     ['query', (s) => s.query(new AssetQuery())],

@@ -40,10 +40,13 @@ export class ZarvoServiceImpl implements ZarvoService {
     readonly graphQLClient: ApolloClient,
   ) {}
 
-  async query(query: AssetQuery): Promise<AssetQueryResult> {
+  async query(
+    query: AssetQuery,
+    { fetchPolicy = 'cache-first' }: { readonly fetchPolicy?: FetchPolicy } = {},
+  ): Promise<AssetQueryResult> {
     if (query.assetIds !== undefined && query.assetIds.length === 0) return new AssetQueryResult([], false);
     const { document, variables } = getFleetQueryComponents(query);
-    const data = await this.read(document, { ...variables, _cacheKey: query.cacheKey ?? '' }, 'cache-first');
+    const data = await this.read(document, { ...variables, _cacheKey: query.cacheKey ?? '' }, fetchPolicy);
     return parseFleetQueryResponse(data, query);
   }
 
