@@ -299,6 +299,30 @@ forEachLook('the search page: results by serial number and by site, a result and
 });
 
 forEachLook(
+  'the side menu, which comes after the first cards, opens by a swipe from the edge',
+  (look) => async (session) => {
+    const page = await openDemo(session, look);
+    await listShows(page, 'all');
+    // Its module is fetched once the fleet is idle; the swipe works once Ionic has made the menu.
+    await fleetPage(page).locator('ion-menu.hydrated').waitFor({ state: 'attached' });
+    const opened = page.evaluate(
+      () => new Promise<void>((resolve) => document.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const y = 400;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 5 + step * 30, y }] });
+      await nextFrame(page);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await opened;
+    await fleetPage(page).locator('ion-menu.show-menu').getByRole('button', { name: 'Logout' }).waitFor();
+  },
+);
+
+forEachLook(
   'the side menu: who is signed in, the help desk to the launcher and the browser, the settings, and the logout',
   (look) => async (session) => {
     const page = await openDemo(session, look);

@@ -32,10 +32,13 @@ function readBuild(): { manifest: Manifest; modules: ChunkModules } {
   };
 }
 
-/** Each module loaded at start, with the chunk file that holds it. */
-function startModules(manifest: Manifest, modules: ChunkModules): ReadonlyMap<string, string> {
-  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry === true);
-  assert.ok(entry !== undefined, 'the manifest has no entry chunk');
+/** Each module loaded at start (or with the chunk of the source `from`), with the chunk file that holds it. */
+function startModules(manifest: Manifest, modules: ChunkModules, from?: string): ReadonlyMap<string, string> {
+  const entry =
+    from === undefined
+      ? Object.entries(manifest).find(([, chunk]) => chunk.isEntry === true)
+      : ([from, manifest[from]] as const);
+  assert.ok(entry?.[1] !== undefined, `the manifest has no ${from ?? 'entry'} chunk`);
   const files: string[] = [];
   const visit = (key: string): void => {
     const chunk = manifest[key];
@@ -141,4 +144,17 @@ test('the session set-up, its clients and the demo are chunks of their own, load
     assert.ok(chunk?.isDynamicEntry === true, `${source} is no lazily loaded chunk`);
     assert.ok(!atStart.has(`app/${source}`), `${source} loads at start`);
   }
+});
+
+test("the fleet's side menu comes after the fleet's first cards, in a chunk of its own", () => {
+  const { manifest, modules } = readBuild();
+  const withFleet = startModules(manifest, modules, 'src/screen/fleet/FleetScreenConnector.tsx');
+  assert.ok(withFleet.has('app/src/screen/fleet/FleetScreen.tsx'), 'the fleet chunk is found');
+  const sideMenu = [...withFleet.keys()].filter((module) =>
+    /^(node_modules\/@ionic\/core\/components\/ion-menu\.js|app\/src\/widget\/drawer\/Drawer\.|app\/src\/screen\/user\/(MainDrawer|help\/))/.test(
+      module,
+    ),
+  );
+  assert.deepEqual(sideMenu, []);
+  assert.equal(manifest['src/screen/fleet/FleetSideMenu.tsx']?.isDynamicEntry, true);
 });

@@ -1,10 +1,5 @@
+import { whenIdle } from '../util/whenIdle';
 import type { RouteScreens, ScreenComponent, ScreenName } from './RouteScreens';
-
-/** Runs `work` when the browser has nothing else to do (soon after, where it cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-}
 
 /**
  * The screens' modules: each loaded once, when its page is first built or when it is fetched ahead, and then kept,

@@ -4,7 +4,7 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import { IonContent, IonIcon } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
-import { useId, useLayoutEffect, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
 import { buildCondition } from '../../core/error/buildCondition';
 import { StateErrorBlocListener } from '../../core/error/StateErrorBlocListener';
 import { resolveMessage } from '../../core/intl/intl';
@@ -18,10 +18,10 @@ import { buildAppBar } from '../../widget/bar/buildAppBar';
 import { ErrorBox } from '../../widget/box/ErrorBox';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
-import { Drawer, DrawerController } from '../../widget/drawer/Drawer';
+import { DrawerController } from '../../widget/drawer/DrawerController';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
-import { MainDrawer } from '../user/MainDrawer';
+import { whenIdle } from '../../util/whenIdle';
 import { AssetList } from './AssetList';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import { FleetSegment } from './bloc/FleetSegment';
@@ -29,6 +29,7 @@ import type { FleetState } from './bloc/FleetState';
 import { isLocationQueryNotAvailableError } from './bloc/isLocationQueryNotAvailableError';
 import { DistributionPageView } from './DistributionPageView';
 import { FleetSearch } from './FleetSearch';
+import type { FleetSideMenu } from './FleetSideMenu';
 import { useOfferedSegments } from './useOfferedSegments';
 
 const m = defineMessages({
@@ -120,6 +121,37 @@ function FleetBody({ refreshKey, ...props }: FleetScreenProps & { readonly refre
   );
 }
 
+const loadingInput = buildCondition((state: FleetState) => [state.loading]);
+
+type SideMenu = ComponentType<Parameters<typeof FleetSideMenu>[0]>;
+
+/**
+ * The side menu's module, fetched once the fleet has its first answer and the browser is idle, or at once when the
+ * menu button is pressed before; a failed load is tried again at the next press.
+ */
+function useSideMenu(): readonly [SideMenu | undefined, () => void] {
+  const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
+  const [menu, setMenu] = useState<{ readonly component: SideMenu }>();
+  const [load] = useState(() => {
+    let pending: Promise<void> | undefined;
+    return () => {
+      pending ??= import('./FleetSideMenu').then(
+        (module) => setMenu({ component: module.FleetSideMenu }),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    };
+  });
+  useEffect(() => {
+    if (loading) return;
+    return whenIdle(() => load().catch(() => undefined));
+  }, [loading, load]);
+  return [menu?.component, () => unawaited(load(), 'load the side menu')];
+}
+
 /**
  * The home screen: the fleet's condition gauges, one page per segment, over the segment's engines, with
  * pull-to-refresh, the side menu and the fleet search.
@@ -128,6 +160,7 @@ export function FleetScreen(props: FleetScreenProps) {
   useAppLocalization();
   const navigator = useNavigator();
   const [drawer] = useState(() => new DrawerController());
+  const [SideMenu, loadSideMenu] = useSideMenu();
   const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
   const { onAssetTap } = props;
   const openSearch = () => unawaited(showSearchAdaptive(navigator, new FleetSearch(onAssetTap)), 'fleet search');
@@ -140,7 +173,10 @@ export function FleetScreen(props: FleetScreenProps) {
             icon={<IonIcon icon={menu} aria-hidden="true" />}
             label={resolveMessage(m.openMenu)}
             color={white}
-            onPressed={() => unawaited(drawer.open(), 'open the side menu')}
+            onPressed={() => {
+              loadSideMenu();
+              unawaited(drawer.open(), 'open the side menu');
+            }}
           />
         ),
         actions: [
@@ -163,9 +199,7 @@ export function FleetScreen(props: FleetScreenProps) {
           </div>
         </Surface>
       </IonContent>
-      <Drawer drawer={drawer} contentId={contentId} label={resolveMessage(m.menu)}>
-        <MainDrawer />
-      </Drawer>
+      {SideMenu !== undefined && <SideMenu drawer={drawer} contentId={contentId} label={resolveMessage(m.menu)} />}
     </>
   );
 }

@@ -1,32 +1,9 @@
+import { componentOnReady } from '@ionic/core/components';
 import { IonMenu } from '../ionic/IonMenu';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
+import type { DrawerController, MenuElement } from './DrawerController';
 import './Drawer.css';
-
-/**
- * A page's handle on its side menu: the page's menu button opens it, and each of the menu's entries closes it
- * before it acts. Commands reach the menu once it is mounted, and nothing before or after.
- */
-/** What the handle needs of Ionic's menu element. */
-type MenuElement = Pick<HTMLIonMenuElement, 'open' | 'close'>;
-
-export class DrawerController {
-  #menu: MenuElement | null = null;
-
-  /** @internal the drawer's, once its menu is mounted and when it goes. */
-  attach(menu: MenuElement | null): void {
-    this.#menu = menu;
-  }
-
-  async open(): Promise<void> {
-    await this.#menu?.open();
-  }
-
-  /** Resolves once the menu has slid away (at once when it is closed already). */
-  async close(): Promise<void> {
-    await this.#menu?.close();
-  }
-}
 
 const DrawerContext = createContext<DrawerController | null>(null);
 DrawerContext.displayName = 'DrawerContext';
@@ -67,8 +44,16 @@ export function Drawer({ drawer, contentId, label, children }: DrawerProps) {
   const onTop = useIsTopPage();
   const [menu, setMenu] = useState<MenuElement | null>(null);
   useEffect(() => {
-    drawer.attach(menu);
-    return () => drawer.attach(null);
+    if (menu === null) return;
+    let current = true;
+    // Ionic's menu takes commands once it has rendered.
+    componentOnReady(menu, () => {
+      if (current) drawer.attach(menu);
+    });
+    return () => {
+      current = false;
+      drawer.attach(null);
+    };
   }, [drawer, menu]);
   return (
     <IonMenu
