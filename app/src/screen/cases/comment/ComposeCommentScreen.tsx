@@ -2,24 +2,19 @@ import { CreateCommentPayload } from '@corvane/service/service/api/case-manageme
 import { LocalFile } from '@corvane/service/service/api/case-management/data/LocalFile';
 import { requestFocus } from '@corvane/service/util/focus';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CaseManagementApiToken } from '../../../core/configureServiceLocatorTokens';
 import { showErrorSnackBar } from '../../../core/error/showErrorSnackBar';
 import { showSnackBar } from '../../../core/error/showSnackBar';
-import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';
 import { useAppLocalization } from '../../../core/intl/LocalizationsScope';
 import { useMutation } from '../../../hooks/useMutation';
 import type { CloseModalSheet } from '../../../nav/showModalSheet';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { locator } from '../../../util/locator/ServiceLocator';
-import { AppBarCloseButton } from '../../../widget/bar/AppBarCloseButton';
-import { BarActionButton } from '../../../widget/bar/BarActionButton';
-import { buildAppBar } from '../../../widget/bar/buildAppBar';
-import { SendIcon } from '../../../widget/bar/SendIcon';
 import { formatSize } from '../../../widget/file/formatSize';
 import { AttachmentsSection } from '../common/AttachmentsSection';
+import { CaseSheetFrame } from '../common/CaseSheetFrame';
 import { usePlatformFilesState } from '../common/usePlatformFilesState';
 import { appendFilesAnnotation } from '../util';
 import './ComposeCommentScreen.css';
@@ -60,9 +55,6 @@ interface NewComment {
   readonly text: string;
   readonly files: readonly LocalFile[];
 }
-
-const white = '#FFFFFF';
-const black = '#000000';
 
 /** Uploads the files first, so that the comment names only files the case has; then writes the comment. */
 async function _createComment(caseId: string, { text, files }: NewComment): Promise<void> {
@@ -112,51 +104,38 @@ export function ComposeCommentScreen({ caseId, close }: ComposeCommentScreenProp
   };
 
   return (
-    <>
-      {buildAppBar({
-        backgroundColor: white,
-        elevation: 0.5,
-        titleColor: black,
-        leading: <AppBarCloseButton onPressed={() => close()} disabled={submitting} />,
-        title: resolveMessage(m.screenTitleLabel),
-        actions: [
-          <BarActionButton
-            key="send"
-            icon={<SendIcon />}
-            label={CommonMessages.submit}
-            disabled={text.length === 0 || submitting}
-            loading={submitting}
-            onPressed={submit}
-          />,
-        ],
-      })}
-      <IonContent scrollY={false} style={{ '--background': white } as CSSProperties}>
-        <div className="corvane-compose-comment">
-          <textarea
-            ref={field}
-            className="corvane-compose-comment__input"
-            placeholder={resolveMessage(m.commentHint)}
-            aria-label={resolveMessage(m.commentHint)}
-            disabled={submitting}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
+    <CaseSheetFrame
+      title={resolveMessage(m.screenTitleLabel)}
+      sending={submitting}
+      canSend={text.length > 0}
+      onClose={() => close()}
+      onSend={submit}
+    >
+      <div className="corvane-compose-comment">
+        <textarea
+          ref={field}
+          className="corvane-compose-comment__input"
+          placeholder={resolveMessage(m.commentHint)}
+          aria-label={resolveMessage(m.commentHint)}
+          disabled={submitting}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+        <div className="corvane-compose-comment__attachments">
+          <AttachmentsSection
+            enabled={!submitting}
+            files={files.files}
+            onAdd={(entries) =>
+              files.add(entries, {
+                onReject: () => void showSnackBar(theme, maxFileSizeLimitExceeded(formatSize(maxCommentFileSize))),
+              })
+            }
+            onRemove={files.remove}
+            onPickerClosed={focusField}
           />
-          <div className="corvane-compose-comment__attachments">
-            <AttachmentsSection
-              enabled={!submitting}
-              files={files.files}
-              onAdd={(entries) =>
-                files.add(entries, {
-                  onReject: () => void showSnackBar(theme, maxFileSizeLimitExceeded(formatSize(maxCommentFileSize))),
-                })
-              }
-              onRemove={files.remove}
-              onPickerClosed={focusField}
-            />
-          </div>
         </div>
-      </IonContent>
-    </>
+      </div>
+    </CaseSheetFrame>
   );
 }
 

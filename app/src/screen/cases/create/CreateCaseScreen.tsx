@@ -1,11 +1,9 @@
 import { LocalFile } from '@corvane/service/service/api/case-management/data/LocalFile';
 import type { CreateCasePayload } from '@corvane/service/service/api/case-management/data/CreateCasePayload';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent } from '@ionic/react';
-import { useCallback, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { CaseManagementApiToken } from '../../../core/configureServiceLocatorTokens';
 import { showErrorSnackBar } from '../../../core/error/showErrorSnackBar';
-import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';
 import { useAppLocalization } from '../../../core/intl/LocalizationsScope';
 import { useMutation } from '../../../hooks/useMutation';
@@ -13,12 +11,9 @@ import type { CloseModalSheet } from '../../../nav/showModalSheet';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { locator } from '../../../util/locator/ServiceLocator';
 import { ValueHolder } from '../../../widget/adaptive/ValueHolder';
-import { AppBarCloseButton } from '../../../widget/bar/AppBarCloseButton';
-import { BarActionButton } from '../../../widget/bar/BarActionButton';
-import { buildAppBar } from '../../../widget/bar/buildAppBar';
-import { SendIcon } from '../../../widget/bar/SendIcon';
 import type { FormBuilderState } from '../../../widget/form/FormBuilderState';
 import { AttachmentsSection } from '../common/AttachmentsSection';
+import { CaseSheetFrame } from '../common/CaseSheetFrame';
 import type { PlatformFileEntry } from '../common/PlatformFileEntry';
 import { usePlatformFilesState } from '../common/usePlatformFilesState';
 import { CreateCaseForm } from './CreateCaseForm';
@@ -45,9 +40,6 @@ interface NewCase {
   /** As picked when sending, newest first. */
   readonly files: readonly PlatformFileEntry[];
 }
-
-const white = '#FFFFFF';
-const black = '#000000';
 
 /**
  * The form for a new support case of an engine, with its files. Sending creates the case, then uploads the files
@@ -101,42 +93,29 @@ export function CreateCaseScreen({ assetSerialNumber, close }: CreateCaseScreenP
   };
 
   return (
-    <>
-      {buildAppBar({
-        backgroundColor: white,
-        elevation: 0.5,
-        titleColor: black,
-        leading: <AppBarCloseButton onPressed={() => close()} disabled={running} />,
-        title: CreateCaseScreen.title(),
-        actions: [
-          <BarActionButton
-            key="send"
-            icon={<SendIcon />}
-            label={CommonMessages.submit}
-            disabled={title.length === 0 || running}
-            loading={running}
-            onPressed={send}
-          />,
-        ],
-      })}
-      <IonContent scrollY={false} style={{ '--background': white } as CSSProperties}>
-        <div className="corvane-create-case">
-          <div className="corvane-create-case__form">
-            <CreateCaseForm
-              formKey={formKey}
-              titleController={titleController}
-              enabled={!running && !caseExists}
-              onChanged={(name, value) => {
-                formValues.current[name] = value;
-              }}
-            />
-          </div>
-          <div className="corvane-create-case__attachments" style={{ maxHeight: files.files.length === 0 ? 60 : 140 }}>
-            <AttachmentsSection enabled={!running} files={files.files} onAdd={files.add} onRemove={files.remove} />
-          </div>
+    <CaseSheetFrame
+      title={CreateCaseScreen.title()}
+      sending={running}
+      canSend={title.length > 0}
+      onClose={() => close()}
+      onSend={send}
+    >
+      <div className="corvane-create-case">
+        <div className="corvane-create-case__form">
+          <CreateCaseForm
+            formKey={formKey}
+            titleController={titleController}
+            enabled={!running && !caseExists}
+            onChanged={(name, value) => {
+              formValues.current[name] = value;
+            }}
+          />
         </div>
-      </IonContent>
-    </>
+        <div className="corvane-create-case__attachments" style={{ maxHeight: files.files.length === 0 ? 60 : 140 }}>
+          <AttachmentsSection enabled={!running} files={files.files} onAdd={files.add} onRemove={files.remove} />
+        </div>
+      </div>
+    </CaseSheetFrame>
   );
 }
 
