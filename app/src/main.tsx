@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureRouter } from './core/configureRouter';
+import { preloadLocalizations } from './core/intl/LocalizationsScope';
 import { blocDelegate } from './core/tracking/blocDelegate';
 import { tracker } from './core/tracking/tracker';
 import { createCapacitorPlatform } from './platform/CapacitorPlatform';
@@ -32,6 +33,8 @@ import './theme/variables.css';
 // The browser-test build's switches, fake platform and sample pages; none of it is shipped.
 const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
+// The device language's messages come in while the rest starts up.
+void preloadLocalizations();
 const look = testBuild?.forcedLook ?? decideLook();
 setupIonicReact({ mode: look, ...testBuild?.ionicOptions });
 const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();

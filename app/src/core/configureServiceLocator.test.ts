@@ -246,7 +246,8 @@ describe('configureServiceLocator', () => {
     });
     await waiting;
     const registered = () => sessionKeys.filter(([key, name]) => locator.isRegistered(key, name));
-    expect(registered()).toEqual(sessionKeys.slice(0, 2));
+    // The directory is asked for at the start; the reset follows once the stored session is known.
+    await vi.waitFor(() => expect(registered()).toEqual(sessionKeys.slice(0, 2)));
 
     const failure = new Error('no documents directory');
     fail(failure);

@@ -104,13 +104,17 @@ export async function configureServiceLocator(
   // The web view needs no binding to be set up before the platform is used.
   const env = environmentOf(environment);
   const webHost = env.webHost.replace(/\/+$/, '');
+  // Both answers wait on a device plugin's side that loads with its first call: asked for together.
+  const directory = env.applicationDirectory();
+  // Its failure is this set-up's, at its step below; a failure before it leaves it unheard.
+  directory.catch(() => undefined);
   // Loaded before the reset, so that from the reset on only the documents directory is waited for.
   const loaded = (await env.hasStoredSession()) ? await env.loadSessionClients() : undefined;
   endPreviousSession();
   locator.reset();
   configureRouter();
 
-  const appDirectory = await env.applicationDirectory();
+  const appDirectory = await directory;
   console.log(`configureServiceLocator > appDirectory: ${appDirectory}`);
 
   const cookieJar = new PlatformCookieJar(`${appDirectory}/.cookies/`, env.clearCookies);

@@ -56,6 +56,36 @@ describe('ScreenModules', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('fetches ahead once the next frame is drawn, without waiting for an idle moment', async () => {
+    const fleet = vi.fn(async () => ({ FleetScreenConnector: () => null }));
+    const idle = vi.fn(() => 0);
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', idle);
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    try {
+      new ScreenModules({ FleetScreenConnector: fleet }).prefetch(['FleetScreenConnector'], 'afterPaint');
+      expect(fleet).not.toHaveBeenCalled();
+      frames.splice(0).forEach((frame) => frame(0));
+      expect(fleet).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fleet).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fleet).toHaveBeenCalledTimes(1);
+
+      // In the background no frame is drawn: it fetches all the same, a little later.
+      new ScreenModules({ FleetScreenConnector: fleet }).prefetch(['FleetScreenConnector'], 'afterPaint');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(fleet).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fleet).toHaveBeenCalledTimes(2);
+      expect(idle).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('knows the screens of the build only', async () => {
     const modules = new ScreenModules({});
     expect(modules.has('LoginScreenConnector')).toBe(false);

@@ -6,7 +6,7 @@ import { ErrorBox } from '../widget/box/ErrorBox';
 import { LoadingBox } from '../widget/box/LoadingBox';
 import { Surface } from '../widget/box/Surface';
 import type { ScreenName, ScreenProps } from './RouteScreens';
-import type { ScreenModules } from './ScreenModules';
+import type { PrefetchTime, ScreenModules } from './ScreenModules';
 
 export interface LazyScreenProps<K extends ScreenName> {
   readonly modules: ScreenModules;
@@ -14,6 +14,8 @@ export interface LazyScreenProps<K extends ScreenName> {
   readonly props: ScreenProps<K>;
   /** The screens to fetch while idle once this one shows. */
   readonly next?: readonly ScreenName[] | undefined;
+  /** When they are fetched; while idle unless said. */
+  readonly fetchNext?: PrefetchTime | undefined;
   /** `page`: the boxes in a page with a bar, which leads back as the page's own bar would; `bare`: the boxes. */
   readonly frame?: 'page' | 'bare';
 }
@@ -29,6 +31,7 @@ export function LazyScreen<K extends ScreenName>({
   name,
   props,
   next = none,
+  fetchNext = 'idle',
   frame = 'page',
 }: LazyScreenProps<K>) {
   const [, loaded] = useReducer((count: number) => count + 1, 0);
@@ -48,8 +51,8 @@ export function LazyScreen<K extends ScreenName>({
   }, [modules, name, Screen, failure]);
 
   useEffect(() => {
-    if (Screen !== undefined) modules.prefetch(next);
-  }, [modules, Screen, next]);
+    if (Screen !== undefined) modules.prefetch(next, fetchNext);
+  }, [modules, Screen, next, fetchNext]);
 
   if (Screen !== undefined) return createElement(Screen, props);
   const box =

@@ -9,7 +9,7 @@ import { AssetRoutes } from './AssetRoutes';
 import { AuthRoutes } from './AuthRoutes';
 import { LazyScreen, type LazyScreenProps } from './LazyScreen';
 import type { RouteScreens, ScreenName, ScreenProps } from './RouteScreens';
-import { ScreenModules } from './ScreenModules';
+import { type PrefetchTime, ScreenModules } from './ScreenModules';
 import { UserRoutes } from './UserRoutes';
 
 interface PageOptions<K extends ScreenName> {
@@ -21,6 +21,8 @@ interface PageOptions<K extends ScreenName> {
   readonly props: (page: PageContext) => ScreenProps<K>;
   /** The screens the user is likely to open from this one, fetched while the app is idle once it shows. */
   readonly next?: readonly ScreenName[];
+  /** When `next` is fetched: while idle unless said. */
+  readonly fetchNext?: PrefetchTime;
 }
 
 interface RouteEntry {
@@ -148,8 +150,10 @@ export class Router implements RouteFactory {
   splashScreenRoute(): PageDescriptor {
     return this.page('SplashScreen', {
       kind: 'platform',
-      // Fetched while the session settles; the fleet comes with the login page, or when a stored session opens it.
+      // Fetched while the session settles, from the first frame on: the page shows only until the session decides.
+      // The fleet comes with the login page, or when a stored session opens it.
       next: ['LoginScreenConnector'],
+      fetchNext: 'afterPaint',
       props: (page) => ({
         onAuthorized: () => this.replaceAfterSession(page, () => this.fleetRoute({ fadingTransition: true })),
         onUnauthorized: () =>
@@ -191,6 +195,7 @@ export class Router implements RouteFactory {
           name: screen,
           props: options.props(page),
           next: options.next,
+          fetchNext: options.fetchNext,
         }),
     };
     if (options.screenPath !== undefined) descriptor.screenPath = options.screenPath;

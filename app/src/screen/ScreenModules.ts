@@ -1,6 +1,22 @@
 import { whenIdle } from '../util/whenIdle';
 import type { RouteScreens, ScreenComponent, ScreenName } from './RouteScreens';
 
+/** When the screens likely to be opened next are fetched. */
+export type PrefetchTime = 'idle' | 'afterPaint';
+
+/** Runs `work` once the next frame is drawn (a frame callback runs before drawing, a task queued there after it). */
+function afterPaint(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once));
+  // A page in the background draws no frame.
+  setTimeout(once, 500);
+}
+
 /**
  * The screens' modules: each loaded once, when its page is first built or when it is fetched ahead, and then kept,
  * so a page of a loaded screen renders it at once. A failed load is forgotten: the next call loads again.
@@ -44,11 +60,15 @@ export class ScreenModules {
     return pending;
   }
 
-  /** Fetches the screens the user is likely to open next, while the app is idle; a failure waits for their page. */
-  prefetch(names: readonly ScreenName[]): void {
+  /**
+   * Fetches the screens the user is likely to open next, while the app is idle, or as soon as the frame now being
+   * drawn is on screen (`afterPaint`: for a page that shows only while the app decides where to go); a failure
+   * waits for their page.
+   */
+  prefetch(names: readonly ScreenName[], when: PrefetchTime = 'idle'): void {
     const wanted = names.filter((name) => this.has(name) && this.get(name) === undefined);
     if (wanted.length === 0) return;
-    whenIdle(() => {
+    (when === 'idle' ? whenIdle : afterPaint)(() => {
       for (const name of wanted) this.load(name).catch(() => undefined);
     });
   }

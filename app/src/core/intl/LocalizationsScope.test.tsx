@@ -5,6 +5,7 @@ import { DataItemLocalizations, dataItemLocalizationsDelegate } from './DataItem
 import { Locale } from './Locale';
 import {
   LocalizationsScope,
+  preloadLocalizations,
   resolveSupportedLocale,
   useAppLocalization,
   useDataItemLocalizations,
@@ -54,6 +55,21 @@ afterEach(() => {
 });
 
 describe('LocalizationsScope', () => {
+  it('takes over the load the start-up began, and shows its children in its first render once it is in', async () => {
+    const { delegate, load } = fakeDataItems();
+    await preloadLocalizations(delegate);
+    expect(load).toHaveBeenCalledTimes(1);
+    render(
+      <StrictMode>
+        <LocalizationsScope dataItemLocalizationsDelegate={delegate}>
+          <Probe />
+        </LocalizationsScope>
+      </StrictMode>,
+    );
+    expect(screen.getByText('en | Cancel | Active power')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows its children once the language has loaded, and follows a change of language', async () => {
     const { delegate } = fakeDataItems();
     const { container, rerender } = render(

@@ -42,6 +42,55 @@ function preferredLanguagesSnapshot(): string {
   return languages.join(',');
 }
 
+interface PendingLoad {
+  readonly key: string;
+  readonly delegate: LocalizationsDelegate<DataItemLocalizations>;
+  readonly promise: Promise<Loaded>;
+  /** Set once the load has finished. */
+  loaded?: Loaded;
+}
+
+function startLoad(resolved: Locale, delegate: LocalizationsDelegate<DataItemLocalizations>): PendingLoad {
+  const load = async (): Promise<Loaded> => {
+    const [, dataItemLocalizations] = await Promise.all([
+      AppLocalizationDelegate.load(resolved),
+      delegate.load(resolved),
+    ]);
+    return { locale: resolved, dataItemLocalizations };
+  };
+  const pending: PendingLoad = { key: resolved.toString(), delegate, promise: load() };
+  pending.promise.then(
+    (loaded) => (pending.loaded = loaded),
+    () => undefined,
+  );
+  return pending;
+}
+
+// The load the start-up began before the first render, for the scope to take over.
+let preloaded: PendingLoad | undefined;
+
+/**
+ * Starts loading the device language's messages and data-item names at once, so that they come in while the
+ * start-up goes on; the app's scope takes this load over instead of starting its own after its first render, and
+ * shows its children in that render when the load has finished by then. The answer settles with the load.
+ */
+export function preloadLocalizations(
+  dataItemLocalizationsDelegate: LocalizationsDelegate<DataItemLocalizations> = DataItemLocalizationsDelegate,
+): Promise<void> {
+  const resolved = resolveSupportedLocale(preferredLanguagesSnapshot().split(','));
+  const pending = startLoad(resolved, dataItemLocalizationsDelegate);
+  preloaded = pending;
+  // A failure is the scope's to report.
+  return pending.promise.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function takePreloaded(key: string, delegate: LocalizationsDelegate<DataItemLocalizations>): PendingLoad | undefined {
+  return preloaded?.key === key && preloaded.delegate === delegate ? preloaded : undefined;
+}
+
 interface LocalizationsScopeProps {
   readonly children: ReactNode;
   /** Overrides the device's languages (tests, a language chosen in the app). */
@@ -61,25 +110,17 @@ export function LocalizationsScope({
   const preferred = useSyncExternalStore(subscribeLanguageChange, preferredLanguagesSnapshot);
   const resolved = locale ?? resolveSupportedLocale(preferred.split(','));
   const key = resolved.toString();
-  const [loaded, setLoaded] = useState<Loaded>();
+  // A load begun before the first render and finished since shows the children at once.
+  const [loaded, setLoaded] = useState<Loaded | undefined>(
+    () => takePreloaded(key, dataItemLocalizationsDelegate)?.loaded,
+  );
   // One load per language, also when StrictMode runs the effect twice.
-  const pending = useRef<{
-    readonly key: string;
-    readonly delegate: LocalizationsDelegate<DataItemLocalizations>;
-    readonly promise: Promise<Loaded>;
-  }>(undefined);
+  const pending = useRef<PendingLoad>(undefined);
 
   useEffect(() => {
     const delegate = dataItemLocalizationsDelegate;
     if (pending.current?.key !== key || pending.current.delegate !== delegate) {
-      const load = async (): Promise<Loaded> => {
-        const [, dataItemLocalizations] = await Promise.all([
-          AppLocalizationDelegate.load(resolved),
-          delegate.load(resolved),
-        ]);
-        return { locale: resolved, dataItemLocalizations };
-      };
-      pending.current = { key, delegate, promise: load() };
+      pending.current = takePreloaded(key, delegate) ?? startLoad(resolved, delegate);
     }
     let current = true;
     unawaited(
