@@ -320,6 +320,33 @@ describe('AuthBloc on AppLoaded', () => {
     expect(bloc.isGoogleServiceAvailable).toBe(true);
   });
 
+  it('is unauthorized before the clean-up has finished, and a sign-in waits for it', async () => {
+    const harness = new Harness();
+    let finishClear: () => void = () => undefined;
+    const cleared = new Promise<void>((resolve) => (finishClear = resolve));
+    const clear = harness.sessionStore.clear;
+    Object.assign(harness.sessionStore, {
+      clear: async () => {
+        await cleared;
+        await clear();
+      },
+    });
+    const bloc = harness.bloc();
+    const order = harness.log;
+    bloc.subscribe((state) => order.push(`state ${text(state)}`));
+    bloc.add(new AppLoaded());
+    await vi.waitFor(() => expect(order).toContain('state AuthUnauthorized()'));
+    bloc.add(new Login(credentials));
+    await Promise.resolve();
+    expect(order).not.toContain('store.clear');
+    expect(order.some((line) => line.startsWith('auth.auth'))).toBe(false);
+    finishClear();
+    await bloc.idle();
+    const index = (line: string) => order.findIndex((entry) => entry.startsWith(line));
+    expect(index('store.clear')).toBeLessThan(index('auth.logout'));
+    expect(index('auth.logout')).toBeLessThan(index('auth.auth'));
+  });
+
   it.each<[string, PlayServicesStatus | Error, boolean]>([
     ['success', PlayServicesStatus.success, true],
     ['service missing', PlayServicesStatus.serviceMissing, false],

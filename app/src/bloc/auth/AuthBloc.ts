@@ -125,9 +125,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         }
       }
       if (!hasCredentials || token === undefined) {
+        // Nobody is signed in: the login need not wait while what an earlier session left is forgotten. Later
+        // events wait for this one, so a sign-in still starts on a clean store.
+        this.emit(new AuthUnauthorized());
         await corvaneStore().clear();
         await authService().logout();
-        this.emit(new AuthUnauthorized());
         return;
       }
       // A sign-in made just now decides the terms afresh; a restored session finds what its sign-in stored.
