@@ -85,6 +85,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
+      // A lazily loaded chunk's modules are fetched by the browser's module loader as it meets their imports; the
+      // preload links Vite would add for each of them cost more main-thread time at each load than they save, and
+      // their lists would sit in the entry chunk.
+      modulePreload: false,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
       },
