@@ -67,6 +67,25 @@ describe('CredentialsStoreWeb', () => {
     expect(await read).toEqual({ username: 'b', password: 'pb' });
   });
 
+  it('opens the database once for its calls, and lets another tab delete it', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    const store = new CredentialsStoreWeb(name);
+    await store.setCredentials({ username: 'u', password });
+    expect(await store.getCredentials()).toEqual({ username: 'u', password });
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+
+    await new Promise<void>((resolve, reject) => {
+      const deletion = indexedDB.deleteDatabase(name);
+      deletion.onsuccess = () => resolve();
+      deletion.onerror = () => reject(deletion.error);
+      deletion.onblocked = () => reject(new Error('blocked by the kept connection'));
+    });
+    expect(await store.getCredentials()).toBeNull();
+    await store.setCredentials({ username: 'v', password });
+    expect(await new CredentialsStoreWeb(name).getCredentials()).toEqual({ username: 'v', password });
+  });
+
   it('answers null for a record sealed under a key it no longer has', async () => {
     await new CredentialsStoreWeb(name).setCredentials({ username: 'u', password });
     const other = `${name}-other`;

@@ -34,6 +34,8 @@ function isSealed(value: unknown): value is Sealed {
  */
 export class CredentialsStoreWeb extends WebPlugin implements CredentialsStorePlugin {
   private tail: Promise<unknown> = Promise.resolve();
+  private connection: Promise<IDBDatabase> | undefined;
+  private opened: IDBDatabase | undefined;
 
   constructor(private readonly databaseName: string = 'corvane-credentials') {
     super();
@@ -90,14 +92,47 @@ export class CredentialsStoreWeb extends WebPlugin implements CredentialsStorePl
   }
 
   private async withStore<T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => Promise<T>): Promise<T> {
-    const open = indexedDB.open(this.databaseName, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(storeName);
-    const db = await request(open);
+    let db = await this.database();
+    let transaction: IDBTransaction;
     try {
-      return await use(db.transaction(storeName, mode).objectStore(storeName));
-    } finally {
-      db.close();
+      transaction = db.transaction(storeName, mode);
+    } catch {
+      // Closed since (by the browser, or for another tab's upgrade): open again.
+      this.forget(db);
+      db = await this.database();
+      transaction = db.transaction(storeName, mode);
     }
+    return use(transaction.objectStore(storeName));
+  }
+
+  /** One connection for the calls of this object: opening the database is the slow part of a call. */
+  private database(): Promise<IDBDatabase> {
+    if (this.connection === undefined) {
+      const open = indexedDB.open(this.databaseName, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+      const connecting = request(open).then((db) => {
+        // Another tab that upgrades or deletes the database waits for this connection: let it go.
+        db.onversionchange = () => {
+          db.close();
+          this.forget(db);
+        };
+        db.onclose = () => this.forget(db);
+        this.opened = db;
+        return db;
+      });
+      this.connection = connecting;
+      // A failed opening is tried again by the next call.
+      connecting.catch(() => {
+        if (this.connection === connecting) this.connection = undefined;
+      });
+    }
+    return this.connection;
+  }
+
+  private forget(db: IDBDatabase): void {
+    if (this.opened !== db) return;
+    this.opened = undefined;
+    this.connection = undefined;
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {

@@ -104,7 +104,11 @@ export async function configureServiceLocator(
   // The web view needs no binding to be set up before the platform is used.
   const env = environmentOf(environment);
   const webHost = env.webHost.replace(/\/+$/, '');
-  // Both answers wait on a device plugin's side that loads with its first call: asked for together.
+  // The local store starts reading its file now, and both answers below wait on a device plugin's side that loads
+  // with its first call: all three run together.
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
+  FileCorvaneStore.useFiles(env.files);
+  const corvaneStore = new FileCorvaneStore();
   const directory = env.applicationDirectory();
   // Its failure is this set-up's, at its step below; a failure before it leaves it unheard.
   directory.catch(() => undefined);
@@ -121,9 +125,6 @@ export async function configureServiceLocator(
   const cookieInterceptor = new CookieInterceptor(cookieJar);
   locator.registerSingleton(CookieInterceptorToken, cookieInterceptor);
 
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter of the store, no React hook
-  FileCorvaneStore.useFiles(env.files);
-  const corvaneStore = new FileCorvaneStore();
   locator.registerLazySingleton(CorvaneStoreToken, () => corvaneStore);
 
   let clients: SessionClients | undefined;
