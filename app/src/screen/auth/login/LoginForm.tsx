@@ -6,7 +6,6 @@ import { removeFocus } from '@corvane/service/util/focus';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState, type FormEvent } from 'react';
 import { Authenticate } from '../../../bloc/auth/AuthEvent';
 import {
@@ -44,6 +43,7 @@ import { EdgeInsets } from '../../../widget/layout/EdgeInsets';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';
 import { ExternalRoutes } from '../../ExternalRoutes';
+import { eyeOffOutline, eyeOutline } from './loginGlyphs';
 import { MFAConfirmationScreen } from './MFAConfirmationScreen';
 import { SubmitButton } from './SubmitButton';
 
