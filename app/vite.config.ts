@@ -134,6 +134,10 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: preloads.resolveDependencies },
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+        // Every chunk names the chunks it imports and the start-up lists every lazily loaded one with its
+        // dependencies: module names would make up a tenth of the login page's code. The manifest and chunks.json
+        // say which modules each file holds.
+        output: { entryFileNames: 'assets/c[hash].js', chunkFileNames: 'assets/c[hash].js' },
       },
     },
   };
