@@ -56,7 +56,7 @@ describe('ScreenModules', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches ahead once the next frame is drawn, without waiting for an idle moment', async () => {
+  it('fetches ahead once the next frame is on screen, without waiting for an idle moment', async () => {
     const fleet = vi.fn(async () => ({ FleetScreenConnector: () => null }));
     const idle = vi.fn(() => 0);
     vi.useFakeTimers();
@@ -67,6 +67,9 @@ describe('ScreenModules', () => {
       new ScreenModules({ FleetScreenConnector: fleet }).prefetch(['FleetScreenConnector'], 'afterPaint');
       expect(fleet).not.toHaveBeenCalled();
       frames.splice(0).forEach((frame) => frame(0));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fleet).not.toHaveBeenCalled();
+      frames.splice(0).forEach((frame) => frame(16));
       expect(fleet).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(0);
       expect(fleet).toHaveBeenCalledTimes(1);

@@ -4,7 +4,10 @@ import type { RouteScreens, ScreenComponent, ScreenName } from './RouteScreens';
 /** When the screens likely to be opened next are fetched. */
 export type PrefetchTime = 'idle' | 'afterPaint';
 
-/** Runs `work` once the next frame is drawn (a frame callback runs before drawing, a task queued there after it). */
+/**
+ * Runs `work` once the next frame is on screen and its own work is over: from a task queued by the callback of the
+ * frame after it.
+ */
 function afterPaint(work: () => void): void {
   let done = false;
   const once = () => {
@@ -12,7 +15,9 @@ function afterPaint(work: () => void): void {
     done = true;
     work();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once));
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once)));
+  }
   // A page in the background draws no frame.
   setTimeout(once, 500);
 }
