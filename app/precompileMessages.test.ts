@@ -15,25 +15,29 @@ function applied(fileName: string, code: string, declared?: DeclaredDefaults): s
 }
 
 describe('messageEdits', () => {
-  it('parses the defaults with message syntax and leaves the plain ones and every other text', () => {
+  it('parses the defaults with message syntax, leaves out their descriptions and every other text as it is', () => {
     const code = [
       'const m = defineMessages({',
       "  ok: { id: 'ok', defaultMessage: 'OK', description: 'Label {of} a button' },",
       '  assets: {',
       "    id: 'assetPlural',",
+      "    description: 'The word asset',",
       '    defaultMessage:',
       "      '{count, plural, =1 {Asset} other {Assets}}',",
       '  },',
       "  quoted: { id: 'q', defaultMessage: `Don't` },",
       '});',
       "const other = { label: '{not a message}' };",
+      "const photo = { description: 'A photo' };",
     ].join('\n');
     const result = applied('/repo/app/src/core/intl/SomeMessages.ts', code);
     expect(result).toContain("defaultMessage: 'OK'");
     expect(result).toContain(JSON.stringify(parse('{count, plural, =1 {Asset} other {Assets}}')));
     expect(result).toContain(`defaultMessage: ${JSON.stringify(parse("Don't"))}`);
-    expect(result).toContain("description: 'Label {of} a button'");
+    expect(result).not.toMatch(/Label \{of\} a button|The word asset/);
+    expect(result).toContain("{ id: 'ok', defaultMessage: 'OK',  },");
     expect(result).toContain("label: '{not a message}'");
+    expect(result).toContain("const photo = { description: 'A photo' };");
   });
 
   it('parses every text with message syntax in a catalog', () => {

@@ -82,7 +82,20 @@ export function declaredDefaultsIn(folder: string): DeclaredDefaults {
   return declared;
 }
 
-/** The range of a catalog entry with the comma after it. */
+/** Whether `node` is an object literal with a `defaultMessage`: a message's declaration. */
+function isMessageDeclaration(node: ts.Node): boolean {
+  return (
+    ts.isObjectLiteralExpression(node) &&
+    node.properties.some(
+      (property) =>
+        ts.isPropertyAssignment(property) &&
+        (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name)) &&
+        property.name.text === 'defaultMessage',
+    )
+  );
+}
+
+/** The range of a property (a catalog entry, a message's description) with the comma after it. */
 function entryRange(entry: ts.PropertyAssignment): { start: number; end: number } {
   const siblings = entry.parent
     .getChildren()
@@ -94,10 +107,10 @@ function entryRange(entry: ts.PropertyAssignment): { start: number; end: number 
 
 /**
  * The edits that replace each message text with message syntax by its parsed form: the `defaultMessage` of every
- * message declaration, and every text of a catalog. With the sources' `declared` defaults, they also leave out each
- * catalog entry that equals the one default its id is declared with: the lookup shows that default when the
- * catalog has no entry, so the output stays the same. Throws for a default that is no literal, which could not be
- * parsed here.
+ * message declaration, and every text of a catalog. They leave out each message's `description`, which is for
+ * translators and never shown. With the sources' `declared` defaults, they also leave out each catalog entry that
+ * equals the one default its id is declared with: the lookup shows that default when the catalog has no entry, so
+ * the output stays the same. Throws for a default that is no literal, which could not be parsed here.
  */
 export function messageEdits(fileName: string, code: string, declared?: DeclaredDefaults): Edit[] {
   const isCatalog = catalog.test(fileName);
@@ -121,6 +134,10 @@ export function messageEdits(fileName: string, code: string, declared?: Declared
       if ((name === 'defaultMessage' || isCatalog) && isStringLiteral(value) && !isPlainMessageText(value.text)) {
         edits.push({ start: value.getStart(), end: value.getEnd(), text: JSON.stringify(parse(value.text)) });
       }
+      if (name === 'description' && !isCatalog && isMessageDeclaration(node.parent)) {
+        edits.push({ ...entryRange(node), text: '' });
+        return;
+      }
     }
     ts.forEachChild(node, visit);
   };
@@ -131,8 +148,9 @@ export function messageEdits(fileName: string, code: string, declared?: Declared
 /**
  * Builds every message text that has message syntax in its parsed form, and leaves the message parser out of the
  * bundle (the runtime shows a plain text as it stands): the parser is about a third of the start-up's messages
- * code. Builds each catalog without the entries that say what the code's default says (most of English's). The
- * unit tests run without it: they parse at runtime and read the catalogs whole.
+ * code. Ships no message's description, and builds each catalog without the entries that say what the code's
+ * default says (most of English's). The unit tests run without it: they parse at runtime and read the catalogs
+ * whole.
  */
 export function precompileMessages(): Plugin {
   let declared: DeclaredDefaults | undefined;
