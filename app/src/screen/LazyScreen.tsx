@@ -5,6 +5,7 @@ import { buildAppBar } from '../widget/bar/buildAppBar';
 import { ErrorBox } from '../widget/box/ErrorBox';
 import { LoadingBox } from '../widget/box/LoadingBox';
 import { Surface } from '../widget/box/Surface';
+import { whenIdle } from '../util/whenIdle';
 import type { ScreenName, ScreenProps } from './RouteScreens';
 import type { PrefetchTime, ScreenModules } from './ScreenModules';
 
@@ -16,6 +17,8 @@ export interface LazyScreenProps<K extends ScreenName> {
   readonly next?: readonly ScreenName[] | undefined;
   /** When they are fetched; while idle unless said. */
   readonly fetchNext?: PrefetchTime | undefined;
+  /** Other work to do while idle once this one shows, after the next screens: what its likely taps need. */
+  readonly prefetch?: (() => void) | undefined;
   /** `page`: the boxes in a page with a bar, which leads back as the page's own bar would; `bare`: the boxes. */
   readonly frame?: 'page' | 'bare';
 }
@@ -32,6 +35,7 @@ export function LazyScreen<K extends ScreenName>({
   props,
   next = none,
   fetchNext = 'idle',
+  prefetch,
   frame = 'page',
 }: LazyScreenProps<K>) {
   const [, loaded] = useReducer((count: number) => count + 1, 0);
@@ -51,8 +55,10 @@ export function LazyScreen<K extends ScreenName>({
   }, [modules, name, Screen, failure]);
 
   useEffect(() => {
-    if (Screen !== undefined) modules.prefetch(next, fetchNext);
-  }, [modules, Screen, next, fetchNext]);
+    if (Screen === undefined) return;
+    modules.prefetch(next, fetchNext);
+    return prefetch === undefined ? undefined : whenIdle(prefetch);
+  }, [modules, Screen, next, fetchNext, prefetch]);
 
   if (Screen !== undefined) return createElement(Screen, props);
   const box =

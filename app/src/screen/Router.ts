@@ -23,6 +23,8 @@ interface PageOptions<K extends ScreenName> {
   readonly next?: readonly ScreenName[];
   /** When `next` is fetched: while idle unless said. */
   readonly fetchNext?: PrefetchTime;
+  /** Other work done while idle once the page shows, after the next screens' fetch. */
+  readonly prefetch?: () => void;
 }
 
 interface RouteEntry {
@@ -196,6 +198,7 @@ export class Router implements RouteFactory {
           props: options.props(page),
           next: options.next,
           fetchNext: options.fetchNext,
+          prefetch: options.prefetch,
         }),
     };
     if (options.screenPath !== undefined) descriptor.screenPath = options.screenPath;
