@@ -20,7 +20,7 @@ import { EmptyBox, EmptyBoxType } from '../../widget/box/EmptyBox';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
-import { AssetRow } from './AssetRow';
+import { AssetRow, assetRowKind } from './AssetRow';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 import './FleetSearch.css';
 
@@ -48,7 +48,7 @@ const favoriteIdsChanged = (previous: PreferencesState, next: PreferencesState) 
   !equals([...previous.favoriteIdsMap.keys()], [...next.favoriteIdsMap.keys()]);
 
 // A card of three values is about this high with its gap; each is measured as it comes into view.
-const estimatedRowHeight = 190;
+const estimatedRowHeight = 165;
 const listPadding = 8;
 
 /**
@@ -71,7 +71,8 @@ function ResultList({
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
+    rowKind: assetRowKind,
+    estimatedRowSize: estimatedRowHeight,
     overscan: 3,
     getItemKey,
     paddingStart: listPadding,

@@ -9,22 +9,53 @@ import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
 
 export type TransitionVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
->;
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'measureElement' | 'estimateSize'
+> & {
+  /**
+   * Names what the rows show: lists of the same rows share what one row measured, so a new list places its rows
+   * where they will be from its first frame on.
+   */
+  readonly rowKind: string;
+  /** A row's height before any row of its kind was laid out. */
+  readonly estimatedRowSize: number;
+};
+
+// What a row of each kind measured last (a row inside its list, where it has its gaps on both sides).
+const measuredRowSizes = new Map<string, number>();
 
 /**
  * A virtualizer over an element's scrolling whose rows React builds in a transition: a scroll only moves the
  * window over the rows, and the rows coming into it are built between frames, in slices, rather than within the
  * scroll event of the frame that needs them (where a few new cards take longer than the frame has). The overscan
  * has them ready before they show.
+ *
+ * Rows are measured by the virtualizer's resize observer once the browser has laid them out, never by reading
+ * their size as they are mounted: that would lay the page out within React's commit, and again for every change
+ * before the frame.
  */
-export function useTransitionVirtualizer(options: TransitionVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
+export function useTransitionVirtualizer({
+  rowKind,
+  estimatedRowSize,
+  ...options
+}: TransitionVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
+    estimateSize: () => measuredRowSizes.get(rowKind) ?? estimatedRowSize,
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) {
+        const size = Math.round(box.blockSize);
+        // The first and last rows lack one of the gaps between rows.
+        if (index > 0 && index < instance.options.count - 1) measuredRowSizes.set(rowKind, size);
+        return size;
+      }
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+    },
     onChange: () => startTransition(rerender),
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));
