@@ -168,7 +168,7 @@ function AssetRows({
   return (
     <>
       <div ref={list} className="corvane-asset-list__rows" role="list">
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        <div className="corvane-asset-list__window" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => {
             const asset = assets[row.index];
             if (asset === undefined) return null;

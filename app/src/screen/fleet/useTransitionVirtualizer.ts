@@ -5,7 +5,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 export type TransitionVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
@@ -39,11 +39,16 @@ export function useTransitionVirtualizer({
   ...options
 }: TransitionVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // The first build holds what is in view only, so that it shows as soon as it can; the rows ahead follow at once
+  // in a transition.
+  const [first, setFirst] = useState(true);
+  useEffect(() => startTransition(() => setFirst(false)), []);
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
+    overscan: first ? 0 : options.overscan,
     estimateSize: () => measuredRowSizes.get(rowKind) ?? estimatedRowSize,
     measureElement: (element, entry, instance) => {
       const index = instance.indexFromElement(element);
