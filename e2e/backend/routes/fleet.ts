@@ -143,14 +143,13 @@ function likePattern(text: string): RegExp {
 
 type Test = (asset: FixtureAsset) => boolean;
 
-/** A match anywhere, the most common search, without an expression. */
+/** A match anywhere, the most common search, by an expression that needs no wildcards of its own. */
 function likeTest(text: string): (value: string) => boolean {
-  if (text.includes('%') || text.includes('_')) {
-    const expression = likePattern(text);
-    return (value) => expression.test(value);
-  }
-  const lower = text.toLowerCase();
-  return (value) => value.toLowerCase().includes(lower);
+  const expression =
+    text.includes('%') || text.includes('_')
+      ? likePattern(text)
+      : new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+  return (value) => expression.test(value);
 }
 
 /** One condition as a test of an engine, its operands converted once. */
