@@ -1,10 +1,4 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import { elementScroll, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 export type TransitionVirtualizerOptions = Omit<
@@ -19,6 +13,40 @@ export type TransitionVirtualizerOptions = Omit<
   /** A row's height before any row of its kind was laid out. */
   readonly estimatedRowSize: number;
 };
+
+/**
+ * The scroll element's offset on each of its scroll events, and that it has stopped once none came for the reset
+ * delay. One timer covers a whole scroll, where the library's own sets a new one on every event.
+ */
+function observeElementOffset(
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  report: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const delay = instance.options.isScrollingResetDelay;
+  let lastEvent = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    const quiet = performance.now() - lastEvent;
+    if (quiet < delay) {
+      timer = setTimeout(settle, delay - quiet);
+      return;
+    }
+    timer = undefined;
+    report(element.scrollTop, false);
+  };
+  const scrolled = () => {
+    lastEvent = performance.now();
+    timer ??= setTimeout(settle, delay);
+    report(element.scrollTop, true);
+  };
+  element.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', scrolled);
+    clearTimeout(timer);
+  };
+}
 
 // What a row of each kind measured last (a row inside its list, where it has its gaps on both sides).
 const measuredRowSizes = new Map<string, number>();
