@@ -95,8 +95,8 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
   },
   { belongsTo: 'later screens (their icons)', path: /^node_modules\/ionicons\/icons\// },
   {
-    belongsTo: 'a device feature used later (camera, system settings)',
-    path: /^node_modules\/(@capacitor\/camera|capacitor-native-settings)\//,
+    belongsTo: 'a device feature used later (camera, system settings, QR scanner)',
+    path: /^(node_modules\/(@capacitor\/camera|capacitor-native-settings|@capacitor-mlkit\/barcode-scanning)\/|app\/src\/platform\/CapacitorQrScanner\.ts$)/,
   },
 ];
 
@@ -157,4 +157,23 @@ test("the fleet's side menu comes after the fleet's first cards, in a chunk of i
   );
   assert.deepEqual(sideMenu, []);
   assert.equal(manifest['src/screen/fleet/FleetSideMenu.tsx']?.isDynamicEntry, true);
+});
+
+test('the login page comes without what it shows only after a sign-in: the icon module, dialogs, the code sheet', () => {
+  const { manifest, modules } = readBuild();
+  const withLogin = startModules(manifest, modules, 'src/screen/auth/login/LoginScreenConnector.tsx');
+  assert.ok(withLogin.has('app/src/screen/auth/login/LoginForm.tsx'), 'the login chunk is found');
+  const later = [...withLogin.keys()].filter((module) =>
+    /^(node_modules\/ionicons\/icons\/|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
+      module,
+    ),
+  );
+  assert.deepEqual(later, []);
+  for (const source of ['loginDialogs.ts', 'showMFAConfirmationSheet.tsx']) {
+    assert.equal(
+      manifest[`src/screen/auth/login/${source}`]?.isDynamicEntry,
+      true,
+      `${source} is no lazily loaded chunk`,
+    );
+  }
 });

@@ -9,7 +9,6 @@ import { CapacitorInAppBrowser } from './CapacitorInAppBrowser';
 import { CapacitorLauncher } from './CapacitorLauncher';
 import { CapacitorOrientation } from './CapacitorOrientation';
 import { CapacitorPlayServices } from './CapacitorPlayServices';
-import { CapacitorQrScanner } from './CapacitorQrScanner';
 import { CapacitorShareSheet } from './CapacitorShareSheet';
 import { CapacitorStatusBar } from './CapacitorStatusBar';
 import { InputFilePicker } from './InputFilePicker';
@@ -18,6 +17,7 @@ import type { Haptics } from './Haptics';
 import type { InteractiveMaps } from './InteractiveMaps';
 import { lazyAdapter } from './lazyAdapter';
 import type { Platform } from './Platform';
+import type { QrScanner } from './QrScanner';
 import type { SecureStorage } from './SecureStorage';
 import type { StoreReview } from './StoreReview';
 import type { SystemSettings } from './SystemSettings';
@@ -38,8 +38,6 @@ export function createCapacitorPlatform(): Platform {
     browser: new CapacitorInAppBrowser(),
     share: new CapacitorShareSheet(),
     filePicker: new InputFilePicker(),
-    // Loads its plugin with the first scan.
-    qrScanner: new CapacitorQrScanner(),
     // The features the first page does not use come with their first use.
     secureStorage: lazyAdapter<SecureStorage>(
       async () => new (await import('./CapacitorSecureStorage')).CapacitorSecureStorage(),
@@ -60,6 +58,11 @@ export function createCapacitorPlatform(): Platform {
     storeReview: lazyAdapter<StoreReview>(
       async () => new (await import('./CapacitorStoreReview')).CapacitorStoreReview(),
       ['writeReview'],
+    ),
+    // Its plugin too comes with the first scan.
+    qrScanner: lazyAdapter<QrScanner>(
+      async () => new (await import('./CapacitorQrScanner')).CapacitorQrScanner(),
+      ['requestCameraPermission', 'startScan'],
     ),
     maps: lazyAdapter<InteractiveMaps>(
       async () => new (await import('./LeafletMaps')).LeafletMaps(mapTileSource),

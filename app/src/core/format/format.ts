@@ -2,26 +2,10 @@ import type { DataItem } from '@corvane/service/model/asset/DataItem';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import { convert } from '../convert/convert';
 import { getCurrentLocale, languageTag } from '../intl/intl';
+import { formatNumber } from './formatNumber';
 
-let decimalFormat: Intl.NumberFormat | undefined;
-
-/** Made once, in the language current at its first use: long lists format many values with it. */
-function sharedDecimalFormat(): Intl.NumberFormat {
-  decimalFormat ??= new Intl.NumberFormat(languageTag(getCurrentLocale()), {
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 1,
-    // Thousands are grouped in every language, four-digit numbers too (Italian would leave "1234" alone).
-    useGrouping: 'always',
-  });
-  return decimalFormat;
-}
-
-/** Grouped, to the nearest tenth (halves away from zero), the fraction left out when it is zero; "" for none. */
-export function formatNumber(value: number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  // A value that rounds to zero shows as 0, not as "-0".
-  return sharedDecimalFormat().format(Math.abs(value) < 0.05 ? 0 : value);
-}
+// Its own module, so that a form's checks format their limits without the unit conversions.
+export { formatNumber };
 
 /** The locale's numeric date and the 24-hour time, in the device's time zone: "7/4/2021 13:05" in English. */
 export function formatDate(date: Date | number): string {

@@ -1,5 +1,5 @@
 import { defineMessages } from '@formatjs/intl';
-import { formatNumber } from '../format/format';
+import { formatNumber } from '../format/formatNumber';
 import { resolveMessage } from '../intl/intl';
 
 const m = defineMessages({

@@ -1,12 +1,10 @@
 import { Credentials } from '@corvane/credentials-store/Credentials';
 import type { AuthResponse } from '@corvane/service/service/AuthResponse';
-import { AuthException } from '@corvane/service/service/exception/AuthException';
 import type { MFAConfirmationRequiredException } from '@corvane/service/service/exception/MFAConfirmationRequiredException';
 import { removeFocus } from '@corvane/service/util/focus';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useRef, useState, type FormEvent } from 'react';
 import { Authenticate } from '../../../bloc/auth/AuthEvent';
 import {
@@ -17,25 +15,17 @@ import {
   type AuthState,
 } from '../../../bloc/auth/AuthState';
 import { buildCondition } from '../../../core/error/buildCondition';
-import { messageForError } from '../../../core/error/messageForError';
-import { RouterToken } from '../../../core/configureServiceLocatorTokens';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';
 import { notEmpty } from '../../../core/validate/Validation';
-import { webHost } from '../../../constants';
 import { AuthBlocContext } from '../../../bloc/AppBlocsContext';
 import { useNavigator, usePageRoute } from '../../../nav/navigatorContext';
-import { showModalSheet } from '../../../nav/showModalSheet';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { useLook } from '../../../theme/LookScope';
-import type { Look } from '../../../platform/look';
 import { useBlocListener } from '../../../util/bloc/useBlocListener';
 import { useBlocState } from '../../../util/bloc/useBlocState';
-import { locator } from '../../../util/locator/ServiceLocator';
 import { BarActionButton } from '../../../widget/bar/BarActionButton';
 import { MaterialIconButton } from '../../../widget/button/MaterialIconButton';
-import { buildAdaptiveDialogAction } from '../../../widget/dialog/buildAdaptiveDialogAction';
-import { showAdaptiveDialog } from '../../../widget/dialog/showAdaptiveDialog';
 import { DecoratedInput } from '../../../widget/form/DecoratedInput';
 import { FormBuilder } from '../../../widget/form/FormBuilder';
 import type { FormBuilderState } from '../../../widget/form/FormBuilderState';
@@ -43,8 +33,7 @@ import { useFormField } from '../../../widget/form/useFormField';
 import { EdgeInsets } from '../../../widget/layout/EdgeInsets';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';
-import { ExternalRoutes } from '../../ExternalRoutes';
-import { MFAConfirmationScreen } from './MFAConfirmationScreen';
+import { eyeOffOutline, eyeOutline } from './passwordGlyphs';
 import { SubmitButton } from './SubmitButton';
 
 const m = defineMessages({
@@ -69,32 +58,6 @@ const m = defineMessages({
     defaultMessage: 'Forgot password?',
     description: 'Login form > forgot password action label',
   },
-  credentialsInvalidErrorTitle: {
-    id: 'LoginForm_credentialsInvalidErrorTitle',
-    defaultMessage: 'Login failed',
-    description: 'Login form > Credentials invalid alert > title label',
-  },
-  credentialsInvalidErrorMessage: {
-    id: 'LoginForm_credentialsInvalidErrorMessage',
-    defaultMessage: 'Invalid username or password',
-    description: 'Login form > Credentials invalid alert > message label',
-  },
-  // English only: no catalog has the three texts of the set-up dialog.
-  mfaConfigRequiredAlertTitle: {
-    id: 'LoginForm_mfaConfigRequiredAlertTitle',
-    defaultMessage: 'Setup Authentication',
-    description: 'Login form > MFA config required alert > title',
-  },
-  mfaConfigRequiredAlertMessage: {
-    id: 'LoginForm_mfaConfigRequiredAlertMessage',
-    defaultMessage: 'You must setup Two-Factor authentication in Corvane first.',
-    description: 'Login form > MFA config required alert > message',
-  },
-  mfaConfigRequiredAlertGotoCorvaneAction: {
-    id: 'LoginForm_mfaConfigRequiredAlertGotoCorvaneAction',
-    defaultMessage: 'Go to Corvane',
-    description: 'Login form > MFA config required alert > action button > goto corvane',
-  },
   countdownLabel: {
     id: 'LoginForm_countdownLabel',
     defaultMessage:
@@ -102,9 +65,6 @@ const m = defineMessages({
     description: 'LoginForm > locked countdown label',
   },
 });
-
-/** The web page on which an account sets up its two-factor authentication. */
-export const mfaSetupUrl = `${webHost.replace(/\/+$/, '')}/en/mfa/totp/setup`;
 
 export interface LoginFormProps {
   readonly onLogin: (credentials: Credentials) => void;
@@ -142,32 +102,37 @@ export function LoginForm({ onLogin, onClearErrorBackoff, onForgotPassword, onSt
     setAutovalidate(!valid);
     if (!valid) return;
     removeFocus();
+    // Its answer may ask for a dialog or the one-time-code sheet: they load while it is on its way.
+    unawaited(Promise.all([loadDialogs(), loadMFAConfirmationSheet()]), 'sign-in dialogs');
     onLogin(credentials());
   };
 
   const handleMFAConfirmationRequired = (exception: MFAConfirmationRequiredException) => {
     // The texts of the fields as the sheet opens over them.
     const typed = credentials();
-    void showModalSheet(navigator, (close) => (
-      <MFAConfirmationScreen
-        credentials={typed}
-        challenge={exception.challenge ?? ''}
-        onSuccess={(response: AuthResponse) => {
-          close();
-          session.add(new Authenticate(response.system));
-        }}
-        onCancel={() => close()}
-      />
-    ));
+    const sheet = loadMFAConfirmationSheet().then(({ showMFAConfirmationSheet }) =>
+      showMFAConfirmationSheet(navigator, typed, exception.challenge ?? '', (response: AuthResponse) =>
+        session.add(new Authenticate(response.system)),
+      ),
+    );
+    unawaited(sheet, 'one-time-code sheet');
   };
 
   useBlocListener(
     session,
     (_previous, next) => {
       if (navigator.top !== route) return;
-      if (next instanceof AuthError) handleAuthErrorState(look, next);
-      else if (next instanceof AuthMFAConfigurationRequired) handleMFAConfigurationRequired(look);
-      else if (next instanceof AuthMFAConfirmationRequired) handleMFAConfirmationRequired(next.exception);
+      if (next instanceof AuthError) {
+        unawaited(
+          loadDialogs().then(({ showAuthErrorDialog }) => showAuthErrorDialog(look, next)),
+          'login failure dialog',
+        );
+      } else if (next instanceof AuthMFAConfigurationRequired) {
+        unawaited(
+          loadDialogs().then(({ showMFAConfigurationRequiredDialog }) => showMFAConfigurationRequiredDialog(look)),
+          'two-factor set-up dialog',
+        );
+      } else if (next instanceof AuthMFAConfirmationRequired) handleMFAConfirmationRequired(next.exception);
     },
     kindChanged,
   );
@@ -232,40 +197,11 @@ LoginForm.countdownLabel = (remaining: number): string => resolveMessage(m.count
 
 const noInitialValues = {};
 
+// What the page does not show at first comes with the first sign-in.
+const loadDialogs = () => import('./loginDialogs');
+const loadMFAConfirmationSheet = () => import('./showMFAConfirmationSheet');
+
 const preventSubmit = (event: FormEvent) => event.preventDefault();
-
-function handleAuthErrorState(look: Look, state: AuthError): void {
-  const dialog =
-    state.statusCode === 403
-      ? showAdaptiveDialog(look, resolveMessage(m.credentialsInvalidErrorMessage), {
-          title: resolveMessage(m.credentialsInvalidErrorTitle),
-        })
-      : showAdaptiveDialog(look, messageForError(refusedRequest(state.error)), { title: CommonMessages.error });
-  unawaited(dialog, 'login failure dialog');
-}
-
-/** A refused sign-in shows what its request was answered; any other failure shows itself. */
-function refusedRequest(error: unknown): unknown {
-  return error instanceof AuthException ? error.apiServiceError : error;
-}
-
-function handleMFAConfigurationRequired(look: Look): void {
-  const dialog = showAdaptiveDialog(look, resolveMessage(m.mfaConfigRequiredAlertMessage), {
-    title: resolveMessage(m.mfaConfigRequiredAlertTitle),
-    actions: [
-      buildAdaptiveDialogAction(CommonMessages.cancel, (route) => route.pop()),
-      buildAdaptiveDialogAction(
-        resolveMessage(m.mfaConfigRequiredAlertGotoCorvaneAction),
-        (route) => {
-          unawaited(ExternalRoutes.launchUrl(locator.get(RouterToken), mfaSetupUrl), 'two-factor set-up page');
-          route.pop();
-        },
-        { isDefaultAction: true },
-      ),
-    ],
-  });
-  unawaited(dialog, 'two-factor set-up dialog');
-}
 
 interface FieldProps {
   readonly label: string;
