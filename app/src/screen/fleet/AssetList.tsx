@@ -158,6 +158,7 @@ function AssetRows({
     getScrollElement: () => viewport.element,
     rowKind: assetRowKind,
     estimatedRowSize: estimatedRowHeight,
+    inViewFirst: true,
     overscan: overscanRows,
     scrollMargin: offset,
     getItemKey,

@@ -12,6 +12,11 @@ export type TransitionVirtualizerOptions = Omit<
   readonly rowKind: string;
   /** A row's height before any row of its kind was laid out. */
   readonly estimatedRowSize: number;
+  /**
+   * The first build holds what is in view only, so that it shows as soon as it can; the rows ahead follow at once
+   * in a transition. For a list that is built once and then scrolled, not for one built anew at every keystroke.
+   */
+  readonly inViewFirst?: boolean;
 };
 
 /**
@@ -64,13 +69,14 @@ const measuredRowSizes = new Map<string, number>();
 export function useTransitionVirtualizer({
   rowKind,
   estimatedRowSize,
+  inViewFirst = false,
   ...options
 }: TransitionVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
-  // The first build holds what is in view only, so that it shows as soon as it can; the rows ahead follow at once
-  // in a transition.
-  const [first, setFirst] = useState(true);
-  useEffect(() => startTransition(() => setFirst(false)), []);
+  const [first, setFirst] = useState(inViewFirst);
+  useEffect(() => {
+    if (inViewFirst) startTransition(() => setFirst(false));
+  }, [inViewFirst]);
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,
