@@ -17,8 +17,9 @@ import {
   waitStack,
 } from './appJourneys';
 
-// The login, fleet and monitor screens in German and Chinese, the language taken from the browser's: their texts
-// come from the catalogs, nothing sticks out or is cut off, and every character has a glyph. Each screen is saved
+// The login, fleet and monitor screens in British English, German and Chinese, the language taken from the browser's:
+// their texts come from the catalogs (or the code's defaults where a catalog says the same), nothing sticks out or is
+// cut off, and every character has a glyph. Each screen is saved
 // as a picture in test-results/localization/ for a person to look at.
 
 /** A demo engine of the first family, which has alarms and analytics issues. */
@@ -35,6 +36,16 @@ interface Texts {
 }
 
 const languages: Readonly<Record<string, Texts>> = {
+  // A country without a catalog of its own takes its language's; "Technical Support" is the English catalog's text.
+  'en-GB': {
+    login: ['Login', 'Username', 'Password', 'Forgot password?'],
+    demo: 'Demo',
+    fleet: ['Assets'],
+    menu: ['Lubrication Sample', 'Settings', 'Technical Support', 'Logout'],
+    monitorTitle: 'Monitor',
+    alarmsTab: 'Alarms',
+    analyticsTab: 'Analytics',
+  },
   'de-DE': {
     login: ['Anmelden', 'Benutzername', 'Passwort', 'Passwort vergessen?'],
     demo: 'Demo',

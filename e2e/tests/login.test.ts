@@ -70,10 +70,13 @@ forEachLook('a sign-in leads to the fleet, the password kept out of the page', (
 forEachLook('a wrong password: the refusal dialog, and the button locked for 10 seconds', (look) => async (session) => {
   const page = await openLogin(session, look);
   const [login] = await stackOf(page);
+  await page.evaluate(recordCountdown);
   await signIn(page, testAccounts.user, session.guard.secret('Wrong-Pass-00'));
   await alert(page, 'Login failed').getByText('Invalid username or password').waitFor();
   await closeAlert(page, 'Login failed');
-  assert.equal(await countdown(page).textContent(), 'Login button will be enabled in 10 seconds');
+  // The lock's first text, as a slow machine may have counted a second down by now.
+  const seen = await page.evaluate(() => (window as unknown as { __countdown: CountdownEntry[] }).__countdown);
+  assert.equal(seen.find((entry) => entry.text !== null)?.text, 'Login button will be enabled in 10 seconds');
   assert.equal(await submitButton(page).isDisabled(), true);
   // The typed texts stay for a correction; the session had not begun.
   assert.equal(await loginPage(page).getByLabel('Username').inputValue(), testAccounts.user);

@@ -1,4 +1,5 @@
 import { removeFocus } from '@corvane/service/util/focus';
+import { prefetchDemoSession } from '../core/prefetchDemoSession';
 import type { AppNavigator } from '../nav/AppNavigator';
 import type { PageDescriptor } from '../nav/PageDescriptor';
 import { unawaited } from '@corvane/service/util/unawaited';
@@ -15,6 +16,7 @@ export const AuthRoutes = {
       kind: fadingTransition ? 'fade' : 'platform',
       screenPath: '/login',
       next: ['FleetScreenConnector'],
+      prefetch: prefetchDemoSession,
       props: (page) => ({
         onAuthorized: () => router.replaceAfterSession(page, () => router.fleetRoute({ fadingTransition: true })),
         onTermsAcceptanceRequired: (version) => router.pushTerms(page, version),

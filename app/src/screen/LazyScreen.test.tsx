@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CorvaneTheme } from '../theme/CorvaneTheme';
 import { LazyScreen } from './LazyScreen';
 import type { AcceptTermsScreenConnectorProps, ScreenName } from './RouteScreens';
@@ -20,10 +20,17 @@ function controlledLoader() {
   return { load, answer: (index: number) => answers[index]! };
 }
 
-function showTerms(modules: ScreenModules, next?: readonly ScreenName[]) {
+function showTerms(modules: ScreenModules, next?: readonly ScreenName[], prefetch?: () => void) {
   return render(
     <CorvaneTheme>
-      <LazyScreen modules={modules} name="AcceptTermsScreenConnector" props={{ version: 4 }} frame="bare" next={next} />
+      <LazyScreen
+        modules={modules}
+        name="AcceptTermsScreenConnector"
+        props={{ version: 4 }}
+        frame="bare"
+        next={next}
+        prefetch={prefetch}
+      />
     </CorvaneTheme>,
   );
 }
@@ -113,6 +120,35 @@ describe('LazyScreen', () => {
       await screen.findByText('Terms 4');
       await vi.waitFor(() => expect(fleet).toHaveBeenCalledTimes(1));
       expect(idle).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('does its other idle work once its own screen shows, after fetching the next screens', async () => {
+    const { load, answer } = controlledLoader();
+    const done: string[] = [];
+    const fleet = vi.fn(async () => {
+      done.push('fleet');
+      return { FleetScreenConnector: () => null };
+    });
+    const idle = vi.fn((work: () => void) => {
+      work();
+      return 0;
+    });
+    vi.stubGlobal('requestIdleCallback', idle);
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    try {
+      showTerms(
+        new ScreenModules({ AcceptTermsScreenConnector: load, FleetScreenConnector: fleet }),
+        ['FleetScreenConnector'],
+        () => done.push('prefetch'),
+      );
+      expect(done).toEqual([]);
+      answer(0).resolve();
+      await screen.findByText('Terms 4');
+      await vi.waitFor(() => expect(done).toEqual(['fleet', 'prefetch']));
+      cleanup();
     } finally {
       vi.unstubAllGlobals();
     }

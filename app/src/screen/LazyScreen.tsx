@@ -5,6 +5,7 @@ import { buildAppBar } from '../widget/bar/buildAppBar';
 import { ErrorBox } from '../widget/box/ErrorBox';
 import { LoadingBox } from '../widget/box/LoadingBox';
 import { Surface } from '../widget/box/Surface';
+import { whenIdle } from '../util/whenIdle';
 import type { ScreenName, ScreenProps } from './RouteScreens';
 import type { ScreenModules } from './ScreenModules';
 
@@ -14,6 +15,8 @@ export interface LazyScreenProps<K extends ScreenName> {
   readonly props: ScreenProps<K>;
   /** The screens to fetch while idle once this one shows. */
   readonly next?: readonly ScreenName[] | undefined;
+  /** Other work to do while idle once this one shows, after the next screens: what its likely taps need. */
+  readonly prefetch?: (() => void) | undefined;
   /** `page`: the boxes in a page with a bar, which leads back as the page's own bar would; `bare`: the boxes. */
   readonly frame?: 'page' | 'bare';
 }
@@ -29,6 +32,7 @@ export function LazyScreen<K extends ScreenName>({
   name,
   props,
   next = none,
+  prefetch,
   frame = 'page',
 }: LazyScreenProps<K>) {
   const [, loaded] = useReducer((count: number) => count + 1, 0);
@@ -48,8 +52,10 @@ export function LazyScreen<K extends ScreenName>({
   }, [modules, name, Screen, failure]);
 
   useEffect(() => {
-    if (Screen !== undefined) modules.prefetch(next);
-  }, [modules, Screen, next]);
+    if (Screen === undefined) return;
+    modules.prefetch(next);
+    return prefetch === undefined ? undefined : whenIdle(prefetch);
+  }, [modules, Screen, next, prefetch]);
 
   if (Screen !== undefined) return createElement(Screen, props);
   const box =

@@ -21,6 +21,8 @@ interface PageOptions<K extends ScreenName> {
   readonly props: (page: PageContext) => ScreenProps<K>;
   /** The screens the user is likely to open from this one, fetched while the app is idle once it shows. */
   readonly next?: readonly ScreenName[];
+  /** Other work done while idle once the page shows, after the next screens' fetch. */
+  readonly prefetch?: () => void;
 }
 
 interface RouteEntry {
@@ -191,6 +193,7 @@ export class Router implements RouteFactory {
           name: screen,
           props: options.props(page),
           next: options.next,
+          prefetch: options.prefetch,
         }),
     };
     if (options.screenPath !== undefined) descriptor.screenPath = options.screenPath;

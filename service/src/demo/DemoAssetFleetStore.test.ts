@@ -40,6 +40,23 @@ describe('syncFleet', () => {
     expect(fresh.getAsset(3)).not.toBe(first);
     expect(fresh.getAsset(3)?.id).toBe(3);
   });
+
+  it('searches the new draw after a search of the old one', async () => {
+    const fresh = new DemoAssetFleetStore(seededRandom(7));
+    const bySite = async () => {
+      const assets = [...fresh.assets.values()];
+      const site = assets[0]?.site?.name ?? '';
+      const found = (await fresh.query(new AssetQuery({ query: site }))).items;
+      return [found.map((asset) => asset), assets.filter((asset) => asset.site?.name === site)] as const;
+    };
+    await fresh.syncFleet();
+    const [before, beforeExpected] = await bySite();
+    expect(before.every((asset) => beforeExpected.includes(asset))).toBe(true);
+    await fresh.syncFleet();
+    const [after, afterExpected] = await bySite();
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.every((asset) => afterExpected.includes(asset))).toBe(true);
+  });
 });
 
 describe('getAsset and getById', () => {

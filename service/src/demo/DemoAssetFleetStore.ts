@@ -15,7 +15,8 @@ const minSearchLength = 2;
 /** The demo fleet: 50 generated assets, kept in memory for the demo session. Empty until `syncFleet`. */
 export class DemoAssetFleetStore implements AssetFleetStore {
   private readonly _assets = new Map<number, Asset>();
-  private readonly _index = new Map<number, AssetIndex>();
+  /** Made with the first search: the fleet's first page needs none of it. */
+  private _index: Map<number, AssetIndex> | undefined;
 
   constructor(private readonly _random: Random = Math.random) {}
 
@@ -25,6 +26,7 @@ export class DemoAssetFleetStore implements AssetFleetStore {
   }
 
   get index(): ReadonlyMap<number, AssetIndex> {
+    this._index ??= new Map([...this._assets].map(([id, asset]) => [id, AssetIndex.fromAsset(asset)]));
     return this._index;
   }
 
@@ -58,11 +60,9 @@ export class DemoAssetFleetStore implements AssetFleetStore {
   async syncFleet(): Promise<void> {
     const fleet = createFleet(new Date(), this._random);
     this._assets.clear();
-    this._index.clear();
+    this._index = undefined;
     for (const asset of fleet) {
-      if (asset.id === undefined) continue;
-      this._assets.set(asset.id, asset);
-      this._index.set(asset.id, AssetIndex.fromAsset(asset));
+      if (asset.id !== undefined) this._assets.set(asset.id, asset);
     }
   }
 
@@ -75,7 +75,8 @@ export class DemoAssetFleetStore implements AssetFleetStore {
     if (query.location !== undefined) return all.slice(0, nearbyCount);
     if (query.query === undefined || query.query.length < minSearchLength) return all;
     const text = searchText(query.query);
-    return all.filter((asset) => asset.id !== undefined && this._index.get(asset.id)?.text.includes(text) === true);
+    const index = this.index;
+    return all.filter((asset) => asset.id !== undefined && index.get(asset.id)?.text.includes(text) === true);
   }
 
   private _filterByCondition(assets: Asset[], conditions: readonly AssetCondition[] | undefined): Asset[] {

@@ -50,6 +50,10 @@ describe('languageTag', () => {
   ])('%s gives %s', (name, tag) => {
     expect(languageTag(name)).toBe(tag);
   });
+
+  it('gives each name its own tag, asked in turn', () => {
+    expect(['de_CH', 'de_CH', 'en_ISO', 'de_CH'].map(languageTag)).toEqual(['de-CH', 'de-CH', 'en', 'de-CH']);
+  });
 });
 
 describe('before any localization load', () => {

@@ -66,8 +66,18 @@ export function verifiedLocale<F>(
   return onFailure(localeName);
 }
 
+// The last name asked for and its tag: every message and number of a page asks for the same one.
+let lastTag: { readonly localeName: string; readonly tag: string } | undefined;
+
 /** The BCP 47 tag the platform's Intl formats take for a locale name ("de_CH" gives "de-CH"). */
 export function languageTag(localeName: string): string {
+  if (lastTag?.localeName === localeName) return lastTag.tag;
+  const tag = canonicalTag(localeName);
+  lastTag = { localeName, tag };
+  return tag;
+}
+
+function canonicalTag(localeName: string): string {
   for (const candidate of [localeName.replaceAll('_', '-'), shortLocale(localeName)]) {
     try {
       const [tag] = Intl.getCanonicalLocales(candidate);

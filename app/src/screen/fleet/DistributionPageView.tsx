@@ -28,6 +28,8 @@ export interface DistributionPageViewProps {
   readonly segments: readonly FleetSegment[];
   readonly onSegmentChanged?: ((segment: FleetSegment) => void) | undefined;
   readonly onConditionSelected: (segment: FleetSegment, condition: AssetCondition) => void;
+  /** The pages' width before layout, where it is known: their gauges draw without measuring first. */
+  readonly pageWidth?: number | undefined;
 }
 
 // The gauge's padding: a tenth of the screen at the sides, 10 between the gauge and its chips.
@@ -62,9 +64,11 @@ const pageInputsChanged = (segment: FleetSegment) => (previous: FleetState, next
 const DistributionPage = memo(function DistributionPage({
   segment,
   onConditionSelected,
+  pageWidth,
 }: {
   readonly segment: FleetSegment;
   readonly onConditionSelected: DistributionPageViewProps['onConditionSelected'];
+  readonly pageWidth: number | undefined;
 }) {
   useAppLocalization();
   const state = useBlocState(FleetBlocContext.use(), pageInputsChanged(segment));
@@ -84,6 +88,7 @@ const DistributionPage = memo(function DistributionPage({
         chipSpacing={8}
         chipRunSpacing={8}
         animate={false}
+        expectedWidth={pageWidth}
       />
     </div>
   );
@@ -95,6 +100,7 @@ export function DistributionPageView({
   segments,
   onSegmentChanged,
   onConditionSelected,
+  pageWidth,
 }: DistributionPageViewProps) {
   const initialPage = Math.max(0, segments.indexOf(initialSegment));
   return (
@@ -108,7 +114,7 @@ export function DistributionPageView({
       itemBuilder={(page) => {
         const segment = segments[page];
         return segment === undefined ? null : (
-          <DistributionPage segment={segment} onConditionSelected={onConditionSelected} />
+          <DistributionPage segment={segment} onConditionSelected={onConditionSelected} pageWidth={pageWidth} />
         );
       }}
     />

@@ -22,6 +22,7 @@ import { DrawerController } from '../../widget/drawer/DrawerController';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
 import { whenIdle } from '../../util/whenIdle';
+import { useScreenWidth } from '../../widget/asset/condition/useScreenWidth';
 import { AssetList } from './AssetList';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import { FleetSegment } from './bloc/FleetSegment';
@@ -56,6 +57,8 @@ export interface FleetScreenProps {
 }
 
 const white = '#FFFFFF';
+/** Around the gauges. */
+const gaugesPadding = 8;
 /** The product name, as the fleet's bar shows it. */
 const productTitle = 'corvane';
 
@@ -75,6 +78,8 @@ function applyRefreshState(refreshKey: RefreshScrollViewKey, state: FleetState):
 function FleetScrollView({ refreshKey, ...props }: FleetScreenProps & { readonly refreshKey: RefreshScrollViewKey }) {
   const bloc = FleetBlocContext.use();
   const segments = useOfferedSegments();
+  // The gauges' pages span the screen within the padding below.
+  const pageWidth = useScreenWidth() - 2 * gaugesPadding;
   // The control starts from the state the list opens on.
   useLayoutEffect(() => applyRefreshState(refreshKey, bloc.state), [refreshKey, bloc]);
   return (
@@ -85,13 +90,14 @@ function FleetScrollView({ refreshKey, ...props }: FleetScreenProps & { readonly
         <div
           key="gauges"
           className="corvane-fleet__gauges"
-          style={{ height: 310, padding: 8, boxSizing: 'border-box' }}
+          style={{ height: 310, padding: gaugesPadding, boxSizing: 'border-box' }}
         >
           <DistributionPageView
             initialSegment={FleetSegment.all}
             segments={segments}
             onSegmentChanged={props.onSegmentChanged}
             onConditionSelected={props.onConditionSelected}
+            pageWidth={pageWidth}
           />
         </div>,
         <AssetList

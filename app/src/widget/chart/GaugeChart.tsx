@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { GaugeSegment } from './GaugeSegment';
 import { ringArcs } from './gaugeArcs';
-import { useMeasuredSize } from './useMeasuredSize';
+import { useMeasuredSize, type Size } from './useMeasuredSize';
 import { fromColor, layoutConfigWithAll, MarginSpec } from './util';
 import './charts.css';
 
@@ -16,6 +16,8 @@ export interface GaugeChartProps<T> {
   /** A fixed size instead of the laid-out one. */
   readonly width?: number;
   readonly height?: number;
+  /** The laid-out size the caller expects: drawn at once, and followed once the real one is known. */
+  readonly expectedSize?: Size | undefined;
 }
 
 export const gaugeSeriesId = 'Segments';
@@ -28,8 +30,8 @@ const segmentStrokeWidth = 0.01;
  * share of the values. The ring fills the square of the box's smaller side, so its upper half lies in the box's
  * upper half. Follows its segments on every render.
  */
-export function GaugeChart<T>({ segments, onSelect, thickness, width, height }: GaugeChartProps<T>) {
-  const [ref, size] = useMeasuredSize<HTMLDivElement>({ width, height });
+export function GaugeChart<T>({ segments, onSelect, thickness, width, height, expectedSize }: GaugeChartProps<T>) {
+  const [ref, size] = useMeasuredSize<HTMLDivElement>({ width, height }, expectedSize);
   const geometry = useMemo(
     () =>
       ringArcs(
@@ -46,7 +48,14 @@ export function GaugeChart<T>({ segments, onSelect, thickness, width, height }: 
   return (
     <div ref={ref} className="corvane-chart corvane-gauge" style={width === undefined ? undefined : { width, height }}>
       {size.width > 0 && size.height > 0 && (
-        <svg className="corvane-chart__svg" width={size.width} height={size.height} data-series={gaugeSeriesId}>
+        // Scaled to the box: drawn at an expected size that was off, it still fills the box until it is redrawn.
+        <svg
+          className="corvane-chart__svg"
+          width="100%"
+          height="100%"
+          viewBox={`0 0 ${size.width} ${size.height}`}
+          data-series={gaugeSeriesId}
+        >
           <g
             transform={`translate(${layout.leftMarginSpec.pixels + geometry.centerX}, ${layout.topMarginSpec.pixels + geometry.centerY})`}
           >

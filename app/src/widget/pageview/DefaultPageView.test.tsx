@@ -75,11 +75,13 @@ it('waits for the finger to lift when it holds the pages on a page boundary', ()
   expect(onPageChanged.mock.calls).toEqual([[1]]);
 });
 
-it('builds the pages in view and their neighbours only', () => {
+it('builds the page in view first, then its neighbours, and only those', async () => {
   const builder = vi.fn(page);
   const { container } = render(<DefaultPageView itemBuilder={builder} itemCount={5} />);
+  expect(screen.getByText('Page 0')).toBeInTheDocument();
+  expect(screen.queryByText('Page 1')).toBeNull();
+  expect(await screen.findByText('Page 1')).toBeInTheDocument();
   expect(screen.queryByText('Page 2')).toBeNull();
-  expect(screen.getByText('Page 1')).toBeInTheDocument();
   scrollTo(container, 3 * pageWidth);
   expect(['Page 1', 'Page 4'].map((text) => screen.queryByText(text) !== null)).toEqual([false, true]);
   expect(screen.queryByText('Page 0')).toBeNull();

@@ -21,18 +21,19 @@ interface BuiltRange {
   readonly last: number;
 }
 
-/** Pages in view, and one on either side, so that a swipe finds its next page ready. */
-function builtRange(position: number, itemCount: number): BuiltRange {
+/** Pages in view, and `reach` on either side, so that a swipe finds its next page ready. */
+function builtRange(position: number, itemCount: number, reach = 1): BuiltRange {
   return {
-    first: Math.max(0, Math.floor(position) - 1),
-    last: Math.min(itemCount - 1, Math.ceil(position) + 1),
+    first: Math.max(0, Math.floor(position) - reach),
+    last: Math.min(itemCount - 1, Math.ceil(position) + reach),
   };
 }
 
 /** Horizontally swiped pages with a row of dots below them. */
 export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPageChanged }: DefaultPageViewProps) {
   const [controller] = useState(() => new DiscretePageController(initialPage));
-  const [built, setBuilt] = useState(() => builtRange(controller.initialPage, itemCount));
+  // The first frame shows only the page in view; its neighbours come once it is painted.
+  const [built, setBuilt] = useState(() => builtRange(controller.initialPage, itemCount, 0));
   const reportedPage = useRef(controller.initialPage);
   // A finger on the pages may hold them exactly on a page boundary and still pull back.
   const touching = useRef(false);
@@ -41,6 +42,20 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
     onPageChangedRef.current = onPageChanged;
   });
   useEffect(() => () => controller.detach(), [controller]);
+  useEffect(() => {
+    const around = builtRange(controller.initialPage, itemCount);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame: a task queued from its animation callbacks runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        setBuilt((range) => ({ first: Math.min(range.first, around.first), last: Math.max(range.last, around.last) })),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [controller, itemCount]);
 
   const attach = useCallback(
     (viewport: HTMLDivElement | null) => {

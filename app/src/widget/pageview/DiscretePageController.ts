@@ -48,7 +48,9 @@ export class DiscretePageController {
   attach(viewport: HTMLElement): void {
     this.detach();
     this._viewport = viewport;
-    this.restoreOffset();
+    // The first page needs no offset; any other is set at once, so that the first paint shows it. (Reading the
+    // width lays the page out: the resize report below comes once the page is laid out anyway.)
+    if (this._nearestPage !== 0) this.restoreOffset();
     // A page fills the viewport, so a new width moves the offset to keep the same page in view.
     this._resizeObserver = new ResizeObserver(() => this.restoreOffset());
     this._resizeObserver.observe(viewport);

@@ -149,6 +149,16 @@ describe('FleetBloc: the first load', () => {
     await run();
     expect(service.queries().map((query) => query.conditions)).toEqual([visible]);
   });
+
+  it('loads once when both the first load of the preferences and the screen start it', async () => {
+    const { service, prefs, states, run } = start({ preferences: { loaded: false } });
+    prefs.set({ loaded: true });
+    await run(new InitFleet());
+    expect(service.queries()).toHaveLength(1);
+    expect(service.distributions()).toHaveLength(1);
+    // No second loading state over the loaded list.
+    expect(states().filter((state) => state.allSegmentState?.loading === true)).toHaveLength(1);
+  });
 });
 
 describe('FleetBloc: switching segments', () => {

@@ -51,6 +51,8 @@ interface LatestRequests {
 export class FleetBloc extends Bloc<FleetEvent, FleetState> {
   private readonly latest = new Map<FleetSegment, LatestRequests>();
   private requestCount = 0;
+  /** Whether the first load has been asked for: the screen's start and the preferences' first load both ask. */
+  private initialized = false;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -78,7 +80,9 @@ export class FleetBloc extends Bloc<FleetEvent, FleetState> {
   }
 
   private onInit(): void {
-    if (this.preferencesBloc.state.loaded) this.add(new LoadFleetSegment(FleetSegment.all, false));
+    if (this.initialized || !this.preferencesBloc.state.loaded) return;
+    this.initialized = true;
+    this.add(new LoadFleetSegment(FleetSegment.all, false));
   }
 
   private async onChangeSegment({ segment }: ChangeFleetSegment): Promise<void> {

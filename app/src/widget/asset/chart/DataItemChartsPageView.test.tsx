@@ -91,7 +91,7 @@ describe('DataItemChartsPageView', () => {
     expect(container.querySelectorAll('.corvane-page-dots__dot')).toHaveLength(3);
     // The first page loads with a spinner; its neighbour, never current, shows its header alone.
     expect(screen.getByText('Active power')).toBeInTheDocument();
-    expect(screen.getByText('Count_OpHour')).toBeInTheDocument();
+    expect(await screen.findByText('Count_OpHour')).toBeInTheDocument();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 

@@ -27,6 +27,8 @@ export interface ConditionDistributionProps {
   readonly onSelect?: ((condition: AssetCondition) => void) | undefined;
   /** Around the gauge; −1 left or right stands for a tenth of the screen width; the bottom is the gap to the chips. */
   readonly padding: EdgeInsets;
+  /** Its width before layout, where the caller knows it: the gauge is then drawn at once, with no measuring first. */
+  readonly expectedWidth?: number | undefined;
   readonly chipSpacing: number;
   readonly chipRunSpacing: number;
   readonly animate: boolean;
@@ -61,6 +63,7 @@ export function ConditionDistribution({
   chipSpacing,
   chipRunSpacing,
   animate,
+  expectedWidth,
 }: ConditionDistributionProps) {
   useAppLocalization();
   const { colorScheme } = useCorvaneTheme();
@@ -83,6 +86,13 @@ export function ConditionDistribution({
   );
   const side = (value: number) => (value === tenthOfScreen ? 0.1 * screenWidth : value);
   const inset = ringShare * screenWidth;
+  // The gauge's box is a square as wide as this less its sides.
+  const expectedSide =
+    expectedWidth === undefined ? undefined : Math.max(0, expectedWidth - side(padding.left) - side(padding.right));
+  const expectedSize = useMemo(
+    () => (expectedSide === undefined ? undefined : { width: expectedSide, height: expectedSide }),
+    [expectedSide],
+  );
 
   return (
     <div className="corvane-condition-distribution">
@@ -96,6 +106,7 @@ export function ConditionDistribution({
             <GaugeChart
               segments={segments}
               thickness={inset}
+              expectedSize={expectedSize}
               animate={animate}
               onSelect={onSelect === undefined ? undefined : (segment) => onSelect(segment.segment)}
             />

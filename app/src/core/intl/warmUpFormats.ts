@@ -1,0 +1,25 @@
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import { IntlMessageFormat } from 'intl-messageformat';
+import { getCurrentLocale, languageTag } from './intl';
+
+/** "{count, plural, one {#} other {#}}", parsed: the builds carry no message parser. */
+const pluralCount: MessageFormatElement[] = [
+  {
+    type: 6,
+    value: 'count',
+    offset: 0,
+    pluralType: 'cardinal',
+    options: { one: { value: [{ type: 7 }] }, other: { value: [{ type: 7 }] } },
+  },
+];
+
+/**
+ * Makes one number format and one message format of the current language and throws them away: the platform loads
+ * its locale data with the first of each, which costs a phone a frame or more. Called while idle, before the page
+ * that shows the first counts.
+ */
+export function warmUpFormats(): void {
+  const tag = languageTag(getCurrentLocale());
+  new Intl.NumberFormat(tag, { maximumFractionDigits: 1, useGrouping: 'always' }).format(1234.5);
+  new IntlMessageFormat(pluralCount, tag).format({ count: 2 });
+}
