@@ -7,6 +7,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { parse, validate, type DocumentNode, type GraphQLError, type GraphQLSchema } from 'graphql';
 import { createHandler } from 'graphql-http';
 import { ExchangeJournal, type RecordedExchange } from './ExchangeJournal';
 import { GraphQlSchemaParts, type GraphQlResolvers } from './GraphQlSchemaParts';
@@ -103,6 +104,8 @@ export class StandInBackend {
   private readonly _graphqlHandler = createHandler<undefined, RecordedRequest, GraphQlContext>({
     schema: () => this._schema.schema(),
     context: (request) => ({ backend: this, request: request.context }),
+    parse: parseOnce,
+    validate: validateOnce,
   });
 
   private constructor(
@@ -436,6 +439,32 @@ async function record(incoming: IncomingMessage): Promise<RecordedRequest> {
     time: Date.now(),
   };
 }
+
+// The app sends a few documents over and over: each is parsed and checked against a schema once, as a server
+// with a document cache would.
+const parsedDocuments = new Map<string, DocumentNode>();
+const validations = new WeakMap<GraphQLSchema, WeakMap<DocumentNode, readonly GraphQLError[]>>();
+
+const parseOnce: typeof parse = (source, options) => {
+  if (typeof source !== 'string' || options !== undefined) return parse(source, options);
+  let document = parsedDocuments.get(source);
+  if (document === undefined) {
+    document = parse(source);
+    if (parsedDocuments.size >= 200) parsedDocuments.clear();
+    parsedDocuments.set(source, document);
+  }
+  return document;
+};
+
+// The handler passes its rules on every call, always the standard ones (it is given none of its own).
+const validateOnce: typeof validate = (schema, document, rules, options, typeInfo) => {
+  if (options !== undefined || typeInfo !== undefined) return validate(schema, document, rules, options, typeInfo);
+  let bySchema = validations.get(schema);
+  if (bySchema === undefined) validations.set(schema, (bySchema = new WeakMap()));
+  let errors = bySchema.get(document);
+  if (errors === undefined) bySchema.set(document, (errors = validate(schema, document, rules)));
+  return errors;
+};
 
 function parseJson(contentType: string | undefined, body: Buffer): unknown {
   if (!/^application\/([\w.-]+\+)?json\b/i.test(contentType ?? '')) return undefined;

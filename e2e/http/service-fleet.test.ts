@@ -177,6 +177,26 @@ describe('fleet pages', () => {
     assert.deepEqual([sent(request).variables['query'], sent(request).variables['limit']], ['linz', 40]);
     assert.equal(sent(request).query.includes('linz'), false);
   });
+
+  test("a search text matches anywhere in any case; only LIKE's own wildcards stand for other characters", async () => {
+    const { service } = session();
+    const target = engines()[7]!;
+    const serial = target.serialNumber;
+    const found = async (text: string) =>
+      (await service.query(new AssetQuery({ query: text }))).items.some((asset) => asset.id === target.id);
+    const middle = serial.slice(1, -1);
+    const dotted = `${serial.slice(0, 2)}.${serial.slice(3)}`;
+
+    assert.deepEqual(
+      [
+        await found(middle.toLowerCase()),
+        await found(`${serial.slice(0, 2)}_${serial.slice(3)}`),
+        await found(`%${serial.slice(-2)}`),
+        await found(dotted),
+      ],
+      [true, true, true, false],
+    );
+  });
 });
 
 describe('condition counts', () => {

@@ -85,7 +85,7 @@ forEachLook('engine cards: texts, rows and taps for a Kovrin and a Tarsen engine
   ]);
   assert.equal(await kovrinProperties.getByRole('separator').count(), 12);
   // Values stand at the right edge of the card's content, 16 in from the card's side.
-  const value = await box(kovrinProperties.locator('.corvane-property-row').first().locator(':scope > div').last());
+  const value = await box(kovrinProperties.locator('.corvane-property-row').first().locator(':scope > :last-child'));
   assert.equal(Math.round(value.x + value.width), 390 - 16);
 
   const tarsenProperties = sample(page, 'property-tarsen');

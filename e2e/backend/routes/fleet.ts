@@ -100,85 +100,102 @@ function authorize(context: Context): FleetArea {
   return fleetArea(context.backend);
 }
 
-/** The value at a filter or sort path: "model", "site.name", "geoLocation.lat", "properties.[X]", "dataItems.[X]". */
-function valueAt(asset: FixtureAsset, path: string): unknown {
+type Read = (asset: FixtureAsset) => unknown;
+
+/**
+ * What reads the value at a filter or sort path: "model", "site.name", "geoLocation.lat", "properties.[X]",
+ * "dataItems.[X]". The path is read once per request, not once per engine: a search goes through the whole fleet.
+ */
+function reader(path: string): Read {
   const named = /^(properties|dataItems)\.\[(.+)\]$/.exec(path);
   if (named !== null) {
-    const list: readonly { name: string; value: unknown }[] =
-      named[1] === 'properties' ? asset.properties : asset.dataItems;
-    return list.find((entry) => entry.name === named[2])?.value;
+    const name = named[2]!;
+    return named[1] === 'properties'
+      ? (asset) => asset.properties.find((entry) => entry.name === name)?.value
+      : (asset) => asset.dataItems.find((entry) => entry.name === name)?.value;
   }
   switch (path) {
     case 'id':
     case 'model':
     case 'serialNumber':
     case 'packageLevel':
-      return asset[path];
+      return (asset) => asset[path];
     case 'site.name':
-      return asset.site?.name;
+      return (asset) => asset.site?.name;
     case 'geoLocation.lat':
-      return asset.geoLocation?.lat;
+      return (asset) => asset.geoLocation?.lat;
     case 'geoLocation.lon':
-      return asset.geoLocation?.lon;
+      return (asset) => asset.geoLocation?.lon;
     default:
       throw new GraphQLError(`Unknown filter field "${path}"`);
   }
 }
 
-// One expression per pattern, not one per asset: a search goes through every engine of the fleet.
-const likePatterns = new Map<string, RegExp>();
-
 /** SQL's wildcards when the pattern has any, else a match anywhere; always case-insensitive. */
 function likePattern(text: string): RegExp {
-  let expression = likePatterns.get(text);
-  if (expression === undefined) {
-    const pattern = text.includes('%') || text.includes('_') ? text : `%${text}%`;
-    const source = pattern
-      .split('')
-      .map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-      .join('');
-    expression = new RegExp(`^${source}$`, 'is');
-    if (likePatterns.size >= 200) likePatterns.clear();
-    likePatterns.set(text, expression);
-  }
-  return expression;
+  const pattern = text.includes('%') || text.includes('_') ? text : `%${text}%`;
+  const source = pattern
+    .split('')
+    .map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('');
+  return new RegExp(`^${source}$`, 'is');
 }
 
-function holds(asset: FixtureAsset, filter: FilterInput): boolean {
-  const actual = valueAt(asset, filter.name);
-  if (actual === undefined || actual === null) return false;
+type Test = (asset: FixtureAsset) => boolean;
+
+/** A match anywhere, the most common search, by an expression that needs no wildcards of its own. */
+function likeTest(text: string): (value: string) => boolean {
+  const expression =
+    text.includes('%') || text.includes('_')
+      ? likePattern(text)
+      : new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+  return (value) => expression.test(value);
+}
+
+/** One condition as a test of an engine, its operands converted once. */
+function condition(filter: FilterInput): Test {
+  const read = reader(filter.name);
   const numeric = filter.options?.asType === 'number';
   const operand = (text: string) => (numeric ? Number(text) : text);
-  const value = numeric ? Number(actual) : String(actual);
   const first = filter.value[0];
-  if (filter.op !== 'IN' && first === undefined) throw new GraphQLError(`The filter "${filter.name}" has no value`);
-  switch (filter.op) {
-    case 'IN':
-      return filter.value.some((candidate) => operand(candidate) === value);
-    case 'EQUALS':
-      return operand(first!) === value;
-    case 'LIKE':
-      return likePattern(first!).test(String(actual));
-    case 'GT':
-      return value > operand(first!);
-    case 'GTE':
-      return value >= operand(first!);
-    case 'LT':
-      return value < operand(first!);
-    case 'LTE':
-      return value <= operand(first!);
-  }
+  const compared = first === undefined ? undefined : operand(first);
+  const like = filter.op === 'LIKE' && first !== undefined ? likeTest(first) : undefined;
+  const candidates = filter.value.map(operand);
+  return (asset) => {
+    const actual = read(asset);
+    if (actual === undefined || actual === null) return false;
+    const value = numeric ? Number(actual) : String(actual);
+    if (filter.op !== 'IN' && compared === undefined) {
+      throw new GraphQLError(`The filter "${filter.name}" has no value`);
+    }
+    switch (filter.op) {
+      case 'IN':
+        return candidates.some((candidate) => candidate === value);
+      case 'EQUALS':
+        return compared === value;
+      case 'LIKE':
+        return like!(String(actual));
+      case 'GT':
+        return value > compared!;
+      case 'GTE':
+        return value >= compared!;
+      case 'LT':
+        return value < compared!;
+      case 'LTE':
+        return value <= compared!;
+    }
+  };
 }
 
 /** An AND condition opens a group, an OR joins the group before it; every group must have one condition that holds. */
-function matches(asset: FixtureAsset, filters: readonly FilterInput[]): boolean {
-  const groups: FilterInput[][] = [];
+function matcher(filters: readonly FilterInput[]): Test {
+  const groups: Test[][] = [];
   for (const filter of filters) {
     const last = groups[groups.length - 1];
-    if (filter.comb === 'OR' && last !== undefined) last.push(filter);
-    else groups.push([filter]);
+    if (filter.comb === 'OR' && last !== undefined) last.push(condition(filter));
+    else groups.push([condition(filter)]);
   }
-  return groups.every((group) => group.some((filter) => holds(asset, filter)));
+  return (asset) => groups.every((group) => group.some((test) => test(asset)));
 }
 
 function compare(a: unknown, b: unknown): number {
@@ -196,22 +213,23 @@ function selectAssets(area: FleetArea, filter: ListFilterInput) {
   if (area.locationSearchUnavailable && filters.some((f) => f.name.startsWith('geoLocation.'))) {
     throw new GraphQLError('Undefined location: the location index is not available for this organization');
   }
-  const selected = area.assets.filter((asset) => matches(asset, filters));
+  const matches = matcher(filters);
   const order = filter.orderBy;
+  // Each engine's sort value read once, not once per comparison.
+  const read = order === undefined || order === null ? undefined : reader(order.name);
+  const selected = area.assets.filter(matches).map((asset) => ({ asset, key: read?.(asset) }));
   if (order !== undefined && order !== null) {
     const direction = order.order === 'DESC' ? -1 : 1;
+    const absent = (v: unknown) => v === undefined || v === null;
     selected.sort((a, b) => {
-      const left = valueAt(a, order.name);
-      const right = valueAt(b, order.name);
-      const absent = (v: unknown) => v === undefined || v === null;
-      if (absent(left) || absent(right)) return compare(left, right) || a.id - b.id;
-      return direction * compare(left, right) || a.id - b.id;
+      if (absent(a.key) || absent(b.key)) return compare(a.key, b.key) || a.asset.id - b.asset.id;
+      return direction * compare(a.key, b.key) || a.asset.id - b.asset.id;
     });
   }
   const offset = filter.offset ?? 0;
   const limit = filter.limit ?? undefined;
   return {
-    items: selected.slice(offset, limit === undefined ? undefined : offset + limit),
+    items: selected.slice(offset, limit === undefined ? undefined : offset + limit).map((entry) => entry.asset),
     pageInfo: { offset, limit: limit ?? null, count: selected.length },
   };
 }

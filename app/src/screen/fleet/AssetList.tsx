@@ -15,7 +15,7 @@ import { LoadMoreFooter } from '../../widget/pageview/LoadMoreFooter';
 import { useScrollViewport } from '../../widget/refresh/ScrollViewport';
 import { textStyle, textTheme } from '../../widget/text/textTheme';
 import { assetListContent } from './assetListContent';
-import { AssetRow } from './AssetRow';
+import { AssetRow, assetRowKind } from './AssetRow';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import type { FleetSegment } from './bloc/FleetSegment';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
@@ -106,7 +106,7 @@ function LocationDeniedCard() {
 }
 
 // Measured as they come into view; a card of three values is about this high with its gap.
-const estimatedRowHeight = 190;
+const estimatedRowHeight = 165;
 const overscanRows = 4;
 
 /**
@@ -156,7 +156,9 @@ function AssetRows({
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
     getScrollElement: () => viewport.element,
-    estimateSize: () => estimatedRowHeight,
+    rowKind: assetRowKind,
+    estimatedRowSize: estimatedRowHeight,
+    inViewFirst: true,
     overscan: overscanRows,
     scrollMargin: offset,
     getItemKey,
@@ -167,7 +169,7 @@ function AssetRows({
   return (
     <>
       <div ref={list} className="corvane-asset-list__rows" role="list">
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        <div className="corvane-asset-list__window" style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => {
             const asset = assets[row.index];
             if (asset === undefined) return null;

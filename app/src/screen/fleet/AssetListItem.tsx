@@ -111,13 +111,15 @@ export const AssetListItem = memo(function AssetListItem({ model, dataItems, onT
       <div className="corvane-asset-item">
         <Header {...header} />
         <div role="separator" className="corvane-asset-item__divider" style={dividerStyle(colorScheme.divider)} />
-        <div className="corvane-asset-item__values">
-          {dataItems.map((dataItem, index) => (
-            <div key={index} className="corvane-asset-item__value">
-              <DataItemListTile model={model} dataItem={dataItem} unitsOfMeasurement={unitsOfMeasurement} />
-            </div>
-          ))}
-        </div>
+        {dataItems.map((dataItem, index) => (
+          <DataItemListTile
+            key={index}
+            className="corvane-asset-item__value"
+            model={model}
+            dataItem={dataItem}
+            unitsOfMeasurement={unitsOfMeasurement}
+          />
+        ))}
       </div>
     </RawCard>
   );

@@ -2,6 +2,9 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import { memo } from 'react';
 import { buildAssetListItem } from './AssetListItem';
 
+/** The rows of engine cards with the gap between two, as the fleet list and the search lay them out. */
+export const assetRowKind = 'asset-card';
+
 export interface AssetRowProps {
   readonly asset: Asset;
   readonly isFavorite: boolean;

@@ -20,7 +20,7 @@ import { EmptyBox, EmptyBoxType } from '../../widget/box/EmptyBox';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
-import { AssetRow } from './AssetRow';
+import { AssetRow, assetRowKind } from './AssetRow';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 import './FleetSearch.css';
 
@@ -48,7 +48,7 @@ const favoriteIdsChanged = (previous: PreferencesState, next: PreferencesState) 
   !equals([...previous.favoriteIdsMap.keys()], [...next.favoriteIdsMap.keys()]);
 
 // A card of three values is about this high with its gap; each is measured as it comes into view.
-const estimatedRowHeight = 190;
+const estimatedRowHeight = 165;
 const listPadding = 8;
 
 /**
@@ -71,7 +71,8 @@ function ResultList({
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
+    rowKind: assetRowKind,
+    estimatedRowSize: estimatedRowHeight,
     overscan: 3,
     getItemKey,
     paddingStart: listPadding,
@@ -94,7 +95,7 @@ function ResultList({
       className="corvane-fleet-search__results"
       onScroll={(event) => storage.set(storageKey, event.currentTarget.scrollTop)}
     >
-      <div role="list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div role="list" className="corvane-fleet-search__window" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const asset = assets[row.index];
           if (asset === undefined) return null;
@@ -126,12 +127,13 @@ function ResultList({
 
 /** The answer to one query: a loading box while it is asked, the engines it found, or the no-results box. */
 function SearchResults({
-  ask,
+  asked,
   onAssetTap,
   query,
   storage,
 }: {
-  readonly ask: (query: AssetQuery) => Promise<AssetQueryResult>;
+  /** The answer on its way, asked when the text changed. */
+  readonly asked: Promise<AssetQueryResult>;
   readonly onAssetTap: (asset: Asset) => void;
   readonly query: AssetQuery;
   readonly storage: PageStorage;
@@ -141,7 +143,7 @@ function SearchResults({
   useEffect(() => {
     // An answer overtaken by a newer text is not shown but kept: typing back to its text shows it at once.
     let live = true;
-    ask(query).then(
+    asked.then(
       (result) => live && setAnswer({ query, assets: result.items }),
       (error: unknown) => {
         if (!live) return;
@@ -152,7 +154,7 @@ function SearchResults({
     return () => {
       live = false;
     };
-  }, [ask, query, theme]);
+  }, [asked, query, theme]);
 
   let body: ReactNode;
   // An answer to an earlier text is not this one's.
@@ -193,14 +195,10 @@ export class FleetSearch extends TrackedSearchDelegate<Asset> {
   }
 
   buildResults(): ReactNode {
-    return (
-      <SearchResults
-        ask={this.ask}
-        onAssetTap={this.onAssetTap}
-        query={this.queryFor(this.query)}
-        storage={this.storage}
-      />
-    );
+    const query = this.queryFor(this.query);
+    // Asked as the page builds for the new text, not once it has drawn the loading box: the answer is on its way
+    // while the page draws.
+    return <SearchResults asked={this.ask(query)} onAssetTap={this.onAssetTap} query={query} storage={this.storage} />;
   }
 
   private readonly ask = (query: AssetQuery): Promise<AssetQueryResult> => {

@@ -1,30 +1,100 @@
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
-import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
+import { elementScroll, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 export type TransitionVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
->;
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'measureElement' | 'estimateSize'
+> & {
+  /**
+   * Names what the rows show: lists of the same rows share what one row measured, so a new list places its rows
+   * where they will be from its first frame on.
+   */
+  readonly rowKind: string;
+  /** A row's height before any row of its kind was laid out. */
+  readonly estimatedRowSize: number;
+  /**
+   * The first build holds what is in view only, so that it shows as soon as it can; the rows ahead follow at once
+   * in a transition. For a list that is built once and then scrolled, not for one built anew at every keystroke.
+   */
+  readonly inViewFirst?: boolean;
+};
+
+/**
+ * The scroll element's offset on each of its scroll events, and that it has stopped once none came for the reset
+ * delay. One timer covers a whole scroll, where the library's own sets a new one on every event.
+ */
+function observeElementOffset(
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  report: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const delay = instance.options.isScrollingResetDelay;
+  let lastEvent = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    const quiet = performance.now() - lastEvent;
+    if (quiet < delay) {
+      timer = setTimeout(settle, delay - quiet);
+      return;
+    }
+    timer = undefined;
+    report(element.scrollTop, false);
+  };
+  const scrolled = () => {
+    lastEvent = performance.now();
+    timer ??= setTimeout(settle, delay);
+    report(element.scrollTop, true);
+  };
+  element.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', scrolled);
+    clearTimeout(timer);
+  };
+}
+
+// What a row of each kind measured last (a row inside its list, where it has its gaps on both sides).
+const measuredRowSizes = new Map<string, number>();
 
 /**
  * A virtualizer over an element's scrolling whose rows React builds in a transition: a scroll only moves the
  * window over the rows, and the rows coming into it are built between frames, in slices, rather than within the
  * scroll event of the frame that needs them (where a few new cards take longer than the frame has). The overscan
  * has them ready before they show.
+ *
+ * Rows are measured by the virtualizer's resize observer once the browser has laid them out, never by reading
+ * their size as they are mounted: that would lay the page out within React's commit, and again for every change
+ * before the frame.
  */
-export function useTransitionVirtualizer(options: TransitionVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
+export function useTransitionVirtualizer({
+  rowKind,
+  estimatedRowSize,
+  inViewFirst = false,
+  ...options
+}: TransitionVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const [first, setFirst] = useState(inViewFirst);
+  useEffect(() => {
+    if (inViewFirst) startTransition(() => setFirst(false));
+  }, [inViewFirst]);
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
+    overscan: first ? 0 : options.overscan,
+    estimateSize: () => measuredRowSizes.get(rowKind) ?? estimatedRowSize,
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) {
+        const size = Math.round(box.blockSize);
+        // The first and last rows lack one of the gaps between rows.
+        if (index > 0 && index < instance.options.count - 1) measuredRowSizes.set(rowKind, size);
+        return size;
+      }
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+    },
     onChange: () => startTransition(rerender),
   };
   const [virtualizer] = useState(() => new Virtualizer(resolved));

@@ -1,10 +1,13 @@
-import type { KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
 import './AdaptiveInkWell.css';
 
 interface AdaptiveInkWellProps {
   /** Without it the area does not react to touches. */
   readonly onTap?: (() => void) | undefined;
   readonly children?: ReactNode;
+  /** The content's own class and style, set on the area itself rather than on a box inside it. */
+  readonly className?: string | undefined;
+  readonly style?: CSSProperties | undefined;
 }
 
 const innerControls = 'button, a[href], input, select, textarea, [role="button"], ion-back-button';
@@ -16,8 +19,15 @@ function isOwnTouch(event: MouseEvent<HTMLDivElement>): boolean {
 }
 
 /** A white tappable surface with Material's press highlight, the same in both looks. */
-export function AdaptiveInkWell({ onTap, children }: AdaptiveInkWellProps) {
-  if (onTap === undefined) return <div className="corvane-ink-well">{children}</div>;
+export function AdaptiveInkWell({ onTap, children, className, style }: AdaptiveInkWellProps) {
+  const own = className === undefined ? '' : ` ${className}`;
+  if (onTap === undefined) {
+    return (
+      <div className={`corvane-ink-well${own}`} style={style}>
+        {children}
+      </div>
+    );
+  }
   // A control inside the area takes its own taps, as the inner of two touch targets does on the platform.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     if (isOwnTouch(event)) onTap();
@@ -34,7 +44,8 @@ export function AdaptiveInkWell({ onTap, children }: AdaptiveInkWellProps) {
   };
   return (
     <div
-      className="corvane-ink-well corvane-ink-well--tappable"
+      className={`corvane-ink-well corvane-ink-well--tappable${own}`}
+      style={style}
       role="button"
       tabIndex={0}
       onClick={onClick}

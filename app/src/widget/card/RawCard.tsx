@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AdaptiveInkWell } from '../adaptive/AdaptiveInkWell';
 import { EdgeInsets, paddingStyle } from '../layout/EdgeInsets';
 import { CardHeader } from './CardHeader';
@@ -21,6 +21,8 @@ export interface RawCardProps {
 }
 
 const defaultPadding = EdgeInsets.all(16);
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
+const headerGap: CSSProperties = { marginBottom: 20 };
 const isGiven = (node: ReactNode) => node !== undefined && node !== null;
 
 /** The padding a card lays its content out in: the top always, each other side unless switched off. */
@@ -62,18 +64,16 @@ export function RawCard({
     hasFooter,
   });
   return (
-    <AdaptiveInkWell onTap={onTap}>
-      <div className="corvane-raw-card" style={paddingStyle(insets)}>
-        {headerView !== null || hasFooter ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            {headerView !== null && <div style={{ marginBottom: 20 }}>{headerView}</div>}
-            {children}
-            {hasFooter && footer}
-          </div>
-        ) : (
-          children
-        )}
-      </div>
+    <AdaptiveInkWell onTap={onTap} className="corvane-raw-card" style={paddingStyle(insets)}>
+      {headerView !== null || hasFooter ? (
+        <div style={column}>
+          {headerView !== null && <div style={headerGap}>{headerView}</div>}
+          {children}
+          {hasFooter && footer}
+        </div>
+      ) : (
+        children
+      )}
     </AdaptiveInkWell>
   );
 }

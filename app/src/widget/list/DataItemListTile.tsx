@@ -11,14 +11,16 @@ export interface DataItemListTileProps {
   readonly model: string;
   readonly dataItem: DataItem;
   readonly unitsOfMeasurement: UnitsOfMeasurement;
+  readonly className?: string | undefined;
 }
 
 /** A data item's translated name beside its value in the user's unit system. */
-export function DataItemListTile({ model, dataItem, unitsOfMeasurement }: DataItemListTileProps) {
+export function DataItemListTile({ model, dataItem, unitsOfMeasurement, className }: DataItemListTileProps) {
   const { translate } = useDataItemLocalizations();
   const [value, unit] = convertFormatDataItem(dataItem, unitsOfMeasurement);
   return (
     <NameValueListTile
+      className={className}
       name={translate(model, dataItem.name ?? '')}
       value={<KeyValuePair value={value} unit={unit} size={KeyValuePairSize.regular} />}
     />

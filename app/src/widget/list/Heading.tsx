@@ -11,20 +11,37 @@ export interface HeadingProps {
   readonly overflow?: 'ellipsis' | 'clip';
 }
 
+// Few combinations exist: each is made once and shared by every heading that has it.
+const styles = new Map<string, CSSProperties>();
+
+function headingCss(
+  color: string | undefined,
+  textAlign: HeadingProps['textAlign'],
+  overflow: HeadingProps['overflow'],
+) {
+  const key = `${color}|${textAlign}|${overflow}`;
+  let css = styles.get(key);
+  if (css === undefined) {
+    css = {};
+    if (textAlign !== undefined) {
+      css.display = 'block';
+      css.textAlign = textAlign;
+    }
+    if (color !== undefined) css.color = color;
+    if (overflow !== undefined) {
+      css.display = 'block';
+      css.overflow = 'hidden';
+      css.whiteSpace = 'nowrap';
+      css.textOverflow = overflow;
+    }
+    styles.set(key, css);
+  }
+  return css;
+}
+
 /** A short text in the surrounding style; the label style only recolours it. */
 export function Heading({ text, upperCase = false, style, textAlign, overflow }: HeadingProps) {
   const { colorScheme } = useCorvaneTheme();
-  const css: CSSProperties = {};
-  if (textAlign !== undefined) {
-    css.display = 'block';
-    css.textAlign = textAlign;
-  }
-  if (style === HeadingStyle.label) css.color = colorScheme.gray11;
-  if (overflow !== undefined) {
-    css.display = 'block';
-    css.overflow = 'hidden';
-    css.whiteSpace = 'nowrap';
-    css.textOverflow = overflow;
-  }
+  const css = headingCss(style === HeadingStyle.label ? colorScheme.gray11 : undefined, textAlign, overflow);
   return <span style={css}>{upperCase ? text.toUpperCase() : text}</span>;
 }

@@ -22,6 +22,28 @@ export interface KeyValuePairProps {
 const placeholderHeight = 8;
 const placeholderWidth = 60;
 
+// Made once per size and colour: every pair of a list shares its style objects.
+const valueStyles = new Map<KeyValuePairSize, CSSProperties>();
+const unitStyles = new Map<string, CSSProperties>();
+const oneLine: CSSProperties = { whiteSpace: 'nowrap' };
+const labelled: CSSProperties = { display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' };
+
+function valueStyle(size: KeyValuePairSize): CSSProperties {
+  let css = valueStyles.get(size);
+  if (css === undefined) valueStyles.set(size, (css = textStyle(size.valueStyle)));
+  return css;
+}
+
+function unitStyle(size: KeyValuePairSize, color: string): CSSProperties {
+  const key = `${size.name}|${color}`;
+  let css = unitStyles.get(key);
+  if (css === undefined) {
+    css = size.unitStyle === undefined ? { color } : textStyle(size.unitStyle, { color });
+    unitStyles.set(key, css);
+  }
+  return css;
+}
+
 /** The text a value shows: texts unchanged, numbers formatted, nothing as the empty text. */
 export function keyValueText(value: number | string | undefined): string {
   if (value === undefined) return '';
@@ -38,7 +60,7 @@ export function KeyValuePair({
   loading = false,
 }: KeyValuePairProps) {
   const { colorScheme } = useCorvaneTheme();
-  const valueCss = textStyle(size.valueStyle);
+  const valueCss = valueStyle(size);
   let body: ReactNode;
   if (loading) {
     const gap = (size.valueStyle.fontSize - placeholderHeight) / 2;
@@ -52,20 +74,16 @@ export function KeyValuePair({
   } else if (unit === undefined) {
     body = <span style={valueCss}>{keyValueText(value)}</span>;
   } else {
-    const unitCss: CSSProperties =
-      size.unitStyle === undefined
-        ? { color: colorScheme.neutralGray8 }
-        : textStyle(size.unitStyle, { color: colorScheme.neutralGray8 });
     body = (
-      <span style={{ whiteSpace: 'nowrap' }}>
+      <span style={oneLine}>
         <span style={valueCss}>{`${keyValueText(value)} `}</span>
-        <span style={unitCss}>{unit}</span>
+        <span style={unitStyle(size, colorScheme.neutralGray8)}>{unit}</span>
       </span>
     );
   }
   if (label === undefined) return body;
   return (
-    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div style={labelled}>
       <Heading text={label} style={HeadingStyle.label} />
       {body}
     </div>

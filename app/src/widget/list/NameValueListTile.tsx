@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { textStyle, textTheme } from '../text/textTheme';
 import { Heading } from './Heading';
 import { HeadingStyle } from './HeadingStyle';
+import './NameValueListTile.css';
 
 export interface NameValueListTileProps {
   readonly name: string;
@@ -11,22 +12,23 @@ export interface NameValueListTileProps {
   readonly className?: string | undefined;
 }
 
+const valueTextStyle = textStyle(textTheme.subtitle1);
+
 /**
  * A name on the left, cut when too long, and its value at the right edge: the row takes the full width of its
- * list, whatever the list's alignment of its items.
+ * list, whatever the list's alignment of its items. The name and the value are the row's own boxes (the layout is
+ * in the style sheet): a list of many tiles builds no wrapper around either.
  */
 export function NameValueListTile({ name, valueText, value, className }: NameValueListTileProps) {
+  let end: ReactNode;
+  if (valueText !== undefined) end = <span style={valueTextStyle}>{valueText}</span>;
+  // A text or a list of views needs a box of its own to keep its width.
+  else if (value === undefined || value === null || isValidElement(value)) end = value;
+  else end = <span>{value}</span>;
   return (
-    <div
-      className={className}
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, alignSelf: 'stretch' }}
-    >
-      <div style={{ flex: '0 1 auto', minWidth: 0 }}>
-        <Heading text={name} style={HeadingStyle.label} overflow="ellipsis" />
-      </div>
-      <div style={{ flex: '0 0 auto' }}>
-        {valueText === undefined ? value : <span style={textStyle(textTheme.subtitle1)}>{valueText}</span>}
-      </div>
+    <div className={className === undefined ? 'corvane-name-value-tile' : `corvane-name-value-tile ${className}`}>
+      <Heading text={name} style={HeadingStyle.label} overflow="ellipsis" />
+      {end}
     </div>
   );
 }
