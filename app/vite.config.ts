@@ -67,56 +67,10 @@ function chunkModules(): Plugin {
   };
 }
 
-/**
- * What the entry chunk imports, directly or not, is loaded before any other code runs; a lazily loaded module's
- * list of files to preload leaves those out (and what its importer imports), which would otherwise be written into
- * the start-up code once for every screen.
- */
-function loadedWithHost(): {
-  plugin: Plugin;
-  resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
-} {
-  const staticImports = new Map<string, readonly string[]>();
-  const entries: string[] = [];
-  const closure = (roots: readonly string[]): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const imported of staticImports.get(file) ?? []) visit(imported);
-    };
-    roots.forEach(visit);
-    return seen;
-  };
-  return {
-    plugin: {
-      name: 'corvane-loaded-with-host',
-      apply: 'build',
-      generateBundle: {
-        order: 'pre',
-        handler(_options, bundle) {
-          staticImports.clear();
-          entries.length = 0;
-          for (const chunk of Object.values(bundle)) {
-            if (chunk.type !== 'chunk') continue;
-            staticImports.set(chunk.fileName, chunk.imports);
-            if (chunk.isEntry) entries.push(chunk.fileName);
-          }
-        },
-      },
-    },
-    resolveDependencies: (file, deps, { hostId }) => {
-      const loaded = closure([...entries, hostId]);
-      return deps.filter((dep) => dep === file || !loaded.has(dep));
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'CORVANE_');
   const testBuild = env.CORVANE_TEST_BUILD === 'true';
-  const preloads = loadedWithHost();
-  const plugins = [react(), contentSecurityPolicyPlugin(env), precompileMessages(), chunkModules(), preloads.plugin];
+  const plugins = [react(), contentSecurityPolicyPlugin(env), precompileMessages(), chunkModules()];
   return {
     plugins: testBuild ? plugins : [...plugins, noTestCode()],
     // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each
@@ -131,11 +85,15 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
-      modulePreload: { resolveDependencies: preloads.resolveDependencies },
+      // No preload lists: the browser's module loader fetches a lazily loaded chunk's imports itself, where the
+      // lists (each lazily loaded chunk's dependencies, written into the start-up code) cost the splash 26 KiB.
+      // Chunks come from the app package, so the few extra round trips cost little, and the likely next screens are
+      // fetched ahead while idle. Style sheets are still loaded with their chunk.
+      modulePreload: false,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
-        // Every chunk names the chunks it imports and the start-up lists every lazily loaded one with its
-        // dependencies: module names would make up a tenth of the login page's code. The manifest and chunks.json
+        // Every chunk names the chunks it imports and the start-up every lazily loaded one: module names would make
+        // up a good part of the start-up's code. The manifest and chunks.json
         // say which modules each file holds.
         output: { entryFileNames: 'assets/c[hash].js', chunkFileNames: 'assets/c[hash].js' },
       },

@@ -40,8 +40,7 @@ forEachLook(
   (look) => async (session) => {
     const token = session.guard.secret(testResetToken);
     const chunk = chunkOf(resetPasswordScreen);
-    // Refused until the error box shows: a preload that failed leaves the import to fetch the chunk again.
-    session.backend.fail('GET', chunk, { status: 500, text: 'Internal Server Error' });
+    session.backend.fail('GET', chunk, { status: 500, text: 'Internal Server Error' }, 1);
     // The link comes once the login page is up: a page put beneath at the start is made anew with its neighbours,
     // and a new page loads its module again by itself.
     await session.open({ fake: { platform: platformOf(look) } });
@@ -56,11 +55,9 @@ forEachLook(
     await reset.getByRole('button', { name: 'Close' }).waitFor({ state: 'visible' });
     assert.equal(await resetPage(page).count(), 0);
 
-    session.backend.clearFailures();
-    const refused = session.backend.requestsTo('GET', chunk).length;
     await reset.getByRole('button', { name: 'Retry' }).click();
     await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
-    assert.ok(session.backend.requestsTo('GET', chunk).length > refused, 'the retry fetches the chunk again');
+    assert.equal(session.backend.requestsTo('GET', chunk).length, 2);
     // The page is whole: its own bar closes it.
     await resetPage(page).getByRole('button', { name: 'Close' }).click();
     await waitStack(page, ['/login']);
