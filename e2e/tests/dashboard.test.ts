@@ -170,6 +170,8 @@ forEachLook(
     const answered = page.waitForResponse(isPerformanceQuery);
     const issuesAnswered = page.waitForResponse((response) => response.url().includes('/analytics/issue'));
     await openEngine(page, engine.id, { model: 'Kovrin-Engine', by: 'id' });
+    // The page may show before its holder asks: the answer says the request is in.
+    const answer = (await (await answered).json()) as Json;
 
     // The one query, with the counters' growth and two KPI groups: the counts summed, the utilization averaged.
     const [sent] = performanceRequests(session);
@@ -191,7 +193,7 @@ forEachLook(
     assert.deepEqual(variables['dataItemNames'], ['Count_Start', 'MMD_CountEnergAct', 'Count_OpHour']);
     assert.equal(variables['assetId'], engine.id);
 
-    const expected = expectedFigures((await (await answered).json()) as Json);
+    const expected = expectedFigures(answer);
     await waitText(page, operateCard(page), expected.operate);
     const week = dataArea(session.backend)
       .alarms.get(engine.id)!
