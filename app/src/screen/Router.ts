@@ -11,6 +11,7 @@ import { LazyScreen, type LazyScreenProps } from './LazyScreen';
 import type { RouteScreens, ScreenName, ScreenProps } from './RouteScreens';
 import { type PrefetchTime, ScreenModules } from './ScreenModules';
 import { UserRoutes } from './UserRoutes';
+import { getOrCreate } from '../util/getOrCreate';
 
 interface PageOptions<K extends ScreenName> {
   readonly kind: PageKind;
@@ -227,9 +228,7 @@ export class Router implements RouteFactory {
   /** @internal pushes "/accept-terms" over the page, to leave with it. */
   pushTerms(page: PageContext, version: number): void {
     const route = page.navigator.routeFor({ name: '/accept-terms', arguments: version });
-    let pushed = this.termsPushedBy.get(page.route);
-    if (pushed === undefined) this.termsPushedBy.set(page.route, (pushed = new Set()));
-    pushed.add(route);
+    getOrCreate(this.termsPushedBy, page.route, () => new Set()).add(route);
     void page.navigator.push(route);
   }
 }

@@ -1,6 +1,7 @@
 import type { MessageDescriptor } from '@formatjs/intl';
 import { IntlMessageFormat } from 'intl-messageformat';
 import type { MessageLookup } from '../../l10n/MessageLookup';
+import { getOrCreate } from '../../util/getOrCreate';
 import { isPlainMessageText } from './isPlainMessageText';
 
 /** What a message is given: its arguments by name, in the order its declaration lists them. */
@@ -127,10 +128,8 @@ const formatters = new Map<string, Map<MessageText, IntlMessageFormat>>();
 
 /** `text` formatted in `locale`; throws for values it cannot take. */
 function format(text: MessageText, locale: string, values: MessageValues | undefined): string {
-  let ofLocale = formatters.get(locale);
-  if (ofLocale === undefined) formatters.set(locale, (ofLocale = new Map()));
-  let formatter = ofLocale.get(text);
-  if (formatter === undefined) ofLocale.set(text, (formatter = new IntlMessageFormat(text, locale)));
+  const ofLocale = getOrCreate(formatters, locale, () => new Map<MessageText, IntlMessageFormat>());
+  const formatter = getOrCreate(ofLocale, text, () => new IntlMessageFormat(text, locale));
   return String(formatter.format(values));
 }
 

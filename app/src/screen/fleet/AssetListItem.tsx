@@ -11,6 +11,7 @@ import { ConditionLabel } from '../../widget/label/ConditionLabel';
 import { EdgeInsets } from '../../widget/layout/EdgeInsets';
 import { DataItemListTile } from '../../widget/list/DataItemListTile';
 import { FavoriteButton } from '../../widget/pill/FavoriteButton';
+import { getOrCreate } from '../../util/getOrCreate';
 import { textStyle, textTheme } from '../../widget/text/textTheme';
 import './AssetListItem.css';
 
@@ -58,11 +59,7 @@ const siteStyle = textStyle(textTheme.subtitle1);
 const titleStyle = textStyle(textTheme.body2, { color: textTheme.caption.color });
 const sinceStyle = textStyle(textTheme.caption);
 const dividerStyles = new Map<string, CSSProperties>();
-const dividerStyle = (color: string) => {
-  let style = dividerStyles.get(color);
-  if (style === undefined) dividerStyles.set(color, (style = { borderTopColor: color }));
-  return style;
-};
+const dividerStyle = (color: string) => getOrCreate(dividerStyles, color, () => ({ borderTopColor: color }));
 
 function Header({
   siteName,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { getOrCreate } from '../../util/getOrCreate';
 import { HeadingStyle } from './HeadingStyle';
 
 export interface HeadingProps {
@@ -19,10 +20,8 @@ function headingCss(
   textAlign: HeadingProps['textAlign'],
   overflow: HeadingProps['overflow'],
 ) {
-  const key = `${color}|${textAlign}|${overflow}`;
-  let css = styles.get(key);
-  if (css === undefined) {
-    css = {};
+  return getOrCreate(styles, `${color}|${textAlign}|${overflow}`, () => {
+    const css: CSSProperties = {};
     if (textAlign !== undefined) {
       css.display = 'block';
       css.textAlign = textAlign;
@@ -34,9 +33,8 @@ function headingCss(
       css.whiteSpace = 'nowrap';
       css.textOverflow = overflow;
     }
-    styles.set(key, css);
-  }
-  return css;
+    return css;
+  });
 }
 
 /** A short text in the surrounding style; the label style only recolours it. */

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { formatNumber } from '../../core/format/format';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { getOrCreate } from '../../util/getOrCreate';
 import { Skeleton } from '../loading/Skeleton';
 import { textStyle } from '../text/textTheme';
 import { Heading } from './Heading';
@@ -29,19 +30,13 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap' };
 const labelled: CSSProperties = { display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' };
 
 function valueStyle(size: KeyValuePairSize): CSSProperties {
-  let css = valueStyles.get(size);
-  if (css === undefined) valueStyles.set(size, (css = textStyle(size.valueStyle)));
-  return css;
+  return getOrCreate(valueStyles, size, () => textStyle(size.valueStyle));
 }
 
 function unitStyle(size: KeyValuePairSize, color: string): CSSProperties {
-  const key = `${size.name}|${color}`;
-  let css = unitStyles.get(key);
-  if (css === undefined) {
-    css = size.unitStyle === undefined ? { color } : textStyle(size.unitStyle, { color });
-    unitStyles.set(key, css);
-  }
-  return css;
+  return getOrCreate(unitStyles, `${size.name}|${color}`, () =>
+    size.unitStyle === undefined ? { color } : textStyle(size.unitStyle, { color }),
+  );
 }
 
 /** The text a value shows: texts unchanged, numbers formatted, nothing as the empty text. */

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { getOrCreate } from '../../util/getOrCreate';
 
 export interface ListDividerProps {
   /** The space the divider takes up, its hairline in the middle. */
@@ -15,27 +16,19 @@ const boxStyles = new Map<string, CSSProperties>();
 const lineStyles = new Map<string, CSSProperties>();
 
 function boxStyle(height: number, indent: number, endIndent: number): CSSProperties {
-  const key = `${height}|${indent}|${endIndent}`;
-  let css = boxStyles.get(key);
-  if (css === undefined) {
-    css = {
-      alignSelf: 'stretch',
-      height,
-      display: 'flex',
-      alignItems: 'center',
-      paddingInlineStart: indent,
-      paddingInlineEnd: endIndent,
-      boxSizing: 'border-box',
-    };
-    boxStyles.set(key, css);
-  }
-  return css;
+  return getOrCreate(boxStyles, `${height}|${indent}|${endIndent}`, () => ({
+    alignSelf: 'stretch',
+    height,
+    display: 'flex',
+    alignItems: 'center',
+    paddingInlineStart: indent,
+    paddingInlineEnd: endIndent,
+    boxSizing: 'border-box',
+  }));
 }
 
 function lineStyle(color: string): CSSProperties {
-  let css = lineStyles.get(color);
-  if (css === undefined) lineStyles.set(color, (css = { flex: 1, borderTop: `1px solid ${color}` }));
-  return css;
+  return getOrCreate(lineStyles, color, () => ({ flex: 1, borderTop: `1px solid ${color}` }));
 }
 
 /** A thin grey line across the list, inset at its ends. */
