@@ -1,7 +1,8 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Key, Range } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
@@ -18,6 +19,7 @@ import { assetListContent } from './assetListContent';
 import { AssetRow, assetRowKind } from './AssetRow';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import type { FleetSegment } from './bloc/FleetSegment';
+import { orderChildrenBy, SteadyRange, useRowSlots, useSlotMeasureRef } from './rowSlots';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 import './AssetList.css';
 
@@ -105,6 +107,9 @@ function LocationDeniedCard() {
   );
 }
 
+const rowOf = (target: EventTarget | null) =>
+  target instanceof Element ? target.closest('.corvane-asset-list__row') : null;
+
 // Measured as they come into view; a card of three values is about this high with its gap.
 const estimatedRowHeight = 165;
 const overscanRows = 4;
@@ -153,6 +158,19 @@ function AssetRows({
 
   // A new key function makes the virtualizer work out every row's place again: one per list, not per render.
   const getItemKey = useCallback((index: number) => `${segment.name}-${assets[index]?.id ?? index}`, [assets, segment]);
+  // The row holding the focus stays built while scrolled away, so the focus stays on its engine.
+  const [focused, setFocused] = useState<{ readonly index: number; readonly key: Key }>();
+  const focusedIndex =
+    focused === undefined
+      ? undefined
+      : getItemKey(focused.index) === focused.key
+        ? focused.index
+        : assets.findIndex((_, index) => getItemKey(index) === focused.key);
+  const [steadyRange] = useState(() => new SteadyRange());
+  const rangeExtractor = useCallback(
+    (range: Range) => steadyRange.extract(range, focusedIndex),
+    [steadyRange, focusedIndex],
+  );
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
     getScrollElement: () => viewport.element,
@@ -162,21 +180,39 @@ function AssetRows({
     overscan: overscanRows,
     scrollMargin: offset,
     getItemKey,
+    rangeExtractor,
     // The first build already holds the cards of the first screen; the real size follows once laid out.
     initialRect: { width: 0, height: globalThis.innerHeight },
   });
+  const rows = useRowSlots(virtualizer.getVirtualItems(), focused?.key);
+  const measureRef = useSlotMeasureRef(virtualizer);
+  // Rows come into view in the slots others left, in whatever order those stand; once the list rests its elements
+  // are put in the rows' order again, for the keyboard's and the screen reader's way through it.
+  const rowBox = useRef<HTMLDivElement>(null);
+  const scrolling = virtualizer.isScrolling;
+  useLayoutEffect(() => {
+    if (!scrolling && rowBox.current !== null) orderChildrenBy(rowBox.current, 'data-index');
+  });
+
+  const onFocus = (event: FocusEvent) => {
+    const index = Number(rowOf(event.target)?.getAttribute('data-index') ?? Number.NaN);
+    if (!Number.isNaN(index) && focused?.index !== index) setFocused({ index, key: getItemKey(index) });
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (focused !== undefined && rowOf(event.relatedTarget) === null) setFocused(undefined);
+  };
 
   return (
     <>
-      <div ref={list} className="corvane-asset-list__rows" role="list">
-        <div className="corvane-asset-list__window" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => {
+      <div ref={list} className="corvane-asset-list__rows" role="list" onFocus={onFocus} onBlur={onBlur}>
+        <div ref={rowBox} className="corvane-asset-list__window" style={{ height: virtualizer.getTotalSize() }}>
+          {rows.map(({ slot, row }) => {
             const asset = assets[row.index];
             if (asset === undefined) return null;
             return (
               <div
-                key={row.key}
-                ref={virtualizer.measureElement}
+                key={slot}
+                ref={measureRef(slot, row.index)}
                 data-index={row.index}
                 className="corvane-asset-list__row"
                 role="listitem"
