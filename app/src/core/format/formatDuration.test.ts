@@ -65,6 +65,15 @@ describe('formatDurationSince', () => {
     await load('de');
     expect(formatDurationSince(before(elapsed))).toBe(text);
   });
+
+  it('reads in the language loaded last, whatever was shown before', async () => {
+    await load('en');
+    expect(formatDurationSince(before(3 * d))).toBe('Since 3 days');
+    await load('de');
+    expect(formatDurationSince(before(3 * d))).toBe('Seit 3 Tagen');
+    await load('en');
+    expect(formatDurationSince(before(3 * d))).toBe('Since 3 days');
+  });
 });
 
 describe('formatDurationAgo', () => {

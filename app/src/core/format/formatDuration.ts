@@ -1,6 +1,7 @@
 import { defineMessages } from '@formatjs/intl';
 import { getDateLocale } from '../intl/dateLocale';
-import { languageTag, resolveMessage, shortLocale } from '../intl/intl';
+import { getCurrentLocale, languageTag, resolveMessage, shortLocale, subscribeCurrentLocale } from '../intl/intl';
+import { getOrCreate } from '../../util/getOrCreate';
 
 const m = defineMessages({
   sinceSeconds: {
@@ -66,22 +67,33 @@ const minute = 60 * second;
 const hour = 60 * minute;
 const day = 24 * hour;
 
+type SinceUnit = 'Seconds' | 'Minutes' | 'Hours' | 'Days' | 'Months' | 'Years';
+
+// A list of engines shows a handful of these texts many times over: each is formatted once per language.
+const sinceTexts = new Map<string, string>();
+subscribeCurrentLocale(() => sinceTexts.clear());
+
+function since(unit: SinceUnit, count: number): string {
+  const key = `${getCurrentLocale()}|${unit}|${count}`;
+  return getOrCreate(sinceTexts, key, () => FormatDurationMessages[`since${unit}`](count));
+}
+
 /** "Since 3 hours": the elapsed time in its largest whole unit; a date ahead of the clock gives negative seconds. */
 export function formatDurationSince(date: Date | null | undefined): string {
   if (date === null || date === undefined) return '';
   const elapsed = Date.now() - date.getTime();
   const hours = Math.trunc(elapsed / hour);
   if (hours < 24) {
-    if (hours > 0) return FormatDurationMessages.sinceHours(hours);
+    if (hours > 0) return since('Hours', hours);
     const minutes = Math.trunc(elapsed / minute);
     // trunc of a small negative gives -0, which must read 0
-    if (minutes < 1) return FormatDurationMessages.sinceSeconds(Math.trunc(elapsed / second) + 0);
-    return FormatDurationMessages.sinceMinutes(minutes);
+    if (minutes < 1) return since('Seconds', Math.trunc(elapsed / second) + 0);
+    return since('Minutes', minutes);
   }
   const days = Math.trunc(elapsed / day);
-  if (days > 364) return FormatDurationMessages.sinceYears(Math.trunc(days / 365));
-  if (days < 30) return FormatDurationMessages.sinceDays(days);
-  return FormatDurationMessages.sinceMonths(Math.trunc(days / 30));
+  if (days > 364) return since('Years', Math.trunc(days / 365));
+  if (days < 30) return since('Days', days);
+  return since('Months', Math.trunc(days / 30));
 }
 
 /** The languages with relative-time texts of their own; every other one (Dutch too) reads English. */
