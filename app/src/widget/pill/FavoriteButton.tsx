@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { useLook } from '../../theme/LookScope';
 import './FavoriteButton.css';
@@ -19,6 +20,9 @@ export interface FavoriteButtonProps {
 /** The orange favourite star, filled for a favourite. */
 export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonProps) {
   const look = useLook();
+  // A list shows many stars and few are pressed: the Material ripple comes with the first touch. The touch's own
+  // ripple starts a moment after it comes down, so it finds the element in place.
+  const [touched, setTouched] = useState(false);
   const star = (
     <svg
       width={size}
@@ -40,13 +44,14 @@ export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonPr
       aria-label={CommonMessages.favorites(1)}
       disabled={onPressed === undefined}
       onClick={onPressed}
+      onPointerDown={ios || touched || onPressed === undefined ? undefined : () => setTouched(true)}
     >
       {ios ? (
         star
       ) : (
         <span className="corvane-favorite__ink">
           {star}
-          <IonRippleEffect />
+          {touched && <IonRippleEffect />}
         </span>
       )}
     </button>

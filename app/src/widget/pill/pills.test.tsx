@@ -79,4 +79,13 @@ describe.each<Look>(['ios', 'md'])('FavoriteButton in the %s look', (current) =>
     expect(screen.getByRole('button')).toBeDisabled();
     expect(screen.getByRole('button').querySelector('svg')).not.toBeNull();
   });
+
+  it('has the Material ripple from its first touch on, and never the iOS one', async () => {
+    renderInLook(look.current, <FavoriteButton isFavorite={false} onPressed={() => {}} size={28} />);
+    const button = screen.getByRole('button');
+    expect(button.querySelector('ion-ripple-effect')).toBeNull();
+    await userEvent.pointer({ keys: '[MouseLeft>]', target: button });
+    expect(button.querySelector('ion-ripple-effect') !== null).toBe(current === 'md');
+    expect(button.classList.contains('ion-activatable')).toBe(current === 'md');
+  });
 });
