@@ -2,7 +2,7 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import type { Key, Range } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
@@ -16,7 +16,7 @@ import { LoadMoreFooter } from '../../widget/pageview/LoadMoreFooter';
 import { useScrollViewport } from '../../widget/refresh/ScrollViewport';
 import { textStyle, textTheme } from '../../widget/text/textTheme';
 import { assetListContent } from './assetListContent';
-import { AssetRow, assetRowKind } from './AssetRow';
+import { AssetRow, assetRowKind, type AssetRowProps } from './AssetRow';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import type { FleetSegment } from './bloc/FleetSegment';
 import { orderChildrenBy, SteadyRange, useRowSlots, useSlotMeasureRef } from './rowSlots';
@@ -109,6 +109,37 @@ function LocationDeniedCard() {
 
 const rowOf = (target: EventTarget | null) =>
   target instanceof Element ? target.closest('.corvane-asset-list__row') : null;
+
+/** One row of the list at its place, built again only when what it shows changes: not for its neighbours' sake. */
+const AssetListRow = memo(function AssetListRow({
+  measureRef,
+  index,
+  count,
+  top,
+  separated,
+  ...card
+}: AssetRowProps & {
+  readonly measureRef: (element: HTMLElement | null) => void;
+  readonly index: number;
+  readonly count: number;
+  readonly top: number;
+  readonly separated: boolean;
+}) {
+  return (
+    <div
+      ref={measureRef}
+      data-index={index}
+      className="corvane-asset-list__row"
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      <AssetRow {...card} />
+      {separated && <CardListSeparator />}
+    </div>
+  );
+});
 
 // Measured as they come into view; a card of three values is about this high with its gap.
 const estimatedRowHeight = 165;
@@ -210,24 +241,18 @@ function AssetRows({
             const asset = assets[row.index];
             if (asset === undefined) return null;
             return (
-              <div
+              <AssetListRow
                 key={slot}
-                ref={measureRef(slot, row.index)}
-                data-index={row.index}
-                className="corvane-asset-list__row"
-                role="listitem"
-                aria-posinset={row.index + 1}
-                aria-setsize={assets.length}
-                style={{ transform: `translateY(${row.start - offset}px)` }}
-              >
-                <AssetRow
-                  asset={asset}
-                  isFavorite={asset.id !== undefined && favorites.has(asset.id)}
-                  onAssetTap={onAssetTap}
-                  onTapFavorite={onTapFavorite}
-                />
-                {(row.index < assets.length - 1 || hasMore) && <CardListSeparator />}
-              </div>
+                measureRef={measureRef(slot, row.index)}
+                index={row.index}
+                count={assets.length}
+                top={row.start - offset}
+                asset={asset}
+                isFavorite={asset.id !== undefined && favorites.has(asset.id)}
+                separated={row.index < assets.length - 1 || hasMore}
+                onAssetTap={onAssetTap}
+                onTapFavorite={onTapFavorite}
+              />
             );
           })}
         </div>
