@@ -98,6 +98,8 @@ describe('DataItemChartsPageView', () => {
   it('redraws only the page whose history arrived', async () => {
     const { bloc, history, step } = await showPages();
     await step(() => bloc.add(new InitChartDataItems(7, 'Kovrin-Engine', items, week)));
+    // The neighbour is built a frame after the first page; a slow frame must not count it as a redraw.
+    await screen.findByText('Count_OpHour');
     vi.mocked(DataItemChart).mockClear();
     await step(() => history.requests[0]?.answer([[week.from.getTime(), 8]]));
     expect(drawnNames()).toEqual(['Power_PowerAct']);
