@@ -153,6 +153,8 @@ function AssetRows({
 
   // A new key function makes the virtualizer work out every row's place again: one per list, not per render.
   const getItemKey = useCallback((index: number) => `${segment.name}-${assets[index]?.id ?? index}`, [assets, segment]);
+  // The virtualizer reads it once; the window's height read at every render would lay the page out each time.
+  const [initialRect] = useState(() => ({ width: 0, height: globalThis.innerHeight }));
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
     getScrollElement: () => viewport.element,
@@ -163,7 +165,7 @@ function AssetRows({
     scrollMargin: offset,
     getItemKey,
     // The first build already holds the cards of the first screen; the real size follows once laid out.
-    initialRect: { width: 0, height: globalThis.innerHeight },
+    initialRect,
   });
 
   return (
