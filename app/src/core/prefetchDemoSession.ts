@@ -1,13 +1,13 @@
+import { whenIdle } from '../util/whenIdle';
 import { warmUpFormats } from './intl/warmUpFormats';
 
 /**
- * What a tap on "Demo" needs before its fleet shows, fetched ahead from the login page: the session set-ups with
- * the demo's services and, while idle, the platform's first formats. Once the user has touched the page the
- * formats are left to the page that needs them: made now, they would hold up the tap's own work for as long. A
- * failed fetch is left to the tap.
+ * What a tap on "Demo" needs before its fleet shows, fetched ahead from the login page (while it is idle, or with
+ * the first touch): the session set-ups with the demo's services, and, at an idle moment, the platform's first
+ * formats. A failed fetch is left to the tap.
  */
-export function prefetchDemoSession(touched = false): void {
+export function prefetchDemoSession(): void {
   import('./configureServiceLocator').catch(() => undefined);
   import('./demoServices').catch(() => undefined);
-  if (!touched) warmUpFormats();
+  whenIdle(warmUpFormats);
 }

@@ -16,10 +16,10 @@ export const AuthRoutes = {
       kind: fadingTransition ? 'fade' : 'platform',
       screenPath: '/login',
       next: ['FleetScreenConnector'],
-      prefetch: (touched) => {
+      prefetch: () => {
         // Either way of signing in goes on to the fleet.
         router.screens.load('FleetScreenConnector').catch(() => undefined);
-        prefetchDemoSession(touched);
+        prefetchDemoSession();
       },
       props: (page) => ({
         onAuthorized: () => router.replaceAfterSession(page, () => router.fleetRoute({ fadingTransition: true })),

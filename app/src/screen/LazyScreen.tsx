@@ -19,9 +19,9 @@ export interface LazyScreenProps<K extends ScreenName> {
   readonly fetchNext?: PrefetchTime | undefined;
   /**
    * Other work to do once this one shows, after the next screens: what its likely taps need. It starts while idle or
-   * with the first touch, whichever comes first, and is told which.
+   * with the first touch, whichever comes first.
    */
-  readonly prefetch?: ((touched: boolean) => void) | undefined;
+  readonly prefetch?: (() => void) | undefined;
   /** `page`: the boxes in a page with a bar, which leads back as the page's own bar would; `bare`: the boxes. */
   readonly frame?: 'page' | 'bare';
 }

@@ -25,7 +25,7 @@ interface PageOptions<K extends ScreenName> {
   /** When `next` is fetched: while idle unless said. */
   readonly fetchNext?: PrefetchTime;
   /** Other work once the page shows, after the next screens' fetch: while idle or at the first touch, if sooner. */
-  readonly prefetch?: (touched: boolean) => void;
+  readonly prefetch?: () => void;
 }
 
 interface RouteEntry {

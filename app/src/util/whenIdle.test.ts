@@ -6,16 +6,15 @@ describe('whenIdleOrTouched', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a touch', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })), true],
-    ['a key', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'a' })), true],
-    ['the idle moment', () => vi.runAllTimers(), false],
-  ])('runs the work once, at %s, and not again later', (_name, first, touched) => {
+    ['a touch', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['a key', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'a' }))],
+    ['the idle moment', () => vi.runAllTimers()],
+  ])('runs the work once, at %s, and not again later', (_name, first) => {
     const work = vi.fn();
     whenIdleOrTouched(work);
     expect(work).not.toHaveBeenCalled();
     first();
     expect(work).toHaveBeenCalledTimes(1);
-    expect(work).toHaveBeenCalledWith(touched);
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     vi.runAllTimers();
     expect(work).toHaveBeenCalledTimes(1);

@@ -13,24 +13,23 @@ const inputEvents = ['pointerdown', 'keydown'] as const;
 /**
  * Runs `work` once, when the browser is idle or when the user first touches the page or presses a key, whichever
  * comes first: what a tap is likely to need starts with the tap at the latest, also on a page that is never idle
- * before it. `work` learns which it was; within that event it must only start things. The result cancels it.
+ * before it. Within that event `work` must only start things. The result cancels it.
  */
-export function whenIdleOrTouched(work: (touched: boolean) => void): () => void {
+export function whenIdleOrTouched(work: () => void): () => void {
   let pending = true;
   // Set last: an idle callback run at once (a test's) finds the listeners to remove.
   const idle = { cancel: () => {} };
   const cancel = () => {
     pending = false;
     idle.cancel();
-    for (const type of inputEvents) document.removeEventListener(type, touched, { capture: true });
+    for (const type of inputEvents) document.removeEventListener(type, run, { capture: true });
   };
-  const run = (touched: boolean) => {
+  const run = () => {
     if (!pending) return;
     cancel();
-    work(touched);
+    work();
   };
-  const touched = () => run(true);
-  for (const type of inputEvents) document.addEventListener(type, touched, { capture: true, passive: true });
-  idle.cancel = whenIdle(() => run(false));
+  for (const type of inputEvents) document.addEventListener(type, run, { capture: true, passive: true });
+  idle.cancel = whenIdle(run);
   return cancel;
 }
