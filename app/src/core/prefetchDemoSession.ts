@@ -1,12 +1,13 @@
+import { whenIdle } from '../util/whenIdle';
 import { warmUpFormats } from './intl/warmUpFormats';
 
 /**
- * What a tap on "Demo" needs before its fleet shows, fetched ahead while the login page is idle: the session
- * set-ups with the demo's services, and, while they load, the platform's first formats. A failed fetch is left to
- * the tap.
+ * What a tap on "Demo" needs before its fleet shows, fetched ahead from the login page (while it is idle, or with
+ * the first touch): the session set-ups with the demo's services, and, at an idle moment, the platform's first
+ * formats. A failed fetch is left to the tap.
  */
 export function prefetchDemoSession(): void {
   import('./configureServiceLocator').catch(() => undefined);
   import('./demoServices').catch(() => undefined);
-  warmUpFormats();
+  whenIdle(warmUpFormats);
 }

@@ -16,7 +16,11 @@ export const AuthRoutes = {
       kind: fadingTransition ? 'fade' : 'platform',
       screenPath: '/login',
       next: ['FleetScreenConnector'],
-      prefetch: prefetchDemoSession,
+      prefetch: () => {
+        // Either way of signing in goes on to the fleet.
+        router.screens.load('FleetScreenConnector').catch(() => undefined);
+        prefetchDemoSession();
+      },
       props: (page) => ({
         onAuthorized: () => router.replaceAfterSession(page, () => router.fleetRoute({ fadingTransition: true })),
         onTermsAcceptanceRequired: (version) => router.pushTerms(page, version),

@@ -5,7 +5,7 @@ import { buildAppBar } from '../widget/bar/buildAppBar';
 import { ErrorBox } from '../widget/box/ErrorBox';
 import { LoadingBox } from '../widget/box/LoadingBox';
 import { Surface } from '../widget/box/Surface';
-import { whenIdle } from '../util/whenIdle';
+import { whenIdleOrTouched } from '../util/whenIdle';
 import type { ScreenName, ScreenProps } from './RouteScreens';
 import type { PrefetchTime, ScreenModules } from './ScreenModules';
 
@@ -17,7 +17,10 @@ export interface LazyScreenProps<K extends ScreenName> {
   readonly next?: readonly ScreenName[] | undefined;
   /** When they are fetched; while idle unless said. */
   readonly fetchNext?: PrefetchTime | undefined;
-  /** Other work to do while idle once this one shows, after the next screens: what its likely taps need. */
+  /**
+   * Other work to do once this one shows, after the next screens: what its likely taps need. It starts while idle or
+   * with the first touch, whichever comes first.
+   */
   readonly prefetch?: (() => void) | undefined;
   /** `page`: the boxes in a page with a bar, which leads back as the page's own bar would; `bare`: the boxes. */
   readonly frame?: 'page' | 'bare';
@@ -57,7 +60,7 @@ export function LazyScreen<K extends ScreenName>({
   useEffect(() => {
     if (Screen === undefined) return;
     modules.prefetch(next, fetchNext);
-    return prefetch === undefined ? undefined : whenIdle(prefetch);
+    return prefetch === undefined ? undefined : whenIdleOrTouched(prefetch);
   }, [modules, Screen, next, fetchNext, prefetch]);
 
   if (Screen !== undefined) return createElement(Screen, props);

@@ -24,7 +24,7 @@ interface PageOptions<K extends ScreenName> {
   readonly next?: readonly ScreenName[];
   /** When `next` is fetched: while idle unless said. */
   readonly fetchNext?: PrefetchTime;
-  /** Other work done while idle once the page shows, after the next screens' fetch. */
+  /** Other work once the page shows, after the next screens' fetch: while idle or at the first touch, if sooner. */
   readonly prefetch?: () => void;
 }
 

@@ -1,26 +1,9 @@
+import { afterPaint } from '../util/afterPaint';
 import { whenIdle } from '../util/whenIdle';
 import type { RouteScreens, ScreenComponent, ScreenName } from './RouteScreens';
 
 /** When the screens likely to be opened next are fetched. */
 export type PrefetchTime = 'idle' | 'afterPaint';
-
-/**
- * Runs `work` once the next frame is on screen and its own work is over: from a task queued by the callback of the
- * frame after it.
- */
-function afterPaint(work: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    work();
-  };
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once)));
-  }
-  // A page in the background draws no frame.
-  setTimeout(once, 500);
-}
 
 /**
  * The screens' modules: each loaded once, when its page is first built or when it is fetched ahead, and then kept,

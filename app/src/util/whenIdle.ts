@@ -7,3 +7,29 @@ export function whenIdle(work: () => void): () => void {
   const handle = setTimeout(work, 200);
   return () => clearTimeout(handle);
 }
+
+const inputEvents = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Runs `work` once, when the browser is idle or when the user first touches the page or presses a key, whichever
+ * comes first: what a tap is likely to need starts with the tap at the latest, also on a page that is never idle
+ * before it. Within that event `work` must only start things. The result cancels it.
+ */
+export function whenIdleOrTouched(work: () => void): () => void {
+  let pending = true;
+  // Set last: an idle callback run at once (a test's) finds the listeners to remove.
+  const idle = { cancel: () => {} };
+  const cancel = () => {
+    pending = false;
+    idle.cancel();
+    for (const type of inputEvents) document.removeEventListener(type, run, { capture: true });
+  };
+  const run = () => {
+    if (!pending) return;
+    cancel();
+    work();
+  };
+  for (const type of inputEvents) document.addEventListener(type, run, { capture: true, passive: true });
+  idle.cancel = whenIdle(run);
+  return cancel;
+}

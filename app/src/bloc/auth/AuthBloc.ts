@@ -261,7 +261,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.servingDemo = true;
       await this.deps.configureServiceLocatorDemo();
       tracker().setDemoMode(true);
-      await corvaneStore().setPreferencesMobile(
+      const user = await this.deps.demoUser();
+      // The session starts while the demo's preferences are being written: the store answers a read only after
+      // the writes asked for before it, so the preferences holder reads these. A failed write ends the session.
+      const written = corvaneStore().setPreferencesMobile(
         new PreferencesMobile({
           favorites: demoFavorites,
           showDecommissionedState: true,
@@ -270,7 +273,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           showUnknownState: false,
         }),
       );
-      this.emit(new AuthAuthorized(await this.deps.demoUser(), true));
+      this.emit(new AuthAuthorized(user, true));
+      await written;
     } catch (error) {
       // No demo session came about: neither may the tracker count what follows as one.
       try {

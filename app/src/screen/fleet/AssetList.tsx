@@ -202,6 +202,8 @@ function AssetRows({
     (range: Range) => steadyRange.extract(range, focusedIndex),
     [steadyRange, focusedIndex],
   );
+  // The virtualizer reads it once; the window's height read at every render would lay the page out each time.
+  const [initialRect] = useState(() => ({ width: 0, height: globalThis.innerHeight }));
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
     getScrollElement: () => viewport.element,
@@ -213,7 +215,7 @@ function AssetRows({
     getItemKey,
     rangeExtractor,
     // The first build already holds the cards of the first screen; the real size follows once laid out.
-    initialRect: { width: 0, height: globalThis.innerHeight },
+    initialRect,
   });
   const rows = useRowSlots(virtualizer.getVirtualItems(), focused?.key);
   const measureRef = useSlotMeasureRef(virtualizer);

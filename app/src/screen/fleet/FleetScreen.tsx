@@ -21,6 +21,7 @@ import { Surface } from '../../widget/box/Surface';
 import { DrawerController } from '../../widget/drawer/DrawerController';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
+import { afterPaint } from '../../util/afterPaint';
 import { whenIdle } from '../../util/whenIdle';
 import { useScreenWidth } from '../../widget/asset/condition/useScreenWidth';
 import { AssetList } from './AssetList';
@@ -75,11 +76,16 @@ function applyRefreshState(refreshKey: RefreshScrollViewKey, state: FleetState):
   refreshKey.setRefreshing(state.refreshing);
 }
 
-function FleetScrollView({ refreshKey, ...props }: FleetScreenProps & { readonly refreshKey: RefreshScrollViewKey }) {
+/** What the screen hands its body besides its own props. */
+interface FleetBodyProps extends FleetScreenProps {
+  readonly refreshKey: RefreshScrollViewKey;
+  /** The width of a gauges' page. */
+  readonly pageWidth: number;
+}
+
+function FleetScrollView({ refreshKey, pageWidth, ...props }: FleetBodyProps) {
   const bloc = FleetBlocContext.use();
   const segments = useOfferedSegments();
-  // The gauges' pages span the screen within the padding below.
-  const pageWidth = useScreenWidth() - 2 * gaugesPadding;
   // The control starts from the state the list opens on.
   useLayoutEffect(() => applyRefreshState(refreshKey, bloc.state), [refreshKey, bloc]);
   return (
@@ -111,7 +117,7 @@ function FleetScrollView({ refreshKey, ...props }: FleetScreenProps & { readonly
   );
 }
 
-function FleetBody({ refreshKey, ...props }: FleetScreenProps & { readonly refreshKey: RefreshScrollViewKey }) {
+function FleetBody({ refreshKey, ...props }: FleetBodyProps) {
   const bloc = FleetBlocContext.use();
   useBlocListener(bloc, (_previous, next) => applyRefreshState(refreshKey, next), refreshInputs);
   const state = useBlocState(bloc, bodyInputs);
@@ -159,6 +165,16 @@ function useSideMenu(): readonly [SideMenu | undefined, () => void] {
 }
 
 /**
+ * False until the page's first frame is on screen. The page fades in from that frame on; a body built within the
+ * same task as the page, before any frame, would start the fade only after it and show a frame later.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
+}
+
+/**
  * The home screen: the fleet's condition gauges, one page per segment, over the segment's engines, with
  * pull-to-refresh, the side menu and the fleet search.
  */
@@ -168,6 +184,10 @@ export function FleetScreen(props: FleetScreenProps) {
   const [drawer] = useState(() => new DrawerController());
   const [SideMenu, loadSideMenu] = useSideMenu();
   const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
+  // The gauges' pages span the screen within their padding. Read with the page's first, light render: read later,
+  // with the list's rows just built, it would lay them out within React's work.
+  const pageWidth = useScreenWidth() - 2 * gaugesPadding;
+  const painted = usePainted();
   const { onAssetTap } = props;
   const openSearch = () => unawaited(showSearchAdaptive(navigator, new FleetSearch(onAssetTap)), 'fleet search');
   return (
@@ -200,7 +220,13 @@ export function FleetScreen(props: FleetScreenProps) {
           {/* The scroll view fills the body; a box of its own gives it a height to fill. */}
           <div style={{ position: 'relative', flex: '1 1 auto' }}>
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-              <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+              {painted ? (
+                <RefreshScrollViewKeyBuilder
+                  builder={(refreshKey) => <FleetBody refreshKey={refreshKey} pageWidth={pageWidth} {...props} />}
+                />
+              ) : (
+                <LoadingBox />
+              )}
             </div>
           </div>
         </Surface>

@@ -123,6 +123,29 @@ describe('FileCorvaneStore', () => {
     expect(await store.getValue(StoreValue.int, 'other')).toBe(1);
   });
 
+  it('answers a read asked for while a write is under way with what that write stores, once it is done', async () => {
+    const files = new MemoryStoreFiles();
+    const store = new FileCorvaneStore({ files });
+    await store.setPreferencesMobile(new PreferencesMobile({ favorites: [1] }));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = vi.spyOn(files, 'writeText').mockImplementationOnce(async (path, text) => {
+      await gate;
+      await MemoryStoreFiles.prototype.writeText.call(files, path, text);
+    });
+    const written = store.setPreferencesMobile(new PreferencesMobile({ favorites: [2, 3] }));
+    // Another store object on the same file, as the demo's holders have.
+    const read = new FileCorvaneStore({ files }).getPreferencesMobile();
+    let answered = false;
+    void read.then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(write).toHaveBeenCalled();
+    expect(answered).toBe(false);
+    release();
+    await written;
+    expect((await read)?.favorites).toEqual([2, 3]);
+  });
+
   it('shares one image between store objects on one file', async () => {
     const files = new MemoryStoreFiles();
     const session1 = new FileCorvaneStore({ files });

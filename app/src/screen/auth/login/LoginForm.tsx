@@ -75,6 +75,11 @@ export interface LoginFormProps {
 }
 
 const kindChanged = buildCondition<AuthState>((state) => [state.constructor]);
+// What the form shows of the session: a sign-in that succeeds changes nothing on it while its page leaves.
+const formInputs = buildCondition<AuthState>((state) => [
+  state instanceof AuthLoading,
+  state instanceof AuthError ? state.backoffDuration : undefined,
+]);
 
 /**
  * The sign-in form: user name and password, the submit button with its lock-out countdown, the forgot-password
@@ -83,7 +88,7 @@ const kindChanged = buildCondition<AuthState>((state) => [state.constructor]);
  */
 export function LoginForm({ onLogin, onClearErrorBackoff, onForgotPassword, onStartDemoMode }: LoginFormProps) {
   const session = AuthBlocContext.use();
-  const state = useBlocState(session);
+  const state = useBlocState(session, formInputs);
   const navigator = useNavigator();
   const look = useLook();
   const route = usePageRoute();
