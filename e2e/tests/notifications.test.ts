@@ -143,5 +143,7 @@ forEachLook('an engine without a gateway offers no gateway card', (look) => asyn
   const screen = shownPage(page);
   await card(screen, 'emissions').waitFor();
   assert.equal(await card(screen, 'gatewayOffline').count(), 0);
+  // The cards show before the subscriptions are asked for: one request, the engine's, none for a gateway.
+  await session.backend.request('GET', '/api/notification/subscription');
   assert.equal(session.backend.requestsTo('GET', '/api/notification/subscription').length, 1);
 });
