@@ -14,6 +14,7 @@ import { appScreens } from './screen/appScreens';
 import { Router } from './screen/Router';
 import { AppCupertino } from './shell/AppCupertino';
 import { AppMaterial } from './shell/AppMaterial';
+import { loadFirstRoute } from './shell/loadFirstRoute';
 import { LookScope } from './theme/LookScope';
 import { Bloc } from './util/bloc/Bloc';
 
@@ -43,14 +44,14 @@ setStoreFiles(device.files);
 
 const router = new Router(tracker, appScreens);
 configureRouter(router);
-// The first page is in before the first frame, so that it never shows as loading.
-await router.screens.load('SplashScreen');
 Bloc.observer = blocDelegate;
 await testBuild?.seedTestSession();
+// The first page is in before the first frame, so that it never shows as loading.
+const firstRoute = await loadFirstRoute(router.screens);
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
-const app = look === 'ios' ? <AppCupertino /> : <AppMaterial />;
+const app = look === 'ios' ? <AppCupertino firstRoute={firstRoute} /> : <AppMaterial firstRoute={firstRoute} />;
 createRoot(root).render(
   <StrictMode>
     <LookScope look={look}>{testBuild?.testPage(app) ?? app}</LookScope>
