@@ -8,7 +8,7 @@ export type PrefetchTime = 'idle' | 'afterPaint';
  * Runs `work` once the next frame is on screen and its own work is over: from a task queued by the callback of the
  * frame after it.
  */
-function afterPaint(work: () => void): void {
+export function afterPaint(work: () => void): void {
   let done = false;
   const once = () => {
     if (done) return;

@@ -47,7 +47,7 @@ export function AppRoot({ firstRoute = '/' }: AppRootProps) {
   return (
     <IonApp>
       <LocalizationsScope>
-        <AppWrapper navigatorKey={navigator}>
+        <AppWrapper navigatorKey={navigator} startAfterFirstPage={firstRoute !== '/'}>
           <NavigatorHost navigator={navigator} backButton={platform().backButton} />
         </AppWrapper>
       </LocalizationsScope>
