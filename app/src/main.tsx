@@ -14,6 +14,7 @@ import { appScreens } from './screen/appScreens';
 import { Router } from './screen/Router';
 import { AppCupertino } from './shell/AppCupertino';
 import { AppMaterial } from './shell/AppMaterial';
+import { loadFirstRoute, readStoredCredentials } from './shell/loadFirstRoute';
 import { LookScope } from './theme/LookScope';
 import { Bloc } from './util/bloc/Bloc';
 
@@ -33,6 +34,10 @@ import './theme/variables.css';
 // The browser-test build's switches, fake platform and sample pages; none of it is shipped.
 const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
+// Whether credentials are stored decides the first page: asked first, it is answered by the first render. The test
+// build asks once it has stored a test's session.
+const storedCredentials = __TEST_BUILD__ ? undefined : readStoredCredentials();
+
 // The device language's messages come in while the rest starts up.
 void preloadLocalizations();
 const look = testBuild?.forcedLook ?? decideLook();
@@ -43,14 +48,14 @@ setStoreFiles(device.files);
 
 const router = new Router(tracker, appScreens);
 configureRouter(router);
-// The first page is in before the first frame, so that it never shows as loading.
-await router.screens.load('SplashScreen');
 Bloc.observer = blocDelegate;
 await testBuild?.seedTestSession();
+// The first page is in before the first frame, so that it never shows as loading.
+const firstRoute = await loadFirstRoute(router.screens, storedCredentials ?? readStoredCredentials());
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');
-const app = look === 'ios' ? <AppCupertino /> : <AppMaterial />;
+const app = look === 'ios' ? <AppCupertino firstRoute={firstRoute} /> : <AppMaterial firstRoute={firstRoute} />;
 createRoot(root).render(
   <StrictMode>
     <LookScope look={look}>{testBuild?.testPage(app) ?? app}</LookScope>

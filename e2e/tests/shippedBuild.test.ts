@@ -94,7 +94,8 @@ test('the shipped build starts under its policy, with nothing refused', async ()
   try {
     await session.page.goto(backend.url);
     await session.page.locator('html.md ion-app.hydrated').waitFor({ state: 'attached' });
-    await session.page.locator('.corvane-app-bar__title-text').first().waitFor();
+    // Without stored credentials, the login is the first page.
+    await session.page.locator('.corvane-login-submit button').waitFor();
     assert.deepEqual(await session.problems(), []);
     assert.deepEqual(session.console.texts('error'), []);
   } finally {

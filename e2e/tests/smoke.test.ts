@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { testAccounts, testPassword } from '../backend/routes/auth';
+import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest, forEachLook } from '../harness/browserTest';
+import { seedSession, waitStack } from './appJourneys';
 
 interface LookTraits {
   readonly htmlClasses: string[];
@@ -10,8 +13,14 @@ interface LookTraits {
   readonly titleAlign: string;
 }
 
+/** A stored session, so that the app starts on pages with a bar: the splash page, then the fleet. */
+async function withStoredSession(session: BrowserSession): Promise<void> {
+  await seedSession(session, testAccounts.user, session.guard.secret(testPassword));
+}
+
 async function lookTraits(page: Page): Promise<LookTraits> {
-  // The splash's app bar: the kit's title text inside the toolbar.
+  // The fleet page's app bar, once it is the only page: the kit's title text inside the toolbar.
+  await waitStack(page, ['/fleet']);
   await page.locator('.corvane-app-bar__title-text').first().waitFor();
   return page.evaluate(() => {
     const toolbar = document.querySelector('ion-toolbar');
@@ -31,6 +40,7 @@ async function lookTraits(page: Page): Promise<LookTraits> {
 }
 
 forEachLook('the test build starts in the look it is asked for', (look) => async (session) => {
+  await withStoredSession(session);
   await session.open();
   const other = look === 'ios' ? 'md' : 'ios';
   const traits = await lookTraits(session.page);
@@ -43,6 +53,8 @@ forEachLook('the test build starts in the look it is asked for', (look) => async
 
 browserTest('the two looks really render differently', async (session) => {
   const mdPage = await session.context.newPage();
+  // After the new page's blank document, which has no storage to mark the seeding in.
+  await withStoredSession(session);
   await Promise.all([session.open({ look: 'ios' }), session.open({ look: 'md' }, mdPage)]);
   const [ios, md] = await Promise.all([lookTraits(session.page), lookTraits(mdPage)]);
   assert.notEqual(ios.toolbarHeight, md.toolbarHeight, 'toolbar height');

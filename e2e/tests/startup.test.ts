@@ -19,7 +19,8 @@ import {
   trackedScreens,
 } from './appJourneys';
 
-// The start-up of the real app: the splash page, the session's decision, and where each way leads.
+// The start-up of the real app: the first page (the login without stored credentials, else the splash page until
+// the session decides), and where each way leads.
 
 async function start(session: BrowserSession, look: Look, initialLink?: string): Promise<Page> {
   await session.context.addInitScript(recordPageTitles);
@@ -42,14 +43,14 @@ async function pageTitles(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __pageTitles: string[] }).__pageTitles);
 }
 
-forEachLook('a cold start without a session: the splash, then the login faded in', (look) => async (session) => {
+forEachLook('a cold start without stored credentials opens the login first', (look) => async (session) => {
   const password = session.guard.secret(testPassword);
   const page = await start(session, look);
   await waitStack(page, ['/login']);
   await loginPage(page).waitFor({ state: 'visible' });
-  // The login page has no bar of its own.
-  assert.deepEqual(await pageTitles(page), ['Corvane'], 'the splash page came first');
-  assert.equal((await stackOf(page))[0]?.kind, 'fade');
+  // The login page has no bar of its own: a title would be the splash page's.
+  assert.deepEqual(await pageTitles(page), [], 'no splash page before the login');
+  assert.equal((await stackOf(page))[0]?.kind, 'platform');
   assert.deepEqual(await trackedScreens(session), ['/login']);
   assert.equal(session.backend.requestsTo('*', /^\/api\//).length, 0, 'no session, so no request to the backend');
   const calls = await session.fakeCalls();
@@ -107,6 +108,24 @@ forEachLook('a cold start with a stored session opens the fleet', (look) => asyn
   assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 2);
 });
 
+forEachLook(
+  'stored credentials that no longer sign in: the splash page, then the login faded in',
+  (look) => async (session) => {
+    const password = session.guard.secret(testPassword);
+    await seedSession(session, testAccounts.user, password);
+    const page = await start(session, look);
+    await waitStack(page, ['/fleet']);
+    // Started again, the app finds the credentials but not its files, and the backend refuses them now.
+    session.backend.fail('POST', '/api/auth', { status: 401, json: { message: 'Bad credentials' } });
+    await page.reload();
+    await waitStack(page, ['/login']);
+    await loginPage(page).waitFor({ state: 'visible' });
+    assert.deepEqual(await pageTitles(page), ['Corvane'], 'the splash page came first');
+    assert.equal((await stackOf(page))[0]?.kind, 'fade');
+    assert.deepEqual(await trackedScreens(session), ['/login']);
+  },
+);
+
 forEachLook('demo mode starts from the login and ends with the sign-out', (look) => async (session) => {
   const page = await start(session, look);
   await loginPage(page).getByRole('button', { name: 'Demo' }).click();
@@ -120,18 +139,16 @@ forEachLook('demo mode starts from the login and ends with the sign-out', (look)
   assert.deepEqual(await trackedScreens(session), ['/login', '/demo/fleet', '/login']);
 });
 
-forEachLook('a reset link at a cold start keeps its page while the session settles', (look) => async (session) => {
+forEachLook('a reset link at a cold start opens its page over the login', (look) => async (session) => {
   const token = session.guard.secret(testResetToken);
   const page = await start(session, look, `https://corvane.halvorn.com/app?token=${token}#reset-password`);
-  // The splash page beneath gave way to the login; the reset page on top stayed.
   await waitStack(page, ['/login', '/reset-password']);
   await resetPage(page).getByLabel('New password').waitFor({ state: 'visible' });
   assert.deepEqual(
     (await stackOf(page)).map((entry) => entry.kind),
-    ['fade', 'fullscreenDialog'],
+    ['platform', 'fullscreenDialog'],
   );
-  // The link was handled before the session had decided: the reset page was there first.
-  assert.deepEqual(await trackedScreens(session), ['/reset-password', '/login']);
+  assert.deepEqual(await trackedScreens(session), ['/login', '/reset-password']);
 
   await resetPage(page).getByRole('button', { name: 'Close' }).click();
   await waitStack(page, ['/login']);
@@ -140,7 +157,10 @@ forEachLook('a reset link at a cold start keeps its page while the session settl
 
 forEachLook('a start link of another host opens nothing', (look) => async (session) => {
   const page = await start(session, look, `https://corvane.halvorn.com.example.net/?token=t-123456#reset-password`);
-  // A start link is handled before the session decides (see above): a page it opened would be there by now.
+  // The app listens for later links once it has handled the start link: a page it opened would be there by now.
+  await page.waitForFunction(() =>
+    window.__corvaneFake?.calls.some((call) => call.adapter === 'deepLinks' && call.method === 'links'),
+  );
   await waitStack(page, ['/login']);
   assert.deepEqual(await trackedScreens(session), ['/login']);
 });

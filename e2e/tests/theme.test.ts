@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { testResetToken } from '../backend/routes/auth';
 import { forEachLook } from '../harness/browserTest';
+import { resetPage } from './appJourneys';
 
 interface Painted {
   readonly background: string;
@@ -70,8 +72,10 @@ forEachLook('the theme colours the app bar and the condition chips', () => async
 });
 
 forEachLook('the sample stays hidden unless asked for', () => async (session) => {
-  await session.open();
-  await session.page.locator('.corvane-app-bar__title-text').first().waitFor();
+  // The login page has no bar: a reset link opens a page with one over it.
+  const token = session.guard.secret(testResetToken);
+  await session.open({ fake: { initialLink: `https://corvane.halvorn.com/app?token=${token}#reset-password` } });
+  await resetPage(session.page).waitFor();
   assert.equal(await session.page.locator('[data-condition]').count(), 0);
   const theme = await themeOnPage(session.page);
   assert.equal(theme.toolbar.background, rgb('#283F4D'));

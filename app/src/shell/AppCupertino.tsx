@@ -1,11 +1,11 @@
 import { LookScope } from '../theme/LookScope';
-import { AppRoot } from './AppRoot';
+import { AppRoot, type AppRootProps } from './AppRoot';
 
 /** The app root on iOS: iOS transitions and text styles (the look's own), and swipe-back on platform pages. */
-export function AppCupertino() {
+export function AppCupertino({ firstRoute }: AppRootProps) {
   return (
     <LookScope look="ios">
-      <AppRoot />
+      <AppRoot firstRoute={firstRoute} />
     </LookScope>
   );
 }

@@ -1,11 +1,11 @@
 import { LookScope } from '../theme/LookScope';
-import { AppRoot } from './AppRoot';
+import { AppRoot, type AppRootProps } from './AppRoot';
 
 /** The app root everywhere but on iOS: Material transitions, the back button pops. */
-export function AppMaterial() {
+export function AppMaterial({ firstRoute }: AppRootProps) {
   return (
     <LookScope look="md">
-      <AppRoot />
+      <AppRoot firstRoute={firstRoute} />
     </LookScope>
   );
 }

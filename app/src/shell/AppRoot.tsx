@@ -11,12 +11,17 @@ import { AppWrapper } from './AppWrapper';
 import { AppNavigator } from '../nav/AppNavigator';
 import { NavigatorHost } from '../nav/NavigatorHost';
 
-function createNavigator(look: Look): AppNavigator {
+export interface AppRootProps {
+  /** The first page's route name, its module loaded: "/" (the splash page) unless said. */
+  readonly firstRoute?: string;
+}
+
+function createNavigator(look: Look, firstRoute: string): AppNavigator {
   const router = locator.get(RouterToken);
   return new AppNavigator(
     { onGenerateRoute: (settings) => router.onGenerateRoute(settings) },
     {
-      initialRoute: { name: '/' },
+      initialRoute: { name: firstRoute },
       look,
       onExitRequest: () => unawaited(platform().backButton.exitApp(), 'exit app'),
     },
@@ -24,13 +29,13 @@ function createNavigator(look: Look): AppNavigator {
 }
 
 /**
- * The one Ionic app (its look set at start-up): the navigator starting at "/" with every route from the router,
+ * The one Ionic app (its look set at start-up): the navigator starting at its first route with every route from the router,
  * inside the app's messages and data-item names for the device's language, and the wrapper with the app-wide
  * state.
  */
-export function AppRoot() {
+export function AppRoot({ firstRoute = '/' }: AppRootProps) {
   const look = useLook();
-  const [navigator] = useState(() => createNavigator(look));
+  const [navigator] = useState(() => createNavigator(look, firstRoute));
   useEffect(() => {
     if (__TEST_BUILD__) {
       unawaited(
@@ -42,7 +47,7 @@ export function AppRoot() {
   return (
     <IonApp>
       <LocalizationsScope>
-        <AppWrapper navigatorKey={navigator}>
+        <AppWrapper navigatorKey={navigator} startAfterFirstPage={firstRoute !== '/'}>
           <NavigatorHost navigator={navigator} backButton={platform().backButton} />
         </AppWrapper>
       </LocalizationsScope>

@@ -5,6 +5,7 @@ import { buildCondition } from '../core/error/buildCondition';
 import { handleDeepLink } from './handleDeepLink';
 import { ProviderScope } from '../hooks/ProviderScope';
 import { RouterToken } from '../core/configureServiceLocatorTokens';
+import { afterPaint } from '../util/afterPaint';
 import { UserRoutes } from '../screen/UserRoutes';
 import { CorvaneTheme } from '../theme/CorvaneTheme';
 import { useBlocListener } from '../util/bloc/useBlocListener';
@@ -20,6 +21,16 @@ interface AppWrapperProps {
   readonly navigatorKey: AppNavigator;
   /** The app-wide holders; the app's own unless a test gives others. */
   readonly blocs?: AppBlocs;
+  /**
+   * Whether the first page needs neither the session's set-up nor the links (a login without stored credentials):
+   * then their work waits until that page is on screen.
+   */
+  readonly startAfterFirstPage?: boolean;
+}
+
+/** Once the navigator shows its first page and the frame with it has been drawn. */
+function firstPageShown(navigator: AppNavigator): Promise<void> {
+  return navigator.idle().then(() => new Promise((resolve) => afterPaint(resolve)));
 }
 
 // Each received link is a new state, also the same link twice: its time tells them apart.
@@ -30,7 +41,12 @@ const newLink = buildCondition((state: DeepLinkState) => [state.uri?.href, state
  * session that ends (signed out from anywhere, a token failure) leaves the login page as the only page; each new
  * link goes to `handleDeepLink`.
  */
-export function AppWrapper({ children, navigatorKey: navigator, blocs: given }: AppWrapperProps) {
+export function AppWrapper({
+  children,
+  navigatorKey: navigator,
+  blocs: given,
+  startAfterFirstPage = false,
+}: AppWrapperProps) {
   const [blocs] = useState(() => given ?? new AppBlocs());
   // Both listeners' holders exist from the first render on, the session's first.
   const { authBloc, deepLinkBloc } = blocs;
@@ -51,7 +67,10 @@ export function AppWrapper({ children, navigatorKey: navigator, blocs: given }: 
   );
 
   // After the listeners above are in place, so that they hear the first states.
-  useEffect(() => blocs.start(), [blocs]);
+  useEffect(
+    () => blocs.start(startAfterFirstPage ? firstPageShown(navigator) : undefined),
+    [blocs, navigator, startAfterFirstPage],
+  );
 
   return (
     <CorvaneTheme>

@@ -308,10 +308,10 @@ describe('AuthBloc on AppLoaded', () => {
     expect(states).toEqual(['AuthUnauthorized()']);
     expect(harness.log).toEqual([
       'event AppLoaded()',
+      'event Authenticate()',
       'configureServiceLocator',
       'playServices.availability',
       'tracker.setDemoMode false',
-      'event Authenticate()',
       'auth.hasCredentials',
       'store.clear',
       'auth.logout',
@@ -345,6 +345,28 @@ describe('AuthBloc on AppLoaded', () => {
     const index = (line: string) => order.findIndex((entry) => entry.startsWith(line));
     expect(index('store.clear')).toBeLessThan(index('auth.logout'));
     expect(index('auth.logout')).toBeLessThan(index('auth.auth'));
+  });
+
+  it('decides the session before an event added while it sets up, such as a tap on "Demo"', async () => {
+    const harness = new Harness();
+    let finishSetUp: () => void = () => undefined;
+    const setUp = new Promise<void>((resolve) => (finishSetUp = resolve));
+    const deps = harness.deps();
+    const bloc = new AuthBloc({
+      ...deps,
+      configureServiceLocator: async (onTokenError) => {
+        await setUp;
+        await deps.configureServiceLocator(onTokenError);
+      },
+    });
+    bloc.add(new AppLoaded());
+    await Promise.resolve();
+    bloc.add(new StartDemoMode());
+    finishSetUp();
+    await bloc.idle();
+    expect(bloc.state).toEqual(new AuthAuthorized(demoUser, true));
+    const index = (line: string) => harness.log.indexOf(line);
+    expect(index('auth.hasCredentials')).toBeLessThan(index('configureServiceLocatorDemo'));
   });
 
   it.each<[string, PlayServicesStatus | Error, boolean]>([

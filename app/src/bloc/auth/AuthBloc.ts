@@ -96,6 +96,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async onAppLoaded(): Promise<void> {
+    // Queued now, so that it is handled right after this one whatever fails below, and before any event added
+    // meanwhile: the login page may show (and be tapped) before the start-up's set-up is done.
+    this.add(new Authenticate());
     try {
       await this.configureBackendServices();
       const status = await this.deps.playServices().availability();
@@ -103,12 +106,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       console.log(`AuthBloc error occured: ${errorText(error)}`);
     }
-    try {
-      this.deps.tracker().setDemoMode(false);
-    } finally {
-      // The start-up must go on to a session state whatever failed before.
-      this.add(new Authenticate());
-    }
+    this.deps.tracker().setDemoMode(false);
   }
 
   private async onAuthenticate({ signedInWith }: Authenticate): Promise<void> {
