@@ -10,6 +10,29 @@ import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 // without this every Ionic component lands in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// Ionic React's one module makes some wrappers (the router outlet, the tabs, the icon) with calls it leaves unmarked
+// and declares classes over a property read (`extends React.Component`), both of which the bundler must keep as
+// possible side effects: the tab and outlet components came with the start-up (25 KiB) though the app uses none.
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedFactoryCall =
+  /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
+
+/** Marks Ionic React's component factories and class bases free of side effects, as its other wrappers are. */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'corvane-ionic-react-pure-wrappers',
+    transform: {
+      filter: { id: ionicReact },
+      handler(code) {
+        const marked = code
+          .replace(unmarkedFactoryCall, '$1/*@__PURE__*/ $2(')
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends /*@__PURE__*/ (() => React.$1)() {');
+        return { code: marked, map: null };
+      },
+    },
+  };
+}
+
 const testCode = /[\\/]app[\\/]src[\\/](testbuild|test)[\\/]/;
 
 /** Fails the shipped build when a module of the test build or of the unit tests (the fake platform too) is in it. */
@@ -70,7 +93,13 @@ function chunkModules(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'CORVANE_');
   const testBuild = env.CORVANE_TEST_BUILD === 'true';
-  const plugins = [react(), contentSecurityPolicyPlugin(env), precompileMessages(), chunkModules()];
+  const plugins = [
+    react(),
+    contentSecurityPolicyPlugin(env),
+    precompileMessages(),
+    chunkModules(),
+    ionicReactPureWrappers(),
+  ];
   return {
     plugins: testBuild ? plugins : [...plugins, noTestCode()],
     // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each

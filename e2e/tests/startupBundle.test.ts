@@ -91,7 +91,7 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
   // a component the first page does not show comes through app/src/widget/ionic/ instead.
   {
     belongsTo: 'a later screen (an Ionic component through Ionic React)',
-    path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|back-button|icon|ripple-effect|router-outlet|tabs|tab|tab-bar|tab-button)\.js$)[a-z-]+\.js$/,
+    path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|back-button|icon|ripple-effect)\.js$)[a-z-]+\.js$/,
   },
   { belongsTo: 'later screens (their icons)', path: /^node_modules\/ionicons\/icons\// },
   {
@@ -112,6 +112,18 @@ function misplaced(manifest: Manifest, modules: ChunkModules): string[] {
 test('the start-up chunks hold nothing of a later screen, a real session, demo mode or the message parser', () => {
   const { manifest, modules } = readBuild();
   assert.deepEqual(misplaced(manifest, modules), []);
+});
+
+test("Ionic React's tab and outlet components, which the app does not use, are in no chunk", () => {
+  const { modules } = readBuild();
+  const unused = Object.entries(modules).flatMap(([file, held]) =>
+    held
+      .filter((module) =>
+        /^node_modules\/@ionic\/core\/components\/ion-(router-outlet|tabs|tab|tab-bar|tab-button)\.js$/.test(module),
+      )
+      .map((module) => `${module} is in ${file}`),
+  );
+  assert.deepEqual(unused, []);
 });
 
 test('a later module is found in any chunk the entry imports, and only there', () => {
