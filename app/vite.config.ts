@@ -1,4 +1,6 @@
-import { relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -28,6 +30,49 @@ function ionicReactPureWrappers(): Plugin {
           .replace(unmarkedFactoryCall, '$1/*@__PURE__*/ $2(')
           .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends /*@__PURE__*/ (() => React.$1)() {');
         return { code: marked, map: null };
+      },
+    },
+  };
+}
+
+const require = createRequire(import.meta.url);
+
+// The icon package exports every icon from its one module, which the bundler cannot split between chunks: every
+// icon used anywhere came with the first screen that used any. Served here as one module per icon, each comes with
+// the chunks that use it.
+const iconModulePrefix = '\0ionicons/icons/';
+
+function iconsOneModuleEach(): Plugin {
+  let icons: ReadonlyMap<string, string> | undefined;
+  const readIcons = (): ReadonlyMap<string, string> => {
+    icons ??= new Map(
+      [
+        ...readFileSync(join(dirname(require.resolve('ionicons/icons')), 'index.mjs'), 'utf8').matchAll(
+          /^export const (\w+) = (".*");?$/gm,
+        ),
+      ].map(([, name = '', value = '']) => [name, value]),
+    );
+    return icons;
+  };
+  return {
+    name: 'corvane-icons-one-module-each',
+    enforce: 'pre',
+    resolveId: {
+      filter: { id: /^\0?ionicons\/icons(\/\w+)?$/ },
+      handler: (id) => (id.startsWith('\0') ? id : `\0${id}`),
+    },
+    load: {
+      filter: { id: /^\0ionicons\/icons/ },
+      handler(id) {
+        if (id === iconModulePrefix.slice(0, -1)) {
+          const code = [...readIcons().keys()]
+            .map((name) => `export { default as ${name} } from '${iconModulePrefix}${name}';`)
+            .join('\n');
+          return { code, moduleSideEffects: false };
+        }
+        const value = readIcons().get(id.slice(iconModulePrefix.length));
+        if (value === undefined) this.error(`No icon ${id.slice(iconModulePrefix.length)} in ionicons/icons`);
+        return { code: `export default ${value};`, moduleSideEffects: false };
       },
     },
   };
@@ -99,6 +144,7 @@ export default defineConfig(({ mode }) => {
     precompileMessages(),
     chunkModules(),
     ionicReactPureWrappers(),
+    iconsOneModuleEach(),
   ];
   return {
     plugins: testBuild ? plugins : [...plugins, noTestCode()],

@@ -93,7 +93,7 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     belongsTo: 'a later screen (an Ionic component through Ionic React)',
     path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|back-button|icon|ripple-effect)\.js$)[a-z-]+\.js$/,
   },
-  { belongsTo: 'later screens (their icons)', path: /^node_modules\/ionicons\/icons\// },
+  { belongsTo: 'later screens (their icons)', path: /^(node_modules\/)?ionicons\/icons\// },
   {
     belongsTo: 'a device feature used later (camera, system settings, QR scanner)',
     path: /^(node_modules\/(@capacitor\/camera|capacitor-native-settings|@capacitor-mlkit\/barcode-scanning)\/|app\/src\/platform\/CapacitorQrScanner\.ts$)/,
@@ -124,6 +124,15 @@ test("Ionic React's tab and outlet components, which the app does not use, are i
       .map((module) => `${module} is in ${file}`),
   );
   assert.deepEqual(unused, []);
+});
+
+test('each icon is a module of its own and comes with the screens that show it', () => {
+  const { manifest, modules } = readBuild();
+  const whole = Object.entries(modules).filter(([, held]) => held.includes('node_modules/ionicons/icons/index.mjs'));
+  assert.deepEqual(whole, []);
+  const withFleet = startModules(manifest, modules, 'src/screen/fleet/FleetScreenConnector.tsx');
+  assert.ok(withFleet.has('ionicons/icons/menu'), "the fleet's menu icon is found");
+  assert.ok(!withFleet.has('ionicons/icons/camera'), "the fleet's chunks hold the QR screen's camera icon");
 });
 
 test('a later module is found in any chunk the entry imports, and only there', () => {
@@ -176,7 +185,7 @@ test('the login page comes without what it shows only after a sign-in: the icon 
   const withLogin = startModules(manifest, modules, 'src/screen/auth/login/LoginScreenConnector.tsx');
   assert.ok(withLogin.has('app/src/screen/auth/login/LoginForm.tsx'), 'the login chunk is found');
   const later = [...withLogin.keys()].filter((module) =>
-    /^(node_modules\/ionicons\/icons\/|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
+    /^((node_modules\/)?ionicons\/icons\/|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
       module,
     ),
   );
