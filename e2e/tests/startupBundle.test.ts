@@ -180,6 +180,18 @@ test("the fleet's side menu comes after the fleet's first cards, in a chunk of i
   assert.equal(manifest['src/screen/fleet/FleetSideMenu.tsx']?.isDynamicEntry, true);
 });
 
+test("the fleet's search comes after the fleet's first cards, in a chunk of its own", () => {
+  const { manifest, modules } = readBuild();
+  const withFleet = startModules(manifest, modules, 'src/screen/fleet/FleetScreenConnector.tsx');
+  const search = [...withFleet.keys()].filter((module) =>
+    /^app\/src\/(screen\/fleet\/FleetSearch\.|widget\/adaptive\/(showSearch|cupertino\/showSearch|material\/showSearch|TrackedSearchDelegate))/.test(
+      module,
+    ),
+  );
+  assert.deepEqual(search, []);
+  assert.equal(manifest['src/screen/fleet/openFleetSearch.ts']?.isDynamicEntry, true);
+});
+
 test('the login page comes without what it shows only after a sign-in: the icon module, dialogs, the code sheet', () => {
   const { manifest, modules } = readBuild();
   const withLogin = startModules(manifest, modules, 'src/screen/auth/login/LoginScreenConnector.tsx');

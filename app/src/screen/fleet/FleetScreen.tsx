@@ -12,7 +12,6 @@ import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { useNavigator } from '../../nav/navigatorContext';
 import { useBlocListener } from '../../util/bloc/useBlocListener';
 import { useBlocState } from '../../util/bloc/useBlocState';
-import { showSearchAdaptive } from '../../widget/adaptive/showSearchAdaptive';
 import { BarActionButton } from '../../widget/bar/BarActionButton';
 import { buildAppBar } from '../../widget/bar/buildAppBar';
 import { ErrorBox } from '../../widget/box/ErrorBox';
@@ -29,7 +28,7 @@ import { FleetSegment } from './bloc/FleetSegment';
 import type { FleetState } from './bloc/FleetState';
 import { isLocationQueryNotAvailableError } from './bloc/isLocationQueryNotAvailableError';
 import { DistributionPageView } from './DistributionPageView';
-import { FleetSearch } from './FleetSearch';
+import { fleetSearchMessages } from './fleetSearchMessages';
 import type { FleetSideMenu } from './FleetSideMenu';
 import { useOfferedSegments } from './useOfferedSegments';
 
@@ -158,6 +157,15 @@ function useSideMenu(): readonly [SideMenu | undefined, () => void] {
   return [menu?.component, () => unawaited(load(), 'load the side menu')];
 }
 
+/** Fetches the search's module once the fleet has its first answer and the browser is idle. */
+function useSearchFetchedAhead(): void {
+  const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
+  useEffect(() => {
+    if (loading) return;
+    return whenIdle(() => void import('./openFleetSearch').catch(() => undefined));
+  }, [loading]);
+}
+
 /**
  * The home screen: the fleet's condition gauges, one page per segment, over the segment's engines, with
  * pull-to-refresh, the side menu and the fleet search.
@@ -167,9 +175,14 @@ export function FleetScreen(props: FleetScreenProps) {
   const navigator = useNavigator();
   const [drawer] = useState(() => new DrawerController());
   const [SideMenu, loadSideMenu] = useSideMenu();
+  useSearchFetchedAhead();
   const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
   const { onAssetTap } = props;
-  const openSearch = () => unawaited(showSearchAdaptive(navigator, new FleetSearch(onAssetTap)), 'fleet search');
+  const openSearch = () =>
+    unawaited(
+      import('./openFleetSearch').then((module) => module.openFleetSearch(navigator, onAssetTap)),
+      'fleet search',
+    );
   return (
     <>
       {buildAppBar({
@@ -189,7 +202,7 @@ export function FleetScreen(props: FleetScreenProps) {
           <BarActionButton
             key="search"
             icon={<IonIcon icon={search} aria-hidden="true" />}
-            label={FleetSearch.placeholder}
+            label={resolveMessage(fleetSearchMessages.placeholder)}
             color={white}
             onPressed={openSearch}
           />,
