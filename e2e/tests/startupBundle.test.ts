@@ -91,7 +91,7 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
   // a component the first page does not show comes through app/src/widget/ionic/ instead.
   {
     belongsTo: 'a later screen (an Ionic component through Ionic React)',
-    path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|back-button|icon|ripple-effect)\.js$)[a-z-]+\.js$/,
+    path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|icon|ripple-effect)\.js$)[a-z-]+\.js$/,
   },
   { belongsTo: 'later screens (their icons)', path: /^(node_modules\/)?ionicons\/icons\// },
   {
@@ -190,6 +190,15 @@ test("the fleet's search comes after the fleet's first cards, in a chunk of its 
   );
   assert.deepEqual(search, []);
   assert.equal(manifest['src/screen/fleet/openFleetSearch.ts']?.isDynamicEntry, true);
+});
+
+test('neither the login page nor the fleet brings the back button, which neither shows', () => {
+  const { manifest, modules } = readBuild();
+  for (const screen of ['auth/login/LoginScreenConnector.tsx', 'fleet/FleetScreenConnector.tsx']) {
+    const withScreen = startModules(manifest, modules, `src/screen/${screen}`);
+    assert.ok(!withScreen.has('node_modules/@ionic/core/components/ion-back-button.js'), `${screen} brings it`);
+  }
+  assert.equal(manifest['src/widget/ionic/IonBackButton.ts']?.isDynamicEntry, true);
 });
 
 test('the login page comes without what it shows only after a sign-in: the icon module, dialogs, the code sheet', () => {

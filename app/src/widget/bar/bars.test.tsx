@@ -13,6 +13,10 @@ import { buildAppBar } from './buildAppBar';
 import { FlexibleSpaceContainer } from './FlexibleSpaceContainer';
 import { SliverAppBarTitle } from './SliverAppBarTitle';
 import { renderInLook } from '../../test/renderInLook';
+import { loadBackButton } from './AppBarBackButton';
+
+// The back button's module loads on demand; in before the bars render, they show it at once.
+beforeAll(() => loadBackButton());
 
 /** The look this file's tests show their views in. */
 const look = { current: 'md' as Look };
