@@ -12,7 +12,7 @@ import type { RouteScreens, ScreenName, ScreenProps } from './RouteScreens';
 import { type PrefetchTime, ScreenModules } from './ScreenModules';
 import { UserRoutes } from './UserRoutes';
 import { getOrCreate } from '../util/getOrCreate';
-import { loadBackButton } from '../widget/bar/AppBarBackButton';
+import { backButtonModule } from '../widget/bar/AppBarBackButton';
 
 interface PageOptions<K extends ScreenName> {
   readonly kind: PageKind;
@@ -173,7 +173,7 @@ export class Router implements RouteFactory {
       screenPath: '/fleet',
       next: engineScreens,
       // The pages it opens show a back button, which neither the login page nor the fleet does.
-      prefetch: () => void loadBackButton().catch(() => undefined),
+      prefetch: () => backButtonModule.prefetch(),
       props: ({ navigator }) => ({
         onAssetTap: (asset) => {
           const name =

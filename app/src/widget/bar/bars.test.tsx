@@ -13,10 +13,10 @@ import { buildAppBar } from './buildAppBar';
 import { FlexibleSpaceContainer } from './FlexibleSpaceContainer';
 import { SliverAppBarTitle } from './SliverAppBarTitle';
 import { renderInLook } from '../../test/renderInLook';
-import { loadBackButton } from './AppBarBackButton';
+import { backButtonModule } from './AppBarBackButton';
 
 // The back button's module loads on demand; in before the bars render, they show it at once.
-beforeAll(() => loadBackButton());
+beforeAll(() => backButtonModule.load());
 
 /** The look this file's tests show their views in. */
 const look = { current: 'md' as Look };
