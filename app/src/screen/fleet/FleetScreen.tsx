@@ -2,7 +2,7 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
 import { useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
 import { buildCondition } from '../../core/error/buildCondition';
@@ -15,6 +15,7 @@ import { useBlocState } from '../../util/bloc/useBlocState';
 import { BarActionButton } from '../../widget/bar/BarActionButton';
 import { buildAppBar } from '../../widget/bar/buildAppBar';
 import { ErrorBox } from '../../widget/box/ErrorBox';
+import { InlineIcon } from '../../widget/box/InlineIcon';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { DrawerController } from '../../widget/drawer/DrawerController';
@@ -189,7 +190,7 @@ export function FleetScreen(props: FleetScreenProps) {
         title: productTitle,
         leading: (
           <BarActionButton
-            icon={<IonIcon icon={menu} aria-hidden="true" />}
+            icon={<InlineIcon icon={menu} />}
             label={resolveMessage(m.openMenu)}
             color={white}
             onPressed={() => {
@@ -201,7 +202,7 @@ export function FleetScreen(props: FleetScreenProps) {
         actions: [
           <BarActionButton
             key="search"
-            icon={<IonIcon icon={search} aria-hidden="true" />}
+            icon={<InlineIcon icon={search} />}
             label={resolveMessage(fleetSearchMessages.placeholder)}
             color={white}
             onPressed={openSearch}

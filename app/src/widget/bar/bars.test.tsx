@@ -234,7 +234,7 @@ describe('AppBarCloseButton', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onPressed).not.toHaveBeenCalled();
-    const icon = container.querySelector<HTMLElement>('ion-icon')!;
+    const icon = container.querySelector<HTMLElement>('.corvane-inline-icon')!;
     if (running === 'ios') expect(icon).toHaveStyle({ opacity: '0.5' });
     else expect(icon.style.color).toContain('38%');
   });

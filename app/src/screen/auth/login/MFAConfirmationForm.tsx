@@ -1,5 +1,5 @@
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { useRef, useState, type MouseEvent } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';

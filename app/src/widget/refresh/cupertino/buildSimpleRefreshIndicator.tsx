@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDownOutline } from 'ionicons/icons';
 import { createElement, type ReactNode } from 'react';
 import { useOnDemand } from '../../../hooks/useOnDemand';
 import { OnDemand } from '../../../util/OnDemand';
+import { InlineIcon } from '../../box/InlineIcon';
 import type { RefreshState } from './cupertinoRefreshMachine';
 import { easeInOut, interval } from '../easeInOut';
 import './buildSimpleRefreshIndicator.css';
@@ -22,7 +22,7 @@ const spinnerModule = new OnDemand(() => import('../../ionic/IonSpinner').then((
 
 function ArrowOrActivity({ dragging }: { readonly dragging: boolean }) {
   const Spinner = useOnDemand(spinnerModule);
-  if (dragging) return <IonIcon className="corvane-simple-refresh__arrow" icon={arrowDownOutline} aria-hidden="true" />;
+  if (dragging) return <InlineIcon className="corvane-simple-refresh__arrow" icon={arrowDownOutline} />;
   if (Spinner === undefined) return <span className="corvane-simple-refresh__activity" />;
   return createElement(Spinner, { className: 'corvane-simple-refresh__activity', name: 'lines' });
 }
