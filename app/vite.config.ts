@@ -9,8 +9,9 @@ import { readBuildSettings, type BuildEnvironment } from './src/buildSettings';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
 // @ionic/core marks its components side-effect-free in a nested package.json the bundler ignores;
-// without this every Ionic component lands in the bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+// without this every Ionic component lands in the bundle. Likewise its index of re-exports, else each module it
+// names (the page transitions, the menu and overlay controllers) would come with the start-up.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|index)\.js$/;
 
 // Ionic React's one module makes some wrappers (the router outlet, the tabs, the icon) with calls it leaves unmarked
 // and declares classes over a property read (`extends React.Component`), both of which the bundler must keep as

@@ -93,6 +93,7 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     belongsTo: 'a later screen (an Ionic component through Ionic React)',
     path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|icon|ripple-effect)\.js$)[a-z-]+\.js$/,
   },
+  { belongsTo: 'a later screen (the icon element and its runtime)', path: /^node_modules\/ionicons\/components\// },
   { belongsTo: 'later screens (their icons)', path: /^(node_modules\/)?ionicons\/icons\// },
   {
     belongsTo: 'a device feature used later (camera, system settings, QR scanner)',
@@ -133,6 +134,34 @@ test('each icon is a module of its own and comes with the screens that show it',
   const withFleet = startModules(manifest, modules, 'src/screen/fleet/FleetScreenConnector.tsx');
   assert.ok(withFleet.has('ionicons/icons/menu'), "the fleet's menu icon is found");
   assert.ok(!withFleet.has('ionicons/icons/camera'), "the fleet's chunks hold the QR screen's camera icon");
+});
+
+/** The module of Ionic's components that its index names for `name`, read from the index. */
+function ionicModuleOf(name: string): string {
+  const index = readFileSync(
+    fileURLToPath(new URL('../../node_modules/@ionic/core/components/index.js', import.meta.url)),
+    'utf8',
+  );
+  const from = [...index.matchAll(/export\{([^}]*)\}from"\.\/([^"]+)"/g)].find(([, names]) =>
+    names?.split(',').some(
+      (each) =>
+        each
+          .trim()
+          .split(/\s+as\s+/)
+          .pop() === name,
+    ),
+  )?.[2];
+  assert.ok(from !== undefined, `Ionic's index names no ${name}`);
+  return `node_modules/@ionic/core/components/${from}`;
+}
+
+test("the start holds none of the modules Ionic's index names only for later: the page transitions, the menu", () => {
+  const { manifest, modules } = readBuild();
+  const atStart = startModules(manifest, modules);
+  for (const name of ['iosTransitionAnimation', 'mdTransitionAnimation', 'menuController']) {
+    const module = ionicModuleOf(name);
+    assert.ok(!atStart.has(module), `${module} (${name}) loads at start`);
+  }
 });
 
 test('a later module is found in any chunk the entry imports, and only there', () => {
@@ -192,11 +221,14 @@ test("the fleet's search comes after the fleet's first cards, in a chunk of its 
   assert.equal(manifest['src/screen/fleet/openFleetSearch.ts']?.isDynamicEntry, true);
 });
 
-test('neither the login page nor the fleet brings the back button, which neither shows', () => {
+test('neither the login page nor the fleet brings the back button or the icon element, which neither shows', () => {
   const { manifest, modules } = readBuild();
   for (const screen of ['auth/login/LoginScreenConnector.tsx', 'fleet/FleetScreenConnector.tsx']) {
     const withScreen = startModules(manifest, modules, `src/screen/${screen}`);
-    assert.ok(!withScreen.has('node_modules/@ionic/core/components/ion-back-button.js'), `${screen} brings it`);
+    const later = [...withScreen.keys()].filter((module) =>
+      /^node_modules\/(@ionic\/core\/components\/ion-back-button\.js|ionicons\/components\/)/.test(module),
+    );
+    assert.deepEqual(later, [], `${screen} brings them`);
   }
   assert.equal(manifest['src/widget/ionic/IonBackButton.ts']?.isDynamicEntry, true);
 });
