@@ -94,7 +94,8 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|icon|ripple-effect)\.js$)[a-z-]+\.js$/,
   },
   { belongsTo: 'a later screen (the icon element and its runtime)', path: /^node_modules\/ionicons\/components\// },
-  { belongsTo: 'later screens (their icons)', path: /^(node_modules\/)?ionicons\/icons\// },
+  // Each icon is a module of its own, with the chunks that show it; the package's one module holds them all.
+  { belongsTo: 'later screens (every icon)', path: /^node_modules\/ionicons\/icons\// },
   {
     belongsTo: 'a device feature used later (camera, system settings, QR scanner)',
     path: /^(node_modules\/(@capacitor\/camera|capacitor-native-settings|@capacitor-mlkit\/barcode-scanning)\/|app\/src\/platform\/CapacitorQrScanner\.ts$)/,
@@ -233,12 +234,12 @@ test('neither the login page nor the fleet brings the back button or the icon el
   assert.equal(manifest['src/widget/ionic/IonBackButton.ts']?.isDynamicEntry, true);
 });
 
-test('the login page comes without what it shows only after a sign-in: the icon module, dialogs, the code sheet', () => {
+test('the login page comes without what it shows only after a sign-in: icons but its own, dialogs, the code sheet', () => {
   const { manifest, modules } = readBuild();
   const withLogin = startModules(manifest, modules, 'src/screen/auth/login/LoginScreenConnector.tsx');
   assert.ok(withLogin.has('app/src/screen/auth/login/LoginForm.tsx'), 'the login chunk is found');
   const later = [...withLogin.keys()].filter((module) =>
-    /^((node_modules\/)?ionicons\/icons\/|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
+    /^(node_modules\/ionicons\/icons\/|ionicons\/icons\/(?!(eye(Off)?Outline|close(Outline|Sharp))$)|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
       module,
     ),
   );

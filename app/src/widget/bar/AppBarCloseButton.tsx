@@ -1,4 +1,4 @@
-import { closeOutline, closeSharp } from './closeGlyphs';
+import { closeOutline, closeSharp } from 'ionicons/icons';
 import { useContext } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';

@@ -33,7 +33,7 @@ import { EdgeInsets } from '../../../widget/layout/EdgeInsets';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';
 import { InlineIcon } from '../../../widget/box/InlineIcon';
-import { eyeOffOutline, eyeOutline } from './passwordGlyphs';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { SubmitButton } from './SubmitButton';
 
 const m = defineMessages({

@@ -9,7 +9,7 @@ import { DecoratedInput } from '../../../widget/form/DecoratedInput';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { LoadingIndicator } from '../../../widget/loading/LoadingIndicator';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';
-import { keyOutline } from './keyGlyph';
+import { keyOutline } from 'ionicons/icons';
 
 // English only: no catalog has the texts of the one-time-code step.
 const m = defineMessages({
