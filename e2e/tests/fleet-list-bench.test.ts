@@ -113,12 +113,19 @@ async function keystroke(page: Page, letter: string): Promise<Keystroke> {
     const before = body()?.querySelector('.corvane-fleet-search__results') ?? null;
     const probe = new Promise<Keystroke>((resolve) => {
       let pressed = 0;
+      // The results stay in the page while a newer text is asked, marked busy (as the loading box is).
+      let wasBusy = false;
       document.addEventListener('keydown', (event) => (pressed = event.timeStamp), { capture: true, once: true });
       const observer = new MutationObserver(() => {
         const results = body()?.querySelector('.corvane-fleet-search__results') ?? null;
         const empty = body()?.querySelector('.corvane-empty-box__text') ?? null;
         const cards = results?.querySelector('.corvane-asset-item') ?? null;
-        if (pressed === 0 || (cards === null && empty === null) || (empty === null && results === before)) return;
+        if (pressed === 0) return;
+        if (body()?.querySelector('[aria-busy="true"]')) {
+          wasBusy = true;
+          return;
+        }
+        if ((cards === null && empty === null) || (empty === null && results === before && !wasBusy)) return;
         observer.disconnect();
         const shown = performance.now();
         const urgent = (globalThis as unknown as { scheduler: { postTask(task: () => void, options: object): void } })
@@ -136,7 +143,12 @@ async function keystroke(page: Page, letter: string): Promise<Keystroke> {
           );
         });
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['aria-busy'],
+      });
     });
     (window as unknown as { __keystroke: Promise<Keystroke> }).__keystroke = probe;
   });

@@ -263,10 +263,16 @@ forEachLook('the search page: results by serial number and by site, a result and
   await results.locator('.corvane-asset-item').first().waitFor();
   assert.equal(await resultCount(), 40);
 
-  // Every demo engine has the serial number "Demo": one page of them, tracked trimmed with its capitals.
+  // Every demo engine has the serial number "Demo": one page of them, tracked trimmed with its capitals. The
+  // engines found last stay, marked busy, until the new text's answer is in.
   await field.fill('  DEMO ');
-  await results.locator('.corvane-asset-item').first().waitFor();
+  await page.locator('.corvane-fleet-search__results[aria-busy="false"] .corvane-asset-item').first().waitFor();
   assert.equal(await resultCount(), 40);
+  await page.waitForFunction(() =>
+    window.__corvaneFake?.calls.some(
+      (call) => call.method === 'trackSearch' && (call.args[0] as { query: string }).query === 'DEMO',
+    ),
+  );
   const searches = (await session.fakeCalls())
     .filter((call) => call.adapter === 'tracker' && call.method === 'trackSearch')
     .map((call) => call.args[0] as { query: string; category: string });

@@ -59,6 +59,8 @@ forEachLook('the cases are listed newest first, searched and refreshed', () => a
     () => document.querySelectorAll('.corvane-case-search__results .corvane-case-tile').length === 1,
   );
   assert.deepEqual(await rowIds(results), ['CS-102']);
+  // Each search is reported once the keystroke's own work is done.
+  await session.console.waitFor(/ track > TrackSearch\(keyword: 2ga, /);
   assert.deepEqual(trackedSearches(session), [
     'TrackSearch(keyword: 2, category: alarms, resultsCount: null)',
     'TrackSearch(keyword: 2g, category: alarms, resultsCount: null)',
@@ -74,6 +76,7 @@ forEachLook('the cases are listed newest first, searched and refreshed', () => a
   await page.waitForFunction(
     () => document.querySelectorAll('.corvane-case-search__results .corvane-case-tile').length === 3,
   );
+  await session.console.waitFor(/ track > TrackSearch\(keyword: , category: alarms, /);
   assert.equal(trackedSearches(session).at(-1), 'TrackSearch(keyword: , category: alarms, resultsCount: null)');
   await field.fill('no case says this');
   await page.getByText('No results found').waitFor();

@@ -35,6 +35,26 @@ describe('MatomoTrackerWeb', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('sends a batch once the delay is over and the page is idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void, options: { timeout: number }) => {
+      expect(options.timeout).toBe(100);
+      return idle.push(work);
+    });
+    try {
+      const { web, sent } = harness();
+      await web.initialize(config);
+      await web.trackSearch({ query: 'K', category: 'fleet', resultCount: null });
+      await vi.advanceTimersByTimeAsync(100);
+      expect([sent, idle.length]).toEqual([[], 1]);
+      await web.trackSearch({ query: 'Ko', category: 'fleet', resultCount: null });
+      idle.shift()!();
+      expect(sent.map((request) => request.hits.map((hit) => hit['search']))).toEqual([['K', 'Ko']]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('sends the hits of a short while as one bulk request, without cookies', async () => {
     const { web, sent } = harness();
     await web.initialize(config);

@@ -158,7 +158,17 @@ export class MatomoTrackerWeb extends WebPlugin implements MatomoTrackerPlugin {
     hit.set('rand', randomHex(8));
     this.queue.push(`?${hit.toString()}`);
     if (this.queue.length > maxWaitingHits) this.queue.splice(0, this.queue.length - maxWaitingHits);
-    this.timer ??= setTimeout(() => this.flushNow(), this.batchDelayMs);
+    this.flushSoon();
+  }
+
+  /** Sends the queue once the batch delay is over and the page has a moment (within one more delay). */
+  private flushSoon(): void {
+    this.timer ??= setTimeout(() => {
+      // Building and sending the request would otherwise land in whatever the user is doing, such as typing.
+      if (typeof globalThis.requestIdleCallback === 'function') {
+        globalThis.requestIdleCallback(() => this.flushNow(), { timeout: this.batchDelayMs });
+      } else this.flushNow();
+    }, this.batchDelayMs);
   }
 
   /** Sends what is queued; the hits of a failed request wait for the next one. */
@@ -172,7 +182,7 @@ export class MatomoTrackerWeb extends WebPlugin implements MatomoTrackerPlugin {
       () => {
         this.sending = undefined;
         // More came in while this request was out, or the batch was larger than one request.
-        if (this.queue.length > 0) this.timer ??= setTimeout(() => this.flushNow(), this.batchDelayMs);
+        if (this.queue.length > 0) this.flushSoon();
       },
       () => {
         this.sending = undefined;

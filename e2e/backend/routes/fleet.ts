@@ -110,9 +110,12 @@ function reader(path: string): Read {
   const named = /^(properties|dataItems)\.\[(.+)\]$/.exec(path);
   if (named !== null) {
     const name = named[2]!;
-    return named[1] === 'properties'
-      ? (asset) => asset.properties.find((entry) => entry.name === name)?.value
-      : (asset) => asset.dataItems.find((entry) => entry.name === name)?.value;
+    const valueNamed = (entries: readonly { readonly name: string; readonly value: unknown }[]) => {
+      // A plain loop: this runs for every engine of the fleet, for every condition on the path.
+      for (const entry of entries) if (entry.name === name) return entry.value;
+      return undefined;
+    };
+    return named[1] === 'properties' ? (asset) => valueNamed(asset.properties) : (asset) => valueNamed(asset.dataItems);
   }
   switch (path) {
     case 'id':
@@ -161,13 +164,23 @@ function condition(filter: FilterInput): Test {
   const compared = first === undefined ? undefined : operand(first);
   const like = filter.op === 'LIKE' && first !== undefined ? likeTest(first) : undefined;
   const candidates = filter.value.map(operand);
+  if (filter.op !== 'IN' && compared === undefined) {
+    return (asset) => {
+      const actual = read(asset);
+      if (actual === undefined || actual === null) return false;
+      throw new GraphQLError(`The filter "${filter.name}" has no value`);
+    };
+  }
+  if (like !== undefined) {
+    return (asset) => {
+      const actual = read(asset);
+      return actual !== undefined && actual !== null && like(String(actual));
+    };
+  }
   return (asset) => {
     const actual = read(asset);
     if (actual === undefined || actual === null) return false;
     const value = numeric ? Number(actual) : String(actual);
-    if (filter.op !== 'IN' && compared === undefined) {
-      throw new GraphQLError(`The filter "${filter.name}" has no value`);
-    }
     switch (filter.op) {
       case 'IN':
         return candidates.some((candidate) => candidate === value);
@@ -217,21 +230,44 @@ function selectAssets(area: FleetArea, filter: ListFilterInput) {
   const order = filter.orderBy;
   // Each engine's sort value read once, not once per comparison.
   const read = order === undefined || order === null ? undefined : reader(order.name);
-  const selected = area.assets.filter(matches).map((asset) => ({ asset, key: read?.(asset) }));
+  let selected = area.assets.filter(matches).map((asset) => ({ asset, key: read?.(asset) }));
+  const offset = filter.offset ?? 0;
+  const limit = filter.limit ?? undefined;
+  const count = selected.length;
   if (order !== undefined && order !== null) {
     const direction = order.order === 'DESC' ? -1 : 1;
     const absent = (v: unknown) => v === undefined || v === null;
-    selected.sort((a, b) => {
+    const inOrder = (a: (typeof selected)[number], b: (typeof selected)[number]) => {
       if (absent(a.key) || absent(b.key)) return compare(a.key, b.key) || a.asset.id - b.asset.id;
       return direction * compare(a.key, b.key) || a.asset.id - b.asset.id;
-    });
+    };
+    // A page needs only the engines up to its end in order, as a database's ordered, limited query does.
+    const end = limit === undefined ? count : offset + limit;
+    selected = end < count / 2 ? firstInOrder(selected, end, inOrder) : selected.sort(inOrder);
   }
-  const offset = filter.offset ?? 0;
-  const limit = filter.limit ?? undefined;
   return {
     items: selected.slice(offset, limit === undefined ? undefined : offset + limit).map((entry) => entry.asset),
-    pageInfo: { offset, limit: limit ?? null, count: selected.length },
+    pageInfo: { offset, limit: limit ?? null, count },
   };
+}
+
+/** The first `count` of `items` in the order of `inOrder` (a total order), without ordering the rest. */
+function firstInOrder<T>(items: readonly T[], count: number, inOrder: (a: T, b: T) => number): T[] {
+  const kept: T[] = [];
+  if (count <= 0) return kept;
+  for (const item of items) {
+    if (kept.length === count && inOrder(item, kept[count - 1]!) >= 0) continue;
+    let low = 0;
+    let high = kept.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (inOrder(kept[middle]!, item) < 0) low = middle + 1;
+      else high = middle;
+    }
+    kept.splice(low, 0, item);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
 }
 
 function dataItemJson(asset: FixtureAsset, item: FixtureDataItem) {

@@ -77,9 +77,14 @@ describe('FleetSearch', () => {
     ['  Greenhouse ', 'Greenhouse'],
     ['   ', ''],
   ])('tracks the text %j of a suggestions build as %j', (text, keyword) => {
+    vi.useFakeTimers();
     const { delegate, tracked } = search();
     delegate.query = text;
     delegate.buildSuggestions();
+    // Reported after the keystroke's own work, with the text as it was typed.
+    delegate.query = 'later';
+    vi.runAllTimers();
+    vi.useRealTimers();
     expect(tracked.map((event) => JSON.stringify(event))).toEqual(
       keyword === undefined ? [] : [JSON.stringify({ keyword, category: 'fleet' })],
     );
@@ -126,6 +131,42 @@ describe('FleetSearch', () => {
     await screen.findByText('Greenhouse Linz 1');
     await act(async () => asked[0]!.answer(['Graz Hospital 2', 'Greenhouse Linz 1']));
     expect(shownSites()).toEqual(['Greenhouse Linz 1']);
+  });
+
+  it('keeps the engines found last, busy under a loading box, until a newer text is answered', async () => {
+    const { delegate, asked } = search();
+    const preferences = new RecordingPreferences();
+    const show = (text: string) => {
+      delegate.query = text;
+      view.rerender(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    };
+    delegate.query = 'linz';
+    const view = render(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await act(async () => asked[0]!.answer(['Linz 1', 'Linz 2']));
+    const list = document.querySelector('.corvane-fleet-search__results')!;
+    expect([list.getAttribute('aria-busy'), screen.queryByRole('progressbar')]).toEqual(['false', null]);
+
+    show('linz 2');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(shownSites()).toEqual(['Linz 1', 'Linz 2']);
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => asked[1]!.answer(['Linz 2']));
+    // The same list, with the new answer's engines.
+    expect(document.querySelector('.corvane-fleet-search__results')).toBe(list);
+    expect(shownSites()).toEqual(['Linz 2']);
+    expect([list.getAttribute('aria-busy'), screen.queryByRole('progressbar')]).toEqual(['false', null]);
+
+    // No engines to keep: the loading box alone, then the no-results box.
+    show('nowhere');
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    await act(async () => asked[2]!.answer([]));
+    await screen.findByText('No results found');
+    show('nowhere at all');
+    expect(screen.queryByText('No results found')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
   it('answers a text of the opening again without asking, past the GraphQL cache; a failed one asks again', async () => {

@@ -4,7 +4,7 @@ import type { AssetQueryResult } from '@corvane/service/service/api/zarvo/AssetQ
 import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { equals } from '@corvane/service/util/equals';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { PreferencesToggleFavorite } from '../../bloc/preferences/PreferencesEvent';
 import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
@@ -47,14 +47,18 @@ const listPadding = 8;
 
 /**
  * The answer's cards, only those in and near the visible part of the list built: a keystroke's new answer costs
- * the few cards on screen rather than all forty.
+ * the few cards on screen rather than all forty. A new answer updates the list in place, so an engine that stays
+ * among the results keeps its card.
  */
-function ResultList({
+const ResultList = memo(function ResultList({
   assets,
+  busy,
   onAssetTap,
   storage,
 }: {
   readonly assets: readonly Asset[];
+  /** The answer to a newer text is on its way. */
+  readonly busy: boolean;
   readonly onAssetTap: (asset: Asset) => void;
   readonly storage: PageStorage;
 }) {
@@ -87,6 +91,7 @@ function ResultList({
     <div
       ref={scroller}
       className="corvane-fleet-search__results"
+      aria-busy={busy}
       onScroll={(event) => storage.set(storageKey, event.currentTarget.scrollTop)}
     >
       <div role="list" className="corvane-fleet-search__window" style={{ height: virtualizer.getTotalSize() }}>
@@ -117,9 +122,13 @@ function ResultList({
       </div>
     </div>
   );
-}
+});
 
-/** The answer to one query: a loading box while it is asked, the engines it found, or the no-results box. */
+/**
+ * The answer to one query: a loading box while it is asked, the engines it found, or the no-results box. While a
+ * newer text is asked, the engines found last stay in place under the loading box: typing does not tear the list
+ * down and build it again for every letter.
+ */
 function SearchResults({
   asked,
   onAssetTap,
@@ -150,12 +159,22 @@ function SearchResults({
     };
   }, [asked, query, theme]);
 
-  let body: ReactNode;
   // An answer to an earlier text is not this one's.
-  if (answer === undefined || answer.query !== query) body = <LoadingBox />;
-  else if (answer.assets === undefined || answer.assets.length === 0) {
-    body = <EmptyBox type={EmptyBoxType.noSearchResults} />;
-  } else body = <ResultList assets={answer.assets} onAssetTap={onAssetTap} storage={storage} />;
+  const current = answer !== undefined && answer.query === query;
+  let body: ReactNode;
+  if (answer?.assets !== undefined && answer.assets.length > 0) {
+    body = (
+      <div className="corvane-fleet-search__answer">
+        <ResultList assets={answer.assets} busy={!current} onAssetTap={onAssetTap} storage={storage} />
+        {!current && (
+          <div className="corvane-fleet-search__loading">
+            <LoadingBox />
+          </div>
+        )}
+      </div>
+    );
+  } else if (!current) body = <LoadingBox />;
+  else body = <EmptyBox type={EmptyBoxType.noSearchResults} />;
   return <Surface>{body}</Surface>;
 }
 

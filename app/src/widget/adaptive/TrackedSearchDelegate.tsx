@@ -24,7 +24,12 @@ export abstract class TrackedSearchDelegate<T> extends SearchDelegate<T> {
   }
 
   buildSuggestions(): ReactNode {
-    if (this.query !== '') this.tracker().track(new TrackSearch(this.query.trim(), this.category));
+    if (this.query !== '') {
+      const event = new TrackSearch(this.query.trim(), this.category);
+      // Reported in a task of its own, once the keystroke's request is out and its page built: the tracker's
+      // console line and its hit cost the keystroke time, and nothing waits for them.
+      setTimeout(() => this.tracker().track(event), 0);
+    }
     return this.buildResults();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FocusHandle } from './FocusHandle';
 import type { SearchBody, SearchDelegate } from './SearchDelegate';
 
@@ -33,8 +33,12 @@ export function useSearchPage(delegate: SearchDelegate<unknown>) {
       if (last.delegate === delegate && last.body === delegate.currentBody.value && last.query === delegate.query) {
         return;
       }
-      lastBuilt.current = build(delegate);
-      setBuilt(lastBuilt.current);
+      const next = build(delegate);
+      lastBuilt.current = next;
+      // A new text's view is drawn after the keystroke's own task, so that what its builder started (a request)
+      // goes out first; the field shows the text at once, and a newer text replaces a view not yet drawn.
+      if (last.body === next.body) startTransition(() => setBuilt(next));
+      else setBuilt(next);
     };
     delegate.attachFocus(focus);
     // The query or the body may have changed since the first render.

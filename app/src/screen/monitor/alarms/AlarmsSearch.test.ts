@@ -40,6 +40,7 @@ describe('alarmTitle', () => {
 
 describe('AlarmSearch', () => {
   it('reports each suggestion build of a non-empty query with the trimmed text, and no result build', () => {
+    vi.useFakeTimers();
     const tracked: TrackerEvent[] = [];
     const search = new AlarmSearch(
       alarms,
@@ -51,6 +52,8 @@ describe('AlarmSearch', () => {
     search.buildSuggestions();
     search.buildSuggestions();
     search.buildResults();
+    vi.runAllTimers();
+    vi.useRealTimers();
     expect(tracked.map(String)).toEqual([
       'TrackSearch(keyword: oil, category: alarms, resultsCount: null)',
       'TrackSearch(keyword: oil, category: alarms, resultsCount: null)',
