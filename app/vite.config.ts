@@ -1,4 +1,6 @@
-import { relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -7,8 +9,75 @@ import { readBuildSettings, type BuildEnvironment } from './src/buildSettings';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy';
 
 // @ionic/core marks its components side-effect-free in a nested package.json the bundler ignores;
-// without this every Ionic component lands in the bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+// without this every Ionic component lands in the bundle. Likewise its index of re-exports, else each module it
+// names (the page transitions, the menu and overlay controllers) would come with the start-up.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|index)\.js$/;
+
+// Ionic React's one module makes some wrappers (the router outlet, the tabs, the icon) with calls it leaves unmarked
+// and declares classes over a property read (`extends React.Component`), both of which the bundler must keep as
+// possible side effects: the tab and outlet components came with the start-up (25 KiB) though the app uses none.
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedFactoryCall =
+  /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
+
+/** Marks Ionic React's component factories and class bases free of side effects, as its other wrappers are. */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'corvane-ionic-react-pure-wrappers',
+    transform: {
+      filter: { id: ionicReact },
+      handler(code) {
+        const marked = code
+          .replace(unmarkedFactoryCall, '$1/*@__PURE__*/ $2(')
+          .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends /*@__PURE__*/ (() => React.$1)() {');
+        return { code: marked, map: null };
+      },
+    },
+  };
+}
+
+const require = createRequire(import.meta.url);
+
+// The icon package exports every icon from its one module, which the bundler cannot split between chunks: every
+// icon used anywhere came with the first screen that used any. Served here as one module per icon, each comes with
+// the chunks that use it.
+const iconModulePrefix = '\0ionicons/icons/';
+
+function iconsOneModuleEach(): Plugin {
+  let icons: ReadonlyMap<string, string> | undefined;
+  const readIcons = (): ReadonlyMap<string, string> => {
+    icons ??= new Map(
+      [
+        ...readFileSync(join(dirname(require.resolve('ionicons/icons')), 'index.mjs'), 'utf8').matchAll(
+          /^export const (\w+) = (".*");?$/gm,
+        ),
+      ].map(([, name = '', value = '']) => [name, value]),
+    );
+    return icons;
+  };
+  return {
+    name: 'corvane-icons-one-module-each',
+    enforce: 'pre',
+    resolveId: {
+      filter: { id: /^\0?ionicons\/icons(\/\w+)?$/ },
+      handler: (id) => (id.startsWith('\0') ? id : `\0${id}`),
+    },
+    load: {
+      filter: { id: /^\0ionicons\/icons/ },
+      handler(id) {
+        if (id === iconModulePrefix.slice(0, -1)) {
+          const code = [...readIcons().keys()]
+            .map((name) => `export { default as ${name} } from '${iconModulePrefix}${name}';`)
+            .join('\n');
+          return { code, moduleSideEffects: false };
+        }
+        const value = readIcons().get(id.slice(iconModulePrefix.length));
+        if (value === undefined) this.error(`No icon ${id.slice(iconModulePrefix.length)} in ionicons/icons`);
+        return { code: `export default ${value};`, moduleSideEffects: false };
+      },
+    },
+  };
+}
 
 const testCode = /[\\/]app[\\/]src[\\/](testbuild|test)[\\/]/;
 
@@ -70,7 +139,14 @@ function chunkModules(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'CORVANE_');
   const testBuild = env.CORVANE_TEST_BUILD === 'true';
-  const plugins = [react(), contentSecurityPolicyPlugin(env), precompileMessages(), chunkModules()];
+  const plugins = [
+    react(),
+    contentSecurityPolicyPlugin(env),
+    precompileMessages(),
+    chunkModules(),
+    ionicReactPureWrappers(),
+    iconsOneModuleEach(),
+  ];
   return {
     plugins: testBuild ? plugins : [...plugins, noTestCode()],
     // The one switch of the browser-test build (CORVANE_TEST_BUILD, set in .env.e2e). A literal, so that each

@@ -91,9 +91,11 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
   // a component the first page does not show comes through app/src/widget/ionic/ instead.
   {
     belongsTo: 'a later screen (an Ionic component through Ionic React)',
-    path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|back-button|icon|ripple-effect|router-outlet|tabs|tab|tab-bar|tab-button)\.js$)[a-z-]+\.js$/,
+    path: /^node_modules\/@ionic\/core\/components\/ion-(?!(app|nav|header|toolbar|title|content|icon|ripple-effect)\.js$)[a-z-]+\.js$/,
   },
-  { belongsTo: 'later screens (their icons)', path: /^node_modules\/ionicons\/icons\// },
+  { belongsTo: 'a later screen (the icon element and its runtime)', path: /^node_modules\/ionicons\/components\// },
+  // Each icon is a module of its own, with the chunks that show it; the package's one module holds them all.
+  { belongsTo: 'later screens (every icon)', path: /^node_modules\/ionicons\/icons\// },
   {
     belongsTo: 'a device feature used later (camera, system settings, QR scanner)',
     path: /^(node_modules\/(@capacitor\/camera|capacitor-native-settings|@capacitor-mlkit\/barcode-scanning)\/|app\/src\/platform\/CapacitorQrScanner\.ts$)/,
@@ -112,6 +114,55 @@ function misplaced(manifest: Manifest, modules: ChunkModules): string[] {
 test('the start-up chunks hold nothing of a later screen, a real session, demo mode or the message parser', () => {
   const { manifest, modules } = readBuild();
   assert.deepEqual(misplaced(manifest, modules), []);
+});
+
+test("Ionic React's tab and outlet components, which the app does not use, are in no chunk", () => {
+  const { modules } = readBuild();
+  const unused = Object.entries(modules).flatMap(([file, held]) =>
+    held
+      .filter((module) =>
+        /^node_modules\/@ionic\/core\/components\/ion-(router-outlet|tabs|tab|tab-bar|tab-button)\.js$/.test(module),
+      )
+      .map((module) => `${module} is in ${file}`),
+  );
+  assert.deepEqual(unused, []);
+});
+
+test('each icon is a module of its own and comes with the screens that show it', () => {
+  const { manifest, modules } = readBuild();
+  const whole = Object.entries(modules).filter(([, held]) => held.includes('node_modules/ionicons/icons/index.mjs'));
+  assert.deepEqual(whole, []);
+  const withFleet = startModules(manifest, modules, 'src/screen/fleet/FleetScreenConnector.tsx');
+  assert.ok(withFleet.has('ionicons/icons/menu'), "the fleet's menu icon is found");
+  assert.ok(!withFleet.has('ionicons/icons/camera'), "the fleet's chunks hold the QR screen's camera icon");
+});
+
+/** The module of Ionic's components that its index names for `name`, read from the index. */
+function ionicModuleOf(name: string): string {
+  const index = readFileSync(
+    fileURLToPath(new URL('../../node_modules/@ionic/core/components/index.js', import.meta.url)),
+    'utf8',
+  );
+  const from = [...index.matchAll(/export\{([^}]*)\}from"\.\/([^"]+)"/g)].find(([, names]) =>
+    names?.split(',').some(
+      (each) =>
+        each
+          .trim()
+          .split(/\s+as\s+/)
+          .pop() === name,
+    ),
+  )?.[2];
+  assert.ok(from !== undefined, `Ionic's index names no ${name}`);
+  return `node_modules/@ionic/core/components/${from}`;
+}
+
+test("the start holds none of the modules Ionic's index names only for later: the page transitions, the menu", () => {
+  const { manifest, modules } = readBuild();
+  const atStart = startModules(manifest, modules);
+  for (const name of ['iosTransitionAnimation', 'mdTransitionAnimation', 'menuController']) {
+    const module = ionicModuleOf(name);
+    assert.ok(!atStart.has(module), `${module} (${name}) loads at start`);
+  }
 });
 
 test('a later module is found in any chunk the entry imports, and only there', () => {
@@ -159,12 +210,36 @@ test("the fleet's side menu comes after the fleet's first cards, in a chunk of i
   assert.equal(manifest['src/screen/fleet/FleetSideMenu.tsx']?.isDynamicEntry, true);
 });
 
-test('the login page comes without what it shows only after a sign-in: the icon module, dialogs, the code sheet', () => {
+test("the fleet's search comes after the fleet's first cards, in a chunk of its own", () => {
+  const { manifest, modules } = readBuild();
+  const withFleet = startModules(manifest, modules, 'src/screen/fleet/FleetScreenConnector.tsx');
+  const search = [...withFleet.keys()].filter((module) =>
+    /^app\/src\/(screen\/fleet\/FleetSearch\.|widget\/adaptive\/(showSearch|cupertino\/showSearch|material\/showSearch|TrackedSearchDelegate))/.test(
+      module,
+    ),
+  );
+  assert.deepEqual(search, []);
+  assert.equal(manifest['src/screen/fleet/openFleetSearch.ts']?.isDynamicEntry, true);
+});
+
+test('neither the login page nor the fleet brings the back button or the icon element, which neither shows', () => {
+  const { manifest, modules } = readBuild();
+  for (const screen of ['auth/login/LoginScreenConnector.tsx', 'fleet/FleetScreenConnector.tsx']) {
+    const withScreen = startModules(manifest, modules, `src/screen/${screen}`);
+    const later = [...withScreen.keys()].filter((module) =>
+      /^node_modules\/(@ionic\/core\/components\/ion-back-button\.js|ionicons\/components\/)/.test(module),
+    );
+    assert.deepEqual(later, [], `${screen} brings them`);
+  }
+  assert.equal(manifest['src/widget/ionic/IonBackButton.ts']?.isDynamicEntry, true);
+});
+
+test('the login page comes without what it shows only after a sign-in: icons but its own, dialogs, the code sheet', () => {
   const { manifest, modules } = readBuild();
   const withLogin = startModules(manifest, modules, 'src/screen/auth/login/LoginScreenConnector.tsx');
   assert.ok(withLogin.has('app/src/screen/auth/login/LoginForm.tsx'), 'the login chunk is found');
   const later = [...withLogin.keys()].filter((module) =>
-    /^(node_modules\/ionicons\/icons\/|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
+    /^(node_modules\/ionicons\/icons\/|ionicons\/icons\/(?!(eye(Off)?Outline|close(Outline|Sharp))$)|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
       module,
     ),
   );

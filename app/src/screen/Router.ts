@@ -12,6 +12,7 @@ import type { RouteScreens, ScreenName, ScreenProps } from './RouteScreens';
 import { type PrefetchTime, ScreenModules } from './ScreenModules';
 import { UserRoutes } from './UserRoutes';
 import { getOrCreate } from '../util/getOrCreate';
+import { backButtonModule } from '../widget/bar/AppBarBackButton';
 
 interface PageOptions<K extends ScreenName> {
   readonly kind: PageKind;
@@ -171,6 +172,8 @@ export class Router implements RouteFactory {
       kind: fadingTransition ? 'fade' : 'platform',
       screenPath: '/fleet',
       next: engineScreens,
+      // The pages it opens show a back button, which neither the login page nor the fleet does.
+      prefetch: () => backButtonModule.prefetch(),
       props: ({ navigator }) => ({
         onAssetTap: (asset) => {
           const name =

@@ -2,7 +2,7 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
 import { useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
 import { buildCondition } from '../../core/error/buildCondition';
@@ -12,10 +12,10 @@ import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { useNavigator } from '../../nav/navigatorContext';
 import { useBlocListener } from '../../util/bloc/useBlocListener';
 import { useBlocState } from '../../util/bloc/useBlocState';
-import { showSearchAdaptive } from '../../widget/adaptive/showSearchAdaptive';
 import { BarActionButton } from '../../widget/bar/BarActionButton';
 import { buildAppBar } from '../../widget/bar/buildAppBar';
 import { ErrorBox } from '../../widget/box/ErrorBox';
+import { InlineIcon } from '../../widget/box/InlineIcon';
 import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { DrawerController } from '../../widget/drawer/DrawerController';
@@ -30,7 +30,7 @@ import { FleetSegment } from './bloc/FleetSegment';
 import type { FleetState } from './bloc/FleetState';
 import { isLocationQueryNotAvailableError } from './bloc/isLocationQueryNotAvailableError';
 import { DistributionPageView } from './DistributionPageView';
-import { FleetSearch } from './FleetSearch';
+import { fleetSearchMessages } from './fleetSearchMessages';
 import type { FleetSideMenu } from './FleetSideMenu';
 import { useOfferedSegments } from './useOfferedSegments';
 
@@ -164,6 +164,15 @@ function useSideMenu(): readonly [SideMenu | undefined, () => void] {
   return [menu?.component, () => unawaited(load(), 'load the side menu')];
 }
 
+/** Fetches the search's module once the fleet has its first answer and the browser is idle. */
+function useSearchFetchedAhead(): void {
+  const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
+  useEffect(() => {
+    if (loading) return;
+    return whenIdle(() => void import('./openFleetSearch').catch(() => undefined));
+  }, [loading]);
+}
+
 /**
  * False until the page's first frame is on screen. The page fades in from that frame on; a body built within the
  * same task as the page, before any frame, would start the fade only after it and show a frame later.
@@ -183,20 +192,25 @@ export function FleetScreen(props: FleetScreenProps) {
   const navigator = useNavigator();
   const [drawer] = useState(() => new DrawerController());
   const [SideMenu, loadSideMenu] = useSideMenu();
+  useSearchFetchedAhead();
   const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
   // The gauges' pages span the screen within their padding. Read with the page's first, light render: read later,
   // with the list's rows just built, it would lay them out within React's work.
   const pageWidth = useScreenWidth() - 2 * gaugesPadding;
   const painted = usePainted();
   const { onAssetTap } = props;
-  const openSearch = () => unawaited(showSearchAdaptive(navigator, new FleetSearch(onAssetTap)), 'fleet search');
+  const openSearch = () =>
+    unawaited(
+      import('./openFleetSearch').then((module) => module.openFleetSearch(navigator, onAssetTap)),
+      'fleet search',
+    );
   return (
     <>
       {buildAppBar({
         title: productTitle,
         leading: (
           <BarActionButton
-            icon={<IonIcon icon={menu} aria-hidden="true" />}
+            icon={<InlineIcon icon={menu} />}
             label={resolveMessage(m.openMenu)}
             color={white}
             onPressed={() => {
@@ -208,8 +222,8 @@ export function FleetScreen(props: FleetScreenProps) {
         actions: [
           <BarActionButton
             key="search"
-            icon={<IonIcon icon={search} aria-hidden="true" />}
-            label={FleetSearch.placeholder}
+            icon={<InlineIcon icon={search} />}
+            label={resolveMessage(fleetSearchMessages.placeholder)}
             color={white}
             onPressed={openSearch}
           />,

@@ -4,7 +4,6 @@ import type { AssetQueryResult } from '@corvane/service/service/api/zarvo/AssetQ
 import type { ZarvoService } from '@corvane/service/service/api/zarvo/ZarvoService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import { equals } from '@corvane/service/util/equals';
-import { defineMessages } from '@formatjs/intl';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { PreferencesToggleFavorite } from '../../bloc/preferences/PreferencesEvent';
@@ -21,16 +20,11 @@ import { LoadingBox } from '../../widget/box/LoadingBox';
 import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
 import { AssetRow, assetRowKind } from './AssetRow';
+import { fleetSearchMessages } from './fleetSearchMessages';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 import './FleetSearch.css';
 
-const m = defineMessages({
-  placeholder: {
-    id: 'FleetSearch_placeholder',
-    defaultMessage: 'Search in fleet',
-    description: 'Fleet search > placeholder of the search field',
-  },
-});
+const m = fleetSearchMessages;
 
 /** Where a search page keeps what it should find again when its results are built anew. */
 type PageStorage = Map<string, number>;

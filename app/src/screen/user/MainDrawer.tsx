@@ -1,6 +1,6 @@
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widget/ionic/IonIcon';
 import { call, callSharp } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import { Logout } from '../../bloc/auth/AuthEvent';

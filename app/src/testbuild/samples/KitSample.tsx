@@ -1,4 +1,5 @@
-import { IonApp, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonApp, IonContent, IonModal } from '@ionic/react';
+import { IonIcon } from '../../widget/ionic/IonIcon';
 import { add, searchSharp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { AppNavigator } from '../../nav/AppNavigator';

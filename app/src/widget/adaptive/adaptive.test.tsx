@@ -12,6 +12,10 @@ import { AdaptiveInkWell } from './AdaptiveInkWell';
 import { AdaptiveSliverAppBar } from './AdaptiveSliverAppBar';
 import { FilledButton } from './FilledButton';
 import { renderInLook } from '../../test/renderInLook';
+import { backButtonModule } from '../bar/AppBarBackButton';
+
+// The back button's module loads on demand; in before the bars render, they show it at once.
+beforeAll(() => backButtonModule.load());
 
 /** The look this file's tests show their views in. */
 const look = { current: 'md' as Look };

@@ -1,7 +1,7 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import type { GeoLocation } from '@corvane/service/model/asset/GeoLocation';
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { notifications as iosBell } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { resolveMessage } from '../../core/intl/intl';

@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { closeOutline, closeSharp } from './closeGlyphs';
+import { closeOutline, closeSharp } from 'ionicons/icons';
 import { useContext } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { useLook } from '../../theme/LookScope';
 import { NavigatorContext, RouteContext } from '../../nav/navigatorContext';
 import { CupertinoButton } from '../adaptive/cupertino/CupertinoButton';
+import { InlineIcon } from '../box/InlineIcon';
 import { MaterialIconButton } from '../button/MaterialIconButton';
 import { onSurfaceColor, withOpacity } from './barColors';
 
@@ -31,13 +31,13 @@ export function AppBarCloseButton({ color = onSurfaceColor, onPressed, disabled 
   if (look === 'ios') {
     return (
       <CupertinoButton onPressed={action} horizontalInset={0} minSize={44} label={CommonMessages.close}>
-        <IonIcon icon={closeOutline} aria-hidden="true" style={{ color, fontSize: 28, opacity: disabled ? 0.5 : 1 }} />
+        <InlineIcon icon={closeOutline} style={{ color, fontSize: 28, opacity: disabled ? 0.5 : 1 }} />
       </CupertinoButton>
     );
   }
   return (
     <MaterialIconButton onPressed={action} iconSize={24} padding={8} splashRadius={35} label={CommonMessages.close}>
-      <IonIcon icon={closeSharp} aria-hidden="true" style={{ color: disabled ? withOpacity(color, 0.38) : color }} />
+      <InlineIcon icon={closeSharp} style={{ color: disabled ? withOpacity(color, 0.38) : color }} />
     </MaterialIconButton>
   );
 }

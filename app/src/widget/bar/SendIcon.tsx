@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { arrowUpCircle, sendSharp } from 'ionicons/icons';
 import { useLook } from '../../theme/LookScope';
 

@@ -13,6 +13,10 @@ import { buildAppBar } from './buildAppBar';
 import { FlexibleSpaceContainer } from './FlexibleSpaceContainer';
 import { SliverAppBarTitle } from './SliverAppBarTitle';
 import { renderInLook } from '../../test/renderInLook';
+import { backButtonModule } from './AppBarBackButton';
+
+// The back button's module loads on demand; in before the bars render, they show it at once.
+beforeAll(() => backButtonModule.load());
 
 /** The look this file's tests show their views in. */
 const look = { current: 'md' as Look };
@@ -230,7 +234,7 @@ describe('AppBarCloseButton', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onPressed).not.toHaveBeenCalled();
-    const icon = container.querySelector<HTMLElement>('ion-icon')!;
+    const icon = container.querySelector<HTMLElement>('.corvane-inline-icon')!;
     if (running === 'ios') expect(icon).toHaveStyle({ opacity: '0.5' });
     else expect(icon.style.color).toContain('38%');
   });

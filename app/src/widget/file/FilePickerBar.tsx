@@ -1,5 +1,5 @@
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { attachOutline, cameraOutline, documentOutline, imagesOutline } from 'ionicons/icons';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { closeOutline, closeSharp, documentOutline } from 'ionicons/icons';
 import { useLook } from '../../theme/LookScope';
 import { useCorvaneTheme } from '../../theme/CorvaneTheme';

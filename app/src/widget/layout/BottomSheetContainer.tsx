@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { closeCircleSharp } from 'ionicons/icons';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { useContext, useRef, type ReactNode } from 'react';

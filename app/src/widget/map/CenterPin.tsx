@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { location as iosLocationPin } from 'ionicons/icons';
 import { useLook } from '../../theme/LookScope';
 import { MaterialIcon } from './MaterialIcon';

@@ -4,7 +4,6 @@ import type { MFAConfirmationRequiredException } from '@corvane/service/service/
 import { removeFocus } from '@corvane/service/util/focus';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
 import { useRef, useState, type FormEvent } from 'react';
 import { Authenticate } from '../../../bloc/auth/AuthEvent';
 import {
@@ -33,7 +32,8 @@ import { useFormField } from '../../../widget/form/useFormField';
 import { EdgeInsets } from '../../../widget/layout/EdgeInsets';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';
-import { eyeOffOutline, eyeOutline } from './passwordGlyphs';
+import { InlineIcon } from '../../../widget/box/InlineIcon';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { SubmitButton } from './SubmitButton';
 
 const m = defineMessages({
@@ -267,9 +267,8 @@ function PasswordField({ label, obscured, onToggle, controllerRef, autovalidate,
       splashRadius={22}
       label={obscured ? 'Show password' : 'Hide password'}
     >
-      <IonIcon
+      <InlineIcon
         icon={obscured ? eyeOutline : eyeOffOutline}
-        aria-hidden="true"
         style={{ color: colorScheme.neutralGray5, fontSize: 22 }}
       />
     </MaterialIconButton>

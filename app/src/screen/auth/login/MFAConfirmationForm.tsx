@@ -1,5 +1,5 @@
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { useRef, useState, type MouseEvent } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';
 import { resolveMessage } from '../../../core/intl/intl';
@@ -9,7 +9,7 @@ import { DecoratedInput } from '../../../widget/form/DecoratedInput';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { LoadingIndicator } from '../../../widget/loading/LoadingIndicator';
 import { textStyle, textTheme } from '../../../widget/text/textTheme';
-import { keyOutline } from './keyGlyph';
+import { keyOutline } from 'ionicons/icons';
 
 // English only: no catalog has the texts of the one-time-code step.
 const m = defineMessages({

@@ -1,6 +1,7 @@
 import { removeFocus } from '@corvane/service/util/focus';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { arrowForwardSharp, chevronForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { buildCondition } from '../../../core/error/buildCondition';
 import { resolveMessage } from '../../../core/intl/intl';

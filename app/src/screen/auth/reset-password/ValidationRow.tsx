@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { alertCircleOutline, checkmarkCircleOutline, ellipseOutline } from 'ionicons/icons';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 

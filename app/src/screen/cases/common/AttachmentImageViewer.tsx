@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { buildAppBar } from '../../../widget/bar/buildAppBar';

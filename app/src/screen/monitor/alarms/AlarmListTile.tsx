@@ -1,5 +1,5 @@
 import type { Alarm } from '@corvane/service/model/alarm/Alarm';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { informationCircleOutline } from 'ionicons/icons';
 import { formatDate } from '../../../core/format/format';
 import { useAppLocalization } from '../../../core/intl/LocalizationsScope';

@@ -1,7 +1,7 @@
 import type { Alarm } from '@corvane/service/model/alarm/Alarm';
 import type { AlarmSeverity } from '@corvane/service/model/alarm/AlarmSeverity';
 import { unawaited } from '@corvane/service/util/unawaited';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { search } from 'ionicons/icons';
 import { useAppLocalization } from '../../../core/intl/LocalizationsScope';
 import type { AppNavigator } from '../../../nav/AppNavigator';

@@ -1,6 +1,6 @@
 import { AlarmSeverity } from '@corvane/service/model/alarm/AlarmSeverity';
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { checkmarkSharp } from 'ionicons/icons';
 import { useState } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';

@@ -1,5 +1,6 @@
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { arrowForward } from 'ionicons/icons';
 import { resolveMessage } from '../../../core/intl/intl';
 import { buildAppBar } from '../../../widget/bar/buildAppBar';

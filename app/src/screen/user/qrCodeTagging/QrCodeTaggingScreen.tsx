@@ -1,6 +1,7 @@
 import { Lubricant } from '@corvane/service/service/api/oil/Lubricant';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { IonRadio } from '../../../widget/ionic/IonRadio';
 import { IonRadioGroup } from '../../../widget/ionic/IonRadioGroup';
 import { checkmark } from 'ionicons/icons';

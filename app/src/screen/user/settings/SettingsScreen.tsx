@@ -1,7 +1,8 @@
 import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import { defineMessages } from '@formatjs/intl';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../widget/ionic/IonIcon';
 import { IonToggle } from '../../../widget/ionic/IonToggle';
 import { checkmark, checkmarkSharp } from 'ionicons/icons';
 import type { MouseEvent, ReactElement } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore, type FormEvent } from 'react';
 import { CommonMessages } from '../../../core/intl/CommonMessages';

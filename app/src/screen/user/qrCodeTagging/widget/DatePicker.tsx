@@ -1,5 +1,5 @@
 import { defineMessages } from '@formatjs/intl';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widget/ionic/IonIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { resolveMessage } from '../../../../core/intl/intl';
 import { AdaptiveInkWell } from '../../../../widget/adaptive/AdaptiveInkWell';

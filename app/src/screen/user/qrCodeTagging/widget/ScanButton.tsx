@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widget/ionic/IonIcon';
 import { camera, checkmark } from 'ionicons/icons';
 import { AdaptiveIconButton } from '../../../../widget/adaptive/AdaptiveIconButton';
 
