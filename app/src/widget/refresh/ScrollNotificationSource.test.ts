@@ -30,6 +30,20 @@ describe('ScrollNotificationSource', () => {
     expect(seen[0]!.metrics).toEqual({ axisDirection: 'down', extentBefore: 0, viewportDimension: 600 });
   });
 
+  it('tells nothing of a scroll without a finger on the list, and counts a drag from where its press found the list', () => {
+    const { scroller, seen, source: s } = source({ clientHeight: 600, scrollHeight: 2000 }, 300);
+    scroller.scrollTop = 500;
+    s.scrolled();
+    expect(seen).toEqual([]);
+    s.press('f', 0, scroller);
+    scroller.scrollTop = 480;
+    s.scrolled();
+    s.release('f');
+    scroller.scrollTop = 200;
+    s.scrolled();
+    expect(seen.map(summary)).toEqual(['update -20']);
+  });
+
   it('reports a drag back up a list shorter than its viewport as overscroll at the end', () => {
     const { scroller, seen, source: s } = source({ clientHeight: 600, scrollHeight: 600 });
     s.press('f', 0, scroller);

@@ -30,14 +30,13 @@ interface Drag {
  */
 export class ScrollNotificationSource implements DragHandler {
   #drag: Drag | null = null;
-  #lastScrollTop: number;
+  // Known only while a finger is on the list: read at the press, where the page is laid out anyway.
+  #lastScrollTop = 0;
 
   constructor(
     private readonly scroller: HTMLElement,
     private readonly emit: (notification: ScrollNotification) => void,
-  ) {
-    this.#lastScrollTop = scroller.scrollTop;
-  }
+  ) {}
 
   private metrics(): ScrollMetrics {
     return {
@@ -50,6 +49,7 @@ export class ScrollNotificationSource implements DragHandler {
   press(id: string, y: number, target: EventTarget | null): void {
     if (this.#drag !== null) return;
     this.#drag = { id, depth: scrollDepth(target, this.scroller), lastY: y, started: false };
+    this.#lastScrollTop = this.scroller.scrollTop;
   }
 
   move(id: string, y: number): boolean {
@@ -80,8 +80,13 @@ export class ScrollNotificationSource implements DragHandler {
     if (drag.started) this.emit({ kind: 'end', depth: drag.depth, metrics: this.metrics() });
   }
 
-  /** The scroller's own scroll event. */
+  /**
+   * The scroller's own scroll event. Only a finger on the list pulls, and a pull ends with its finger: a scroll
+   * without one (a fling gliding on, the wheel, a jump) has nothing to tell, and reading the position in each of its
+   * events would lay out the frame's new rows ahead of the frame.
+   */
   scrolled(): void {
+    if (this.#drag === null) return;
     const scrollTop = this.scroller.scrollTop;
     const scrollDelta = scrollTop - this.#lastScrollTop;
     this.#lastScrollTop = scrollTop;
