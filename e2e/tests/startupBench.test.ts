@@ -16,7 +16,9 @@ import { launchChromium } from '../harness/chromium';
 // with the app's and the ratios app/floor are printed), and the elements: CORVANE_BENCH_LOGIN (a CSS selector and,
 // after "|", the element's text; ".corvane-login-form button|Login"), CORVANE_BENCH_DEMO
 // (".corvane-login-form button|Demo"; empty to measure the login only, as in a build without the fleet screen) and
-// CORVANE_BENCH_FLEET_CARD (".corvane-asset-item", a row of the fleet's list).
+// CORVANE_BENCH_FLEET_CARD (".corvane-asset-item", a row of the fleet's list). CORVANE_BENCH_TAP=settled taps "Demo"
+// only once the page has nothing left to do (an idle period of the whole 50 ms), as a user who reads the page first;
+// by default it taps as soon as the login is ready.
 
 interface Target {
   readonly selector: string;
@@ -37,6 +39,7 @@ const settings = {
   login: target('CORVANE_BENCH_LOGIN', '.corvane-login-form button|Login'),
   demo: target('CORVANE_BENCH_DEMO', '.corvane-login-form button|Demo'),
   fleetCard: target('CORVANE_BENCH_FLEET_CARD', '.corvane-asset-item'),
+  tapWhenSettled: process.env.CORVANE_BENCH_TAP === 'settled',
 };
 
 interface BenchWindow {
@@ -47,6 +50,8 @@ interface BenchWindow {
     tapAt: number | undefined;
     /** KiB of JavaScript decoded from the responses ended by `time`. */
     jsKiB(time: number): number;
+    /** Resolves once the main thread is idle for a whole idle period: no task, frame or timer due. */
+    settled(): Promise<void>;
   };
 }
 
@@ -88,6 +93,11 @@ const instrument = `(() => {
       }
       return bytes / 1024;
     },
+    settled: () =>
+      new Promise((resolve) => {
+        const idle = (deadline) => (deadline.timeRemaining() >= 49 ? resolve() : requestIdleCallback(idle));
+        requestIdleCallback(idle);
+      }),
   };
   document.addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
   Object.defineProperty(window, '__bench', { value: bench });
@@ -138,6 +148,7 @@ async function loadApp(browser: Browser, url: string): Promise<AppLoad> {
     const { selector, text } = settings.demo;
     if (selector === '') return { loginReady, jsAtLoginReady };
     const demo = page.locator(selector, text === undefined ? {} : { hasText: text }).first();
+    if (settings.tapWhenSettled) await (await bench(page)).evaluate((b) => b.settled());
     await demo.tap();
     const fleetCard = await visibleAt(page, settings.fleetCard);
     const tapAt = await (await bench(page)).evaluate((b) => b.tapAt);

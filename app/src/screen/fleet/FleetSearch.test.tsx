@@ -59,6 +59,21 @@ function search() {
   return { delegate, asked, tracked };
 }
 
+/** The results page for `first`, shown again for each newer text by `show`. */
+function typing(first: string) {
+  const searching = search();
+  const { delegate } = searching;
+  const preferences = new RecordingPreferences();
+  const page = () => <FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>;
+  delegate.query = first;
+  const view = render(page());
+  const show = (text: string) => {
+    delegate.query = text;
+    view.rerender(page());
+  };
+  return { ...searching, show };
+}
+
 const shownSites = () =>
   [...document.querySelectorAll('.corvane-fleet-search__results .corvane-asset-item__site')].map(
     (site) => site.textContent,
@@ -134,14 +149,7 @@ describe('FleetSearch', () => {
   });
 
   it('keeps the engines found last, busy under a loading box, until a newer text is answered', async () => {
-    const { delegate, asked } = search();
-    const preferences = new RecordingPreferences();
-    const show = (text: string) => {
-      delegate.query = text;
-      view.rerender(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
-    };
-    delegate.query = 'linz';
-    const view = render(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    const { asked, show } = typing('linz');
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     await act(async () => asked[0]!.answer(['Linz 1', 'Linz 2']));
@@ -170,14 +178,7 @@ describe('FleetSearch', () => {
   });
 
   it('answers a text of the opening again without asking, past the GraphQL cache; a failed one asks again', async () => {
-    const { delegate, asked } = search();
-    const preferences = new RecordingPreferences();
-    const show = (text: string) => {
-      delegate.query = text;
-      view.rerender(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
-    };
-    delegate.query = 'linz';
-    const view = render(<FleetTestScope preferences={preferences}>{delegate.buildResults()}</FleetTestScope>);
+    const { asked, show } = typing('linz');
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     await act(async () => asked[0]!.answer(['Linz 1']));
     show('graz');
