@@ -88,6 +88,12 @@ browserTest(
     await tapOption(sheet, 3, 'PM');
     await turnWheel(sheet, 1, 23);
     await turnWheel(sheet, 2, 59);
+    // Each wheel tells the picker its value once it has come to rest: Done before the last of them answers an older one.
+    await sheet.locator('ion-datetime').evaluate(async (element) => {
+      while (!String((element as HTMLIonDatetimeElement).value).includes('T23:59')) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
     await press(sheet, 'Done');
     await pickerGone(page);
     assert.equal(await readingDate(page).inputValue(), '2024-03-20T23:59:00.000');
