@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import { browserTest } from '../harness/browserTest';
 import {
   initialReading,
@@ -17,6 +18,15 @@ import {
 } from './formsSample';
 
 // The iOS look's date-time wheel sheet of the kit's fields, on the forms sample (see formsSample.ts).
+
+/** Whether the picker's own value matches `time`, once the wheels' last moves have reached it. */
+async function pickerHolds(sheet: Locator, time: RegExp): Promise<boolean> {
+  return sheet.locator('ion-datetime').evaluate(async (element, pattern) => {
+    // A wheel reports its value once at rest; two frames let a report under way land.
+    for (let frame = 0; frame < 2; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return new RegExp(pattern).test(String((element as HTMLIonDatetimeElement).value));
+  }, time.source);
+}
 
 browserTest(
   'iOS: the wheel sheet picks a day and a time, and Done answers what the wheel shows',
@@ -86,14 +96,12 @@ browserTest(
     assert.equal(days.length, 11);
     await turnWheel(sheet, 0, '2024-3-20');
     await tapOption(sheet, 3, 'PM');
-    await turnWheel(sheet, 1, 23);
-    await turnWheel(sheet, 2, 59);
-    // Each wheel tells the picker its value once it has come to rest: Done before the last of them answers an older one.
-    await sheet.locator('ion-datetime').evaluate(async (element) => {
-      while (!String((element as HTMLIonDatetimeElement).value).includes('T23:59')) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-    });
+    // The picker redraws its hour wheel for the afternoon, and a wheel turned before that is set back: turned again,
+    // as a user would, until the picker holds the time.
+    for (let turns = 0; turns < 5 && !(await pickerHolds(sheet, /T23:59/)); turns += 1) {
+      await turnWheel(sheet, 1, 23);
+      await turnWheel(sheet, 2, 59);
+    }
     await press(sheet, 'Done');
     await pickerGone(page);
     assert.equal(await readingDate(page).inputValue(), '2024-03-20T23:59:00.000');
