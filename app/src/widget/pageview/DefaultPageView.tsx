@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../util/afterPaint';
 import { SizedSpacer, SpacerSize } from '../layout/SizedSpacer';
 import { DiscretePageController } from './DiscretePageController';
 import { PageDots } from './PageDots';
@@ -44,17 +45,9 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
   useEffect(() => () => controller.detach(), [controller]);
   useEffect(() => {
     const around = builtRange(controller.initialPage, itemCount);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame: a task queued from its animation callbacks runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        setBuilt((range) => ({ first: Math.min(range.first, around.first), last: Math.max(range.last, around.last) })),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() =>
+      setBuilt((range) => ({ first: Math.min(range.first, around.first), last: Math.max(range.last, around.last) })),
+    );
   }, [controller, itemCount]);
 
   const attach = useCallback(
