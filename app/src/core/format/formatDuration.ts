@@ -1,6 +1,6 @@
 import { defineMessages } from '@formatjs/intl';
 import { getDateLocale } from '../intl/dateLocale';
-import { getCurrentLocale, languageTag, resolveMessage, shortLocale, subscribeCurrentLocale } from '../intl/intl';
+import { languageTag, resolveMessage, shortLocale, subscribeCurrentLocale } from '../intl/intl';
 import { getOrCreate } from '../../util/getOrCreate';
 
 const m = defineMessages({
@@ -69,13 +69,13 @@ const day = 24 * hour;
 
 type SinceUnit = 'Seconds' | 'Minutes' | 'Hours' | 'Days' | 'Months' | 'Years';
 
-// A list of engines shows a handful of these texts many times over: each is formatted once per language.
+// A list of engines shows a handful of these texts many times over: each is formatted once per language, the
+// texts of the last one kept.
 const sinceTexts = new Map<string, string>();
 subscribeCurrentLocale(() => sinceTexts.clear());
 
 function since(unit: SinceUnit, count: number): string {
-  const key = `${getCurrentLocale()}|${unit}|${count}`;
-  return getOrCreate(sinceTexts, key, () => FormatDurationMessages[`since${unit}`](count));
+  return getOrCreate(sinceTexts, `${unit}|${count}`, () => FormatDurationMessages[`since${unit}`](count));
 }
 
 /** "Since 3 hours": the elapsed time in its largest whole unit; a date ahead of the clock gives negative seconds. */
