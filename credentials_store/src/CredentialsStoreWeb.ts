@@ -36,9 +36,24 @@ export class CredentialsStoreWeb extends WebPlugin implements CredentialsStorePl
   private tail: Promise<unknown> = Promise.resolve();
   private connection: Promise<IDBDatabase> | undefined;
   private opened: IDBDatabase | undefined;
+  // Whether the database may exist, asked ahead of the first call: none exists before the first write.
+  private existence: Promise<boolean> | undefined;
 
   constructor(private readonly databaseName: string = 'corvane-credentials') {
     super();
+  }
+
+  /**
+   * Starts finding out, ahead of the first call, whether anything is stored: a database that does not exist yet is
+   * not made to answer that nothing is in it, and one that exists starts opening.
+   */
+  prepare(): void {
+    const existence = this.connection === undefined ? this.listed() : Promise.resolve(true);
+    this.existence = existence;
+    void existence.then((exists) => {
+      // A failure is the first call's, which opens again.
+      if (exists) this.database().catch(() => undefined);
+    });
   }
 
   setCredentials(credentials: CredentialsMap | null): Promise<void> {
@@ -54,6 +69,7 @@ export class CredentialsStoreWeb extends WebPlugin implements CredentialsStorePl
 
   getCredentials(): Promise<unknown> {
     return this.enqueue(async () => {
+      if (!(await this.mayExist())) return null;
       const [key, sealed] = await this.withStore('readonly', (store) =>
         Promise.all([request<unknown>(store.get(keyRecord)), request<unknown>(store.get(credentialsRecord))]),
       );
@@ -105,9 +121,29 @@ export class CredentialsStoreWeb extends WebPlugin implements CredentialsStorePl
     return use(transaction.objectStore(storeName));
   }
 
+  /**
+   * False only when the browser lists its databases and this one is not among them. An answer serves one call:
+   * another tab may make the database meanwhile.
+   */
+  private mayExist(): Promise<boolean> {
+    if (this.connection !== undefined) return Promise.resolve(true);
+    const answer = this.existence ?? this.listed();
+    this.existence = undefined;
+    return answer;
+  }
+
+  private listed(): Promise<boolean> {
+    if (typeof indexedDB.databases !== 'function') return Promise.resolve(true);
+    return indexedDB.databases().then(
+      (databases) => databases.some((database) => database.name === this.databaseName),
+      () => true,
+    );
+  }
+
   /** One connection for the calls of this object: opening the database is the slow part of a call. */
   private database(): Promise<IDBDatabase> {
     if (this.connection === undefined) {
+      this.existence = undefined;
       const open = indexedDB.open(this.databaseName, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(storeName);
       const connecting = request(open).then((db) => {
