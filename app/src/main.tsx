@@ -1,4 +1,4 @@
-// First: the credentials are read while the modules below are evaluated.
+// Imported first: the stored credentials are looked for before the rest of the start-up runs.
 import { storedCredentialsAtStart } from './shell/storedCredentialsAtStart';
 import { setStoreFiles } from '@corvane/service/store/impl/defaultStoreFiles';
 import { unawaited } from '@corvane/service/util/unawaited';

@@ -2,7 +2,7 @@ import { prepareCredentialsChannel } from '@corvane/credentials-store/Credential
 import { readStoredCredentials } from './loadFirstRoute';
 
 function readAtStart(): Promise<boolean | undefined> {
-  // The store is looked for while the start-up's other modules are evaluated, before the read below can begin.
+  // Looked for at once: a read through the channel begins only once the start-up's script has ended.
   prepareCredentialsChannel();
   return readStoredCredentials();
 }
