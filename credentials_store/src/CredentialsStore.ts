@@ -15,12 +15,12 @@ export class CredentialsStore {
   constructor(private readonly channel: CredentialsStorePlugin = credentialsStorePlugin) {}
 
   async setCredentials(credentials?: Credentials): Promise<void> {
-    await this.written(this.channel.setCredentials(credentials?.toMap() ?? null), credentials !== undefined);
+    await this.#written(this.channel.setCredentials(credentials?.toMap() ?? null), credentials !== undefined);
   }
 
   /** Absent when nothing is stored; an answer that is not an object of texts is a `TypeError`. */
   get credentials(): Promise<Credentials | undefined> {
-    const presence = this.presence();
+    const presence = this.#presence();
     const writes = presence.writes;
     const read = this.channel
       .getCredentials()
@@ -40,22 +40,22 @@ export class CredentialsStore {
    * again. A read that failed leaves nothing known.
    */
   get hasCredentials(): Promise<boolean> {
-    return this.presence().known ?? this.credentials.then((credentials) => credentials !== undefined);
+    return this.#presence().known ?? this.credentials.then((credentials) => credentials !== undefined);
   }
 
   async clear(): Promise<void> {
-    await this.written(this.channel.clear(), false);
+    await this.#written(this.channel.clear(), false);
   }
 
-  private async written(write: Promise<void>, kept: boolean): Promise<void> {
-    const presence = this.presence();
+  async #written(write: Promise<void>, kept: boolean): Promise<void> {
+    const presence = this.#presence();
     const writes = ++presence.writes;
     presence.known = undefined;
     await write;
     if (presence.writes === writes) presence.known = Promise.resolve(kept);
   }
 
-  private presence(): ChannelPresence {
+  #presence(): ChannelPresence {
     let presence = presenceByChannel.get(this.channel);
     if (presence === undefined) {
       presence = { writes: 0 };

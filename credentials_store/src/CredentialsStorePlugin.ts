@@ -19,11 +19,13 @@ export interface CredentialsStorePlugin {
 // they are sealed with a key that no script can read out.
 let webSide: CredentialsStoreWeb | undefined;
 const web = () => (webSide ??= new CredentialsStoreWeb());
+const secureStorage = () =>
+  import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage());
 
 export const credentialsStorePlugin = registerPlugin<CredentialsStorePlugin>(credentialsChannelName, {
   web,
-  ios: () => import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage()),
-  android: () => import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage()),
+  ios: secureStorage,
+  android: secureStorage,
 });
 
 /**
