@@ -1,5 +1,6 @@
 import { whenIdle } from '../util/whenIdle';
 import { warmUpFormats } from './intl/warmUpFormats';
+import { demoServicesModule, sessionSetUpsModule } from './sessionModules';
 
 /**
  * What a tap on "Demo" needs before its fleet shows, fetched ahead from the login page (while it is idle, or with
@@ -7,7 +8,7 @@ import { warmUpFormats } from './intl/warmUpFormats';
  * formats. A failed fetch is left to the tap.
  */
 export function prefetchDemoSession(): void {
-  import('./configureServiceLocator').catch(() => undefined);
-  import('./demoServices').catch(() => undefined);
+  sessionSetUpsModule.prefetch();
+  demoServicesModule.prefetch();
   whenIdle(warmUpFormats);
 }

@@ -869,20 +869,19 @@ describe('AuthBloc on StartDemoMode', () => {
     expect(harness.errors).toEqual([harness.locatorFailure]);
   });
 
-  // A failed start must neither leave the login screen waiting nor the tracker in demo mode. The session starts
-  // while the preferences are being written, so a failed write ends it again.
-  it.each<[string, (harness: Harness) => void, string[]]>([
-    ['the demo set-up fails', (h) => (h.demoFailure = new Error('fleet unreadable')), []],
+  // A failed start must neither leave the login screen waiting nor the tracker in demo mode; the session starts
+  // only once the preferences are stored.
+  it.each<[string, (harness: Harness) => void]>([
+    ['the demo set-up fails', (h) => (h.demoFailure = new Error('fleet unreadable'))],
     [
       'the demo preferences cannot be stored',
       (h) => h.storeFailures.set('setPreferencesMobile', new Error('disk full')),
-      ['AuthAuthorized(Demo Account, isDemo: true)'],
     ],
-  ])('is signed out when %s', async (_name, arrange, before) => {
+  ])('is signed out when %s', async (_name, arrange) => {
     const harness = new Harness();
     arrange(harness);
     const { states } = await run(harness, [new StartDemoMode()], new AuthError(authException(), 401));
-    expect(states).toEqual([...before, 'AuthUnauthorized()']);
+    expect(states).toEqual(['AuthUnauthorized()']);
     expect(harness.tracker.demoMode).toBe(false);
     expect(harness.errors).toHaveLength(1);
   });
