@@ -11,7 +11,7 @@ import { demoServicesModule, sessionSetUpsModule } from './sessionModules';
 export function prefetchDemoSession(): void {
   sessionSetUpsModule.prefetch();
   demoServicesModule.load().then(
-    (demo) => whenIdle(() => void demo.DemoAssetFleetStore.warmUp()),
+    (demo) => whenIdle(() => void demo.DemoAssetFleetStore.warmUp().catch(() => undefined)),
     () => undefined,
   );
   whenIdle(warmUpFormats);
