@@ -835,6 +835,21 @@ describe('AuthBloc on StartDemoMode', () => {
     });
   });
 
+  // The preferences holder reads them as the session starts, and the fleet waits for them.
+  it('authorizes the demo user only once the demo preferences are stored', async () => {
+    const harness = new Harness();
+    const write = harness.sessionStore.setPreferencesMobile;
+    harness.sessionStore.setPreferencesMobile = async (preferences) => {
+      await write(preferences);
+      harness.log.push('preferences stored');
+    };
+    const bloc = harness.bloc(new AuthUnauthorized());
+    bloc.subscribe((state) => harness.log.push(`state ${text(state)}`));
+    bloc.add(new StartDemoMode());
+    await bloc.idle();
+    expect(harness.log.slice(-2)).toEqual(['preferences stored', 'state AuthAuthorized(Demo Account, isDemo: true)']);
+  });
+
   it('leaves demo mode for the tracker again on Logout', async () => {
     const harness = new Harness();
     await run(harness, [new StartDemoMode(), new Logout()], new AuthUnauthorized());
