@@ -125,7 +125,7 @@ export class AuthService {
   /** False after a sign-out that could not forget them, once they are forgotten now (else that failure). */
   async hasCredentials(): Promise<boolean> {
     if (await this.completePendingSignOut()) return false;
-    return (await this.credentialsStore.credentials) !== undefined;
+    return this.credentialsStore.hasCredentials;
   }
 
   /** Ends this session without forgetting anything: the next session is another object. */
