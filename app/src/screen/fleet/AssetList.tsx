@@ -2,11 +2,21 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import type { Key, Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { platform } from '../../platform/Platform';
+import { afterPaint } from '../../util/afterPaint';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import { BarActionButton } from '../../widget/bar/BarActionButton';
 import { LoadingBox } from '../../widget/box/LoadingBox';
@@ -65,6 +75,13 @@ export interface AssetListProps {
   readonly onAssetTap: (asset: Asset) => void;
   readonly onTapFavorite: (assetId: number) => void;
   readonly onLoadMore: () => void;
+  /**
+   * Where the list starts within the scroll view's content, where the screen knows it before layout: the first
+   * build places its rows without laying the page out to measure it. It is measured once laid out all the same.
+   */
+  readonly listTop?: number;
+  /** The height of the window, where the screen has read it before: the first build fills it with cards. */
+  readonly windowHeight?: number;
 }
 
 const emptyTexts = {
@@ -157,6 +174,8 @@ function AssetRows({
   onAssetTap,
   onTapFavorite,
   onLoadMore,
+  listTop,
+  windowHeight,
 }: AssetListProps & {
   readonly assets: readonly Asset[];
   readonly favorites: ReadonlyMap<number, boolean>;
@@ -167,7 +186,14 @@ function AssetRows({
   const list = useRef<HTMLDivElement>(null);
   // Where the list starts within the scroll view's content (below the gauges). Read again only when the view or
   // something before the list changes size: reading it on every render would lay the page out once more a frame.
-  const [offset, setOffset] = useState(0);
+  // Where the screen knows it, the resize observer's first report (after layout) checks it instead.
+  const [knownTop] = useState(listTop);
+  const [offset, setOffset] = useState(knownTop ?? 0);
+  // A list built with its scroll view takes the view over once the first frame is on screen: taking it over
+  // scrolls it and reads its size, which would lay the page out within React's commit. Until then the view has not
+  // scrolled.
+  const [attached, setAttached] = useState(viewport.element !== null);
+  useEffect(() => (attached ? undefined : afterPaint(() => setAttached(true))), [attached]);
   useLayoutEffect(() => {
     const scroller = viewport.element;
     const element = list.current;
@@ -176,7 +202,7 @@ function AssetRows({
       const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
     };
-    measure();
+    if (knownTop === undefined) measure();
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     for (let node: Element | null = element; node !== null && node !== scroller; node = node.parentElement) {
@@ -185,7 +211,7 @@ function AssetRows({
       }
     }
     return () => observer.disconnect();
-  }, [viewport.element]);
+  }, [viewport.element, knownTop]);
 
   // A new key function makes the virtualizer work out every row's place again: one per list, not per render.
   const getItemKey = useCallback((index: number) => `${segment.name}-${assets[index]?.id ?? index}`, [assets, segment]);
@@ -203,15 +229,16 @@ function AssetRows({
     [steadyRange, focusedIndex],
   );
   // The virtualizer reads it once; the window's height read at every render would lay the page out each time.
-  const [initialRect] = useState(() => ({ width: 0, height: globalThis.innerHeight }));
+  const [initialRect] = useState(() => ({ width: 0, height: windowHeight ?? globalThis.innerHeight }));
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
-    getScrollElement: () => viewport.element,
+    getScrollElement: () => (attached ? viewport.element : null),
     rowKind: assetRowKind,
     estimatedRowSize: estimatedRowHeight,
     inViewFirst: true,
     overscan: overscanRows,
     scrollMargin: offset,
+    initialOffset: attached ? undefined : 0,
     getItemKey,
     rangeExtractor,
     // The first build already holds the cards of the first screen; the real size follows once laid out.
@@ -269,7 +296,7 @@ function AssetRows({
  * The lower part of the fleet screen: the current segment's engines as cards, or a loading box, or the card that
  * explains why there are none.
  */
-export function AssetList({ onAssetTap, onTapFavorite, onLoadMore }: AssetListProps) {
+export function AssetList({ onAssetTap, onTapFavorite, onLoadMore, listTop, windowHeight }: AssetListProps) {
   useAppLocalization();
   const state = useBlocState(FleetBlocContext.use());
   const content = assetListContent(state);
@@ -293,6 +320,8 @@ export function AssetList({ onAssetTap, onTapFavorite, onLoadMore }: AssetListPr
         onAssetTap={onAssetTap}
         onTapFavorite={onTapFavorite}
         onLoadMore={onLoadMore}
+        listTop={listTop}
+        windowHeight={windowHeight}
       />
     );
   }

@@ -53,6 +53,21 @@ function observeElementOffset(
   };
 }
 
+/**
+ * The scroll element's size as its resize observer reports it, the first report coming once the page is laid out:
+ * for a list given its size before layout, where reading it at once would lay the page out within React's commit.
+ */
+function observeElementRectWhenLaidOut(
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const observer = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 // What a row of each kind measured last (a row inside its list, where it has its gaps on both sides).
 const measuredRowSizes = new Map<string, number>();
 
@@ -78,7 +93,7 @@ export function useTransitionVirtualizer({
     if (inViewFirst) startTransition(() => setFirst(false));
   }, [inViewFirst]);
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
-    observeElementRect,
+    observeElementRect: options.initialRect === undefined ? observeElementRect : observeElementRectWhenLaidOut,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,

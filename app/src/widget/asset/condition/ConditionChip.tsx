@@ -1,5 +1,6 @@
 import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
 import { AssetConditionMessages } from '../../../core/intl/messages/AssetConditionMessages';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { getAssetConditionColors } from '../../../theme/statusColors';
@@ -18,6 +19,9 @@ interface ConditionChipProps {
 /** A condition's count and name in capitals, on a rounded chip in the condition's colour. */
 export function ConditionChip({ condition, count, selected, onSelect }: ConditionChipProps) {
   const { colorScheme } = useCorvaneTheme();
+  // The ripple's element comes with the first touch, not with the gauge's first frame: the touch's own ripple
+  // starts a moment after it comes down, so it finds the element in place.
+  const [touched, setTouched] = useState(false);
   const { background, foreground } = getAssetConditionColors(colorScheme, condition);
   const text = `${count} ${AssetConditionMessages.assetCondition(condition) ?? ''}`.toUpperCase();
   const style = {
@@ -41,9 +45,10 @@ export function ConditionChip({ condition, count, selected, onSelect }: Conditio
       aria-pressed={selected}
       style={style}
       onClick={() => onSelect(condition)}
+      onPointerDown={touched ? undefined : () => setTouched(true)}
     >
       {text}
-      <IonRippleEffect />
+      {touched && <IonRippleEffect />}
     </button>
   );
 }
