@@ -158,6 +158,26 @@ const AssetListRow = memo(function AssetListRow({
   );
 });
 
+/**
+ * Whether the scroll view around the list has surely not moved since it was built (no scroll event since): a list
+ * then needs not read the view's position, which would lay the page out. Unknown, and so false, for a view built
+ * before the caller.
+ */
+function useUnscrolledView(): () => boolean {
+  const viewport = useScrollViewport();
+  const scrolled = useRef(viewport.element !== null);
+  useEffect(() => {
+    const element = viewport.element;
+    if (element === null || scrolled.current) return;
+    const mark = () => {
+      scrolled.current = true;
+    };
+    element.addEventListener('scroll', mark, { passive: true, once: true });
+    return () => element.removeEventListener('scroll', mark);
+  }, [viewport.element]);
+  return () => !scrolled.current;
+}
+
 // Measured as they come into view; a card of three values is about this high with its gap.
 const estimatedRowHeight = 165;
 const overscanRows = 4;
@@ -176,7 +196,9 @@ function AssetRows({
   onLoadMore,
   listTop,
   windowHeight,
+  unscrolledView,
 }: AssetListProps & {
+  readonly unscrolledView: () => boolean;
   readonly assets: readonly Asset[];
   readonly favorites: ReadonlyMap<number, boolean>;
   readonly hasMore: boolean;
@@ -189,10 +211,10 @@ function AssetRows({
   // Where the screen knows it, the resize observer's first report (after layout) checks it instead.
   const [knownTop] = useState(listTop);
   const [offset, setOffset] = useState(knownTop ?? 0);
-  // A list built with its scroll view takes the view over once the first frame is on screen: taking it over
-  // scrolls it and reads its size, which would lay the page out within React's commit. Until then the view has not
-  // scrolled.
-  const [attached, setAttached] = useState(viewport.element !== null);
+  // A list built in a scroll view that has not moved yet takes the view over once its first frame is on screen:
+  // taking it over scrolls the view and reads its size, which would lay the page out within React's commit. Until
+  // then it is at its start.
+  const [attached, setAttached] = useState(() => viewport.element !== null && !unscrolledView());
   useEffect(() => (attached ? undefined : afterPaint(() => setAttached(true))), [attached]);
   useLayoutEffect(() => {
     const scroller = viewport.element;
@@ -299,6 +321,7 @@ function AssetRows({
 export function AssetList({ onAssetTap, onTapFavorite, onLoadMore, listTop, windowHeight }: AssetListProps) {
   useAppLocalization();
   const state = useBlocState(FleetBlocContext.use());
+  const unscrolledView = useUnscrolledView();
   const content = assetListContent(state);
   const segment = state.currentSegment;
   let body;
@@ -322,6 +345,7 @@ export function AssetList({ onAssetTap, onTapFavorite, onLoadMore, listTop, wind
         onLoadMore={onLoadMore}
         listTop={listTop}
         windowHeight={windowHeight}
+        unscrolledView={unscrolledView}
       />
     );
   }
