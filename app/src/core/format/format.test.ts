@@ -34,11 +34,19 @@ describe('formatNumber', () => {
     expect(formatNumber(value)).toBe(text);
   });
 
-  it('keeps the separators of the language of its first use', async () => {
-    const { format, load: switchTo } = await formatMadeUnder('de');
-    expect(format.formatNumber(1234.56)).toBe('1.234,6');
-    await switchTo('en');
-    expect(format.formatNumber(1234.56)).toBe('1.234,6');
+  it('follows each change of language, back to the first one too', async () => {
+    const { format, load: switchTo } = await formatMadeUnder('en');
+    const seen = [];
+    for (const language of ['en', 'de', 'en', 'de']) {
+      await switchTo(language);
+      seen.push([language, format.formatNumber(1234.56), format.formatNumber(-0.5)]);
+    }
+    expect(seen).toEqual([
+      ['en', '1,234.6', '-0.5'],
+      ['de', '1.234,6', '-0,5'],
+      ['en', '1,234.6', '-0.5'],
+      ['de', '1.234,6', '-0,5'],
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { IntlMessageFormat } from 'intl-messageformat';
+import { formatNumber } from '../format/formatNumber';
 import { getCurrentLocale, languageTag } from './intl';
 
 /** "{count, plural, one {#} other {#}}", parsed: the builds carry no message parser. */
@@ -14,12 +15,11 @@ const pluralCount: MessageFormatElement[] = [
 ];
 
 /**
- * Makes one number format and one message format of the current language and throws them away: the platform loads
- * its locale data with the first of each, which costs a phone a frame or more. Called while idle, before the page
- * that shows the first counts.
+ * Makes the shared number format of the current language and one message format of it, which it throws away: the
+ * platform loads its locale data with the first of each, which costs a phone a frame or more. Called while idle,
+ * before the page that shows the first counts.
  */
 export function warmUpFormats(): void {
-  const tag = languageTag(getCurrentLocale());
-  new Intl.NumberFormat(tag, { maximumFractionDigits: 1, useGrouping: 'always' }).format(1234.5);
-  new IntlMessageFormat(pluralCount, tag).format({ count: 2 });
+  formatNumber(1234.5);
+  new IntlMessageFormat(pluralCount, languageTag(getCurrentLocale())).format({ count: 2 });
 }

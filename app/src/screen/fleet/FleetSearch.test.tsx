@@ -9,15 +9,23 @@ import type { TrackerEvent } from '@corvane/service/service/tracker/TrackerEvent
 import { act, render, screen } from '@testing-library/react';
 import { PreferencesToggleFavorite } from '../../bloc/preferences/PreferencesEvent';
 import { showErrorSnackBar } from '../../core/error/showErrorSnackBar';
+import type * as AssetListItem from './AssetListItem';
+import { buildAssetListItem } from './AssetListItem';
 import { FleetSearch } from './FleetSearch';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
 
 vi.mock('../../core/error/showErrorSnackBar', () => ({ showErrorSnackBar: vi.fn() }));
+// Counted: each call draws one card.
+vi.mock('./AssetListItem', async (importOriginal) => {
+  const original = await importOriginal<typeof AssetListItem>();
+  return { ...original, buildAssetListItem: vi.fn(original.buildAssetListItem) };
+});
 
 interface Asked {
   readonly query: AssetQuery;
   readonly fetchPolicy: FetchPolicy | undefined;
-  readonly answer: (sites: readonly string[]) => void;
+  /** Answers an engine per site, ids from 1, and hands back those engines. */
+  readonly answer: (sites: readonly string[]) => readonly Asset[];
   readonly fail: (error: unknown) => void;
 }
 
@@ -30,16 +38,14 @@ function fakeService() {
         asked.push({
           query,
           fetchPolicy: options?.fetchPolicy,
-          answer: (sites) =>
-            resolve(
-              new AssetQueryResult(
-                sites.map(
-                  (name, index) =>
-                    new Asset({ id: index + 1, model: 'Tarsen-Engine', site: new Site({ id: index, name }) }),
-                ),
-                false,
-              ),
-            ),
+          answer: (sites) => {
+            const assets = sites.map(
+              (name, index) =>
+                new Asset({ id: index + 1, model: 'Tarsen-Engine', site: new Site({ id: index, name }) }),
+            );
+            resolve(new AssetQueryResult(assets, false));
+            return assets;
+          },
           fail: reject,
         }),
       ),
@@ -50,13 +56,14 @@ function fakeService() {
 function search() {
   const { asked, service } = fakeService();
   const tracked: TrackerEvent[] = [];
+  const tapped: Asset[] = [];
   const tracker = { track: (event: TrackerEvent) => tracked.push(event) } as unknown as Tracker;
   const delegate = new FleetSearch(
-    () => undefined,
+    (asset) => tapped.push(asset),
     () => service,
     () => tracker,
   );
-  return { delegate, asked, tracked };
+  return { delegate, asked, tracked, tapped };
 }
 
 /** The results page for `first`, shown again for each newer text by `show`. */
@@ -195,6 +202,31 @@ describe('FleetSearch', () => {
       ['graz', 'no-cache'],
       ['graz', 'no-cache'],
     ]);
+  });
+
+  it("draws again only the cards whose engine changed; a tap hands on the newest answer's engine", async () => {
+    const { asked, show, tapped } = typing('linz');
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await act(async () => void asked[0]!.answer(['Linz 1', 'Linz 2']));
+    const drawn = vi.mocked(buildAssetListItem);
+    const drawnSites = () => drawn.mock.calls.map(([asset]) => asset.site?.name);
+    drawn.mockClear();
+
+    // The same engines anew, and then one of them with new content.
+    show('lin');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    let second: readonly Asset[] = [];
+    await act(async () => void (second = asked[1]!.answer(['Linz 1', 'Linz 2'])));
+    expect(drawnSites()).toEqual([]);
+    act(() => screen.getByText('Linz 2').click());
+    expect(tapped).toHaveLength(1);
+    expect(tapped[0]).toBe(second[1]);
+
+    show('li');
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    await act(async () => void asked[2]!.answer(['Linz 1', 'Linz 3']));
+    expect(drawnSites()).toEqual(['Linz 3']);
+    expect(shownSites()).toEqual(['Linz 1', 'Linz 3']);
   });
 
   it('shows a failed search in the snack bar and as no results', async () => {

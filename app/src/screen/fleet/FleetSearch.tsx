@@ -21,6 +21,7 @@ import { Surface } from '../../widget/box/Surface';
 import { CardListSeparator } from '../../widget/card/CardListSeparator';
 import { AssetRow, assetRowKind } from './AssetRow';
 import { fleetSearchMessages } from './fleetSearchMessages';
+import { reuseUnchangedAssets } from './reuseUnchangedAssets';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 import './FleetSearch.css';
 
@@ -36,7 +37,13 @@ export function fleetSearchQuery(text: string, cacheKey: string): AssetQuery {
   return new AssetQuery({ query: text.trim().toLowerCase(), sortByCondition: true, cacheKey });
 }
 
-type Answer = { readonly query: AssetQuery; readonly assets: readonly Asset[] | undefined };
+type Answer = {
+  readonly query: AssetQuery;
+  /** The engines found, each as the object shown before where it did not change. */
+  readonly assets: readonly Asset[] | undefined;
+  /** For each such earlier object, the answer's own: a tap hands on the newest. */
+  readonly newest?: ReadonlyMap<Asset, Asset>;
+};
 
 const favoriteIdsChanged = (previous: PreferencesState, next: PreferencesState) =>
   !equals([...previous.favoriteIdsMap.keys()], [...next.favoriteIdsMap.keys()]);
@@ -52,17 +59,25 @@ const listPadding = 8;
  */
 const ResultList = memo(function ResultList({
   assets,
+  newest,
   busy,
   onAssetTap,
   storage,
 }: {
   readonly assets: readonly Asset[];
+  readonly newest: ReadonlyMap<Asset, Asset> | undefined;
   /** The answer to a newer text is on its way. */
   readonly busy: boolean;
   readonly onAssetTap: (asset: Asset) => void;
   readonly storage: PageStorage;
 }) {
   const preferences = PreferencesBlocContext.use();
+  // One callback for every answer, so that a card kept from an earlier answer is not drawn again for a new one.
+  const newestCopies = useRef(newest);
+  useLayoutEffect(() => {
+    newestCopies.current = newest;
+  }, [newest]);
+  const tap = useCallback((asset: Asset) => onAssetTap(newestCopies.current?.get(asset) ?? asset), [onAssetTap]);
   const { favoriteIdsMap } = useBlocState(preferences, favoriteIdsChanged);
   const scroller = useRef<HTMLDivElement>(null);
   const getItemKey = useCallback((index: number) => assets[index]?.id ?? `at-${index}`, [assets]);
@@ -113,7 +128,7 @@ const ResultList = memo(function ResultList({
               <AssetRow
                 asset={asset}
                 isFavorite={asset.id !== undefined && favoriteIdsMap.has(asset.id)}
-                onAssetTap={onAssetTap}
+                onAssetTap={tap}
                 onTapFavorite={toggle}
               />
             </div>
@@ -147,7 +162,12 @@ function SearchResults({
     // An answer overtaken by a newer text is not shown but kept: typing back to its text shows it at once.
     let live = true;
     asked.then(
-      (result) => live && setAnswer({ query, assets: result.items }),
+      (result) =>
+        live &&
+        setAnswer((shown) => {
+          const { shown: assets, newest } = reuseUnchangedAssets(shown?.assets, result.items);
+          return { query, assets, newest };
+        }),
       (error: unknown) => {
         if (!live) return;
         showErrorSnackBar(theme, error);
@@ -165,7 +185,13 @@ function SearchResults({
   if (answer?.assets !== undefined && answer.assets.length > 0) {
     body = (
       <div className="corvane-fleet-search__answer">
-        <ResultList assets={answer.assets} busy={!current} onAssetTap={onAssetTap} storage={storage} />
+        <ResultList
+          assets={answer.assets}
+          newest={answer.newest}
+          busy={!current}
+          onAssetTap={onAssetTap}
+          storage={storage}
+        />
         {!current && (
           <div className="corvane-fleet-search__loading">
             <LoadingBox />

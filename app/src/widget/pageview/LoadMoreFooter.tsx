@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
+import './LoadMoreFooter.css';
 
 export interface LoadMoreFooterProps {
   readonly height?: number;
