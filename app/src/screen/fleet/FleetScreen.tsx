@@ -21,7 +21,7 @@ import { Surface } from '../../widget/box/Surface';
 import { DrawerController } from '../../widget/drawer/DrawerController';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
-import { afterFrame } from '../../util/afterPaint';
+import { afterFrame } from '../../util/afterFrame';
 import { whenIdle } from '../../util/whenIdle';
 import { useScreenWidth } from '../../widget/asset/condition/useScreenWidth';
 import { AssetList } from './AssetList';

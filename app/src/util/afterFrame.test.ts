@@ -1,4 +1,4 @@
-import { afterFrame } from './afterPaint';
+import { afterFrame } from './afterFrame';
 
 describe('afterFrame', () => {
   beforeEach(() => {
