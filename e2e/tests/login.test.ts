@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
-import { forEachLook } from '../harness/browserTest';
+import { browserTest, forEachLook } from '../harness/browserTest';
 import { runClockTo, stopClock } from '../harness/clock';
 import { waitStack } from '../harness/navigator';
 import { fleetCards, loginPage, signIn, stackOf, trackedScreens } from './appJourneys';
@@ -129,4 +129,26 @@ forEachLook('an empty form sends nothing and checks as the user types', (look) =
   await login.getByLabel('Username').fill('someone');
   assert.equal(await login.getByText('Required').count(), 1);
   assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 0);
+});
+
+browserTest("the Material Login button's ripple spreads from its first touch", async (session) => {
+  const page = await openLogin(session, 'md');
+  const button = submitButton(page);
+  assert.equal(await button.locator('ion-ripple-effect').count(), 0, 'no ripple before a touch');
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await button.locator('ion-ripple-effect').evaluate(
+    (ripple) =>
+      new Promise<void>((resolve) => {
+        const spread = () => ripple.shadowRoot?.querySelector('.ripple-effect') !== null;
+        if (spread()) return resolve();
+        new MutationObserver((_, observer) => {
+          if (!spread()) return;
+          observer.disconnect();
+          resolve();
+        }).observe(ripple.shadowRoot ?? ripple, { childList: true, subtree: true });
+      }),
+  );
+  await page.mouse.up();
 });

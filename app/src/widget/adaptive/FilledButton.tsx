@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLook } from '../../theme/LookScope';
+import { useRippleOnTouch } from '../button/useRippleOnTouch';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
 import { CupertinoButton } from './cupertino/CupertinoButton';
 import { elevationShadow } from './elevationShadow';
@@ -23,6 +24,7 @@ const elevations = {
 export function FilledButton({ onPressed, disabled = false, loading = false, children }: FilledButtonProps) {
   const look = useLook();
   const action = disabled || loading ? undefined : onPressed;
+  const { ripple, onPointerDown } = useRippleOnTouch(action !== undefined);
   const button =
     look === 'ios' ? (
       <CupertinoButton
@@ -39,10 +41,11 @@ export function FilledButton({ onPressed, disabled = false, loading = false, chi
         className="corvane-filled-button__material ion-activatable"
         disabled={action === undefined}
         onClick={action === undefined ? undefined : () => action()}
+        onPointerDown={onPointerDown}
         style={elevations}
       >
         {children}
-        {action !== undefined && <IonRippleEffect />}
+        {ripple && <IonRippleEffect />}
       </button>
     );
   return (

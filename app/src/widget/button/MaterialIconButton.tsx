@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './MaterialButtons.css';
+import { useRippleOnTouch } from './useRippleOnTouch';
 
 interface MaterialIconButtonProps {
   /** Without it the button cannot be pressed. */
@@ -28,6 +29,7 @@ export function MaterialIconButton({
   children,
 }: MaterialIconButtonProps) {
   const side = Math.max(iconSize + 2 * padding, minInteractiveSize);
+  const { ripple, onPointerDown } = useRippleOnTouch(onPressed !== undefined);
   return (
     <button
       type="button"
@@ -35,6 +37,7 @@ export function MaterialIconButton({
       disabled={onPressed === undefined}
       aria-label={label}
       onClick={onPressed === undefined ? undefined : () => onPressed()}
+      onPointerDown={onPointerDown}
       style={{ width: side, height: side, padding }}
     >
       <span
@@ -48,7 +51,7 @@ export function MaterialIconButton({
         data-splash-radius={splashRadius}
         style={{ width: 2 * splashRadius, height: 2 * splashRadius }}
       >
-        {onPressed !== undefined && <IonRippleEffect type="unbounded" />}
+        {ripple && <IonRippleEffect type="unbounded" />}
       </span>
     </button>
   );

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { EdgeInsets, paddingStyle } from '../layout/EdgeInsets';
 import './MaterialButtons.css';
+import { useRippleOnTouch } from './useRippleOnTouch';
 
 interface MaterialTextButtonProps {
   /** Without it the button cannot be pressed. */
@@ -16,16 +17,18 @@ const defaultInset = EdgeInsets.symmetric({ horizontal: 16 });
 
 /** A Material-style flat text button: no background, a ripple clipped to its shape. */
 export function MaterialTextButton({ onPressed, color, inset, children }: MaterialTextButtonProps) {
+  const { ripple, onPointerDown } = useRippleOnTouch(onPressed !== undefined);
   return (
     <button
       type="button"
       className="corvane-material-text-button ion-activatable"
       disabled={onPressed === undefined}
       onClick={onPressed === undefined ? undefined : () => onPressed()}
+      onPointerDown={onPointerDown}
       style={{ ...paddingStyle(inset ?? defaultInset), color }}
     >
       {children}
-      {onPressed !== undefined && <IonRippleEffect />}
+      {ripple && <IonRippleEffect />}
     </button>
   );
 }
