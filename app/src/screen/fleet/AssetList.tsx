@@ -276,8 +276,9 @@ function AssetRows({
     if (rowBox.current === null) return;
     if (!scrolling) orderChildrenBy(rowBox.current, 'data-index');
     // The rows that came in are laid out here, between frames, where their list was built: left to the next
-    // frame, the scroll event's read of the position would lay them out within it.
-    void rowBox.current.offsetHeight;
+    // frame, the scroll event's read of the position would lay them out within it. Not before the list follows
+    // the view's scrolling: the first build's layout is the page's, which its first frame does anyway.
+    if (attached) void rowBox.current.offsetHeight;
   });
 
   const onFocus = (event: FocusEvent) => {

@@ -1,9 +1,9 @@
 import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { IonRippleEffect } from '@ionic/react';
-import { useState } from 'react';
 import { AssetConditionMessages } from '../../../core/intl/messages/AssetConditionMessages';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { getAssetConditionColors } from '../../../theme/statusColors';
+import { useRippleOnTouch } from '../../button/useRippleOnTouch';
 import { textStyle, textTheme } from '../../text/textTheme';
 import './ConditionChip.css';
 
@@ -19,9 +19,7 @@ interface ConditionChipProps {
 /** A condition's count and name in capitals, on a rounded chip in the condition's colour. */
 export function ConditionChip({ condition, count, selected, onSelect }: ConditionChipProps) {
   const { colorScheme } = useCorvaneTheme();
-  // The ripple's element comes with the first touch, not with the gauge's first frame: the touch's own ripple
-  // starts a moment after it comes down, so it finds the element in place.
-  const [touched, setTouched] = useState(false);
+  const { ripple, onPointerDown } = useRippleOnTouch(onSelect !== undefined);
   const { background, foreground } = getAssetConditionColors(colorScheme, condition);
   const text = `${count} ${AssetConditionMessages.assetCondition(condition) ?? ''}`.toUpperCase();
   const style = {
@@ -45,10 +43,10 @@ export function ConditionChip({ condition, count, selected, onSelect }: Conditio
       aria-pressed={selected}
       style={style}
       onClick={() => onSelect(condition)}
-      onPointerDown={touched ? undefined : () => setTouched(true)}
+      onPointerDown={onPointerDown}
     >
       {text}
-      {touched && <IonRippleEffect />}
+      {ripple && <IonRippleEffect />}
     </button>
   );
 }
