@@ -144,7 +144,7 @@ function chunkModules(): Plugin {
 const eagerlyCompiledScreens = ['src/screen/fleet/FleetScreenConnector.tsx'];
 const notEagerlyCompiled = ['src/screen/auth/login/LoginScreenConnector.tsx'];
 const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
-const eagerCompileMinimumBytes = 1024;
+const eagerCompileMinimumBytes = 4096;
 
 function eagerCompileHints(): Plugin {
   const hasFacadeIn = (chunk: { readonly facadeModuleId: string | null }, modules: readonly string[]) =>
