@@ -53,21 +53,6 @@ function observeElementOffset(
   };
 }
 
-/**
- * The scroll element's size as its resize observer reports it, the first report coming once the page is laid out:
- * for a list given its size before layout, where reading it at once would lay the page out within React's commit.
- */
-function observeElementRectWhenLaidOut(
-  instance: Virtualizer<HTMLElement, HTMLElement>,
-  report: (rect: { width: number; height: number }) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (element === null) return undefined;
-  const observer = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight }));
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
 /** What a render of the rows draws from the virtualizer: the rows with their places, the height, the scrolling. */
 interface Drawing {
   readonly items: readonly {
@@ -134,7 +119,7 @@ export function useTransitionVirtualizer({
     if (inViewFirst) startTransition(() => setFirst(false));
   }, [inViewFirst]);
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
-    observeElementRect: options.initialRect === undefined ? observeElementRect : observeElementRectWhenLaidOut,
+    observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
