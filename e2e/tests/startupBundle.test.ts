@@ -116,6 +116,23 @@ test('the start-up chunks hold nothing of a later screen, a real session, demo m
   assert.deepEqual(misplaced(manifest, modules), []);
 });
 
+test('index.html preloads the chunks the entry imports, and none that load later', () => {
+  const { manifest } = readBuild();
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map(([, file]) => file);
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry === true);
+  const imported = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (chunk === undefined || imported.has(chunk.file)) return;
+    imported.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  entry?.imports?.forEach(visit);
+  assert.ok(imported.size > 0, 'the entry imports chunks');
+  assert.deepEqual([...preloaded].sort(), [...imported].sort());
+});
+
 test("Ionic React's tab and outlet components, which the app does not use, are in no chunk", () => {
   const { modules } = readBuild();
   const unused = Object.entries(modules).flatMap(([file, held]) =>
