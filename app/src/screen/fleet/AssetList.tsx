@@ -224,7 +224,11 @@ function AssetRows({
   const rowBox = useRef<HTMLDivElement>(null);
   const scrolling = virtualizer.isScrolling;
   useLayoutEffect(() => {
-    if (!scrolling && rowBox.current !== null) orderChildrenBy(rowBox.current, 'data-index');
+    if (rowBox.current === null) return;
+    if (!scrolling) orderChildrenBy(rowBox.current, 'data-index');
+    // The rows that came in are laid out here, between frames, where their list was built: left to the next
+    // frame, the scroll event's read of the position would lay them out within it.
+    void rowBox.current.offsetHeight;
   });
 
   const onFocus = (event: FocusEvent) => {

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import type { Range } from '@tanstack/react-virtual';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 
@@ -34,7 +35,18 @@ class FakeResizeObserver {
   }
 }
 
-function Rows({ kind, count }: { readonly kind: string; readonly count: number }) {
+let renders = 0;
+
+function Rows({
+  kind,
+  count,
+  rangeExtractor,
+}: {
+  readonly kind: string;
+  readonly count: number;
+  readonly rangeExtractor?: (range: Range) => number[];
+}) {
+  renders++;
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useTransitionVirtualizer({
     count,
@@ -43,9 +55,10 @@ function Rows({ kind, count }: { readonly kind: string; readonly count: number }
     estimatedRowSize: 50,
     overscan: 1,
     initialRect: { width: 390, height: 300 },
+    ...(rangeExtractor && { rangeExtractor }),
   });
   return (
-    <div ref={scroller}>
+    <div ref={scroller} data-testid="scroller">
       <div data-testid="window" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} />
@@ -93,5 +106,33 @@ describe('useTransitionVirtualizer', () => {
     again.unmount();
     render(<Rows kind="tile" count={10} />);
     expect(windowHeight()).toBe(`${10 * 50}px`);
+  });
+
+  it('renders again for a scroll only when what the rows show changes', () => {
+    let scrollTop = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100 * 50);
+    // Ten rows from the first in view on, whatever the range's end: as a list that builds ahead does.
+    const fromStart = ({ startIndex, count }: Range) =>
+      Array.from({ length: Math.min(10, count - startIndex) }, (_, i) => startIndex + i);
+    render(<Rows kind="ahead" count={100} rangeExtractor={fromStart} />);
+    const scrollTo = (offset: number) => {
+      scrollTop = offset;
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('scroller'));
+      });
+    };
+    const shown = () => [...screen.getByTestId('window').children].map((row) => row.getAttribute('data-index'));
+
+    scrollTo(0);
+    const scrolling = renders;
+    // The range's end moves on a row, its start stays: the same rows at the same places.
+    scrollTo(20);
+    expect(renders).toBe(scrolling);
+    expect(shown()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    // The start moves on: a row leaves and one comes in.
+    scrollTo(60);
+    expect(renders).toBeGreaterThan(scrolling);
+    expect(shown()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
   });
 });

@@ -53,6 +53,47 @@ function observeElementOffset(
   };
 }
 
+/** What a render of the rows draws from the virtualizer: the rows with their places, the height, the scrolling. */
+interface Drawing {
+  readonly items: readonly {
+    readonly key: unknown;
+    readonly index: number;
+    readonly start: number;
+    readonly size: number;
+  }[];
+  readonly total: number;
+  readonly scrolling: boolean;
+}
+
+const drawingOf = (instance: Virtualizer<HTMLElement, HTMLElement>): Drawing => ({
+  items: instance.getVirtualItems(),
+  total: instance.getTotalSize(),
+  scrolling: instance.isScrolling,
+});
+
+function drawsTheSame(a: Drawing, b: Drawing): boolean {
+  if (a.total !== b.total || a.scrolling !== b.scrolling || a.items.length !== b.items.length) return false;
+  return a.items.every((item, i) => {
+    const other = b.items[i]!;
+    return (
+      item.key === other.key && item.index === other.index && item.start === other.start && item.size === other.size
+    );
+  });
+}
+
+/** What the last committed render of the rows drew. */
+class CommittedDrawing {
+  #drawing: Drawing | undefined;
+
+  commit(instance: Virtualizer<HTMLElement, HTMLElement>): void {
+    this.#drawing = drawingOf(instance);
+  }
+
+  changed(instance: Virtualizer<HTMLElement, HTMLElement>): boolean {
+    return this.#drawing === undefined || !drawsTheSame(this.#drawing, drawingOf(instance));
+  }
+}
+
 // What a row of each kind measured last (a row inside its list, where it has its gaps on both sides).
 const measuredRowSizes = new Map<string, number>();
 
@@ -95,11 +136,19 @@ export function useTransitionVirtualizer({
       }
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
     },
-    onChange: () => startTransition(rerender),
+    // The range's two ends move at different scroll positions; the rows built ahead already hold the far end's
+    // move, which then leaves the drawing as it was and needs no render.
+    onChange: (instance) => {
+      if (drawn.changed(instance)) startTransition(rerender);
+    },
   };
+  const [drawn] = useState(() => new CommittedDrawing());
   const [virtualizer] = useState(() => new Virtualizer(resolved));
   virtualizer.setOptions(resolved);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+    drawn.commit(virtualizer);
+  });
   return virtualizer;
 }
