@@ -204,11 +204,17 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       manifest: true,
-      // No preload lists: the browser's module loader fetches a lazily loaded chunk's imports itself, where the
-      // lists (each lazily loaded chunk's dependencies, written into the start-up code) cost the splash 26 KiB.
-      // Chunks come from the app package, so the few extra round trips cost little, and the likely next screens are
-      // fetched ahead while idle. Style sheets are still loaded with their chunk.
-      modulePreload: false,
+      // Preload links in index.html for the chunks the entry imports, so the browser fetches them while it parses
+      // the entry rather than one import level after another. No lists in the code: the browser's module loader
+      // fetches a lazily loaded chunk's imports itself, where the lists (each lazily loaded chunk's dependencies,
+      // written into the start-up code) cost the splash 26 KiB. Chunks come from the app package, so the few extra
+      // round trips cost little, and the likely next screens are fetched ahead while idle. Style sheets are still
+      // loaded with their chunk.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, dependencies, { hostType }) =>
+          hostType === 'html' ? dependencies : dependencies.filter((file) => file.endsWith('.css')),
+      },
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
         // Every chunk names the chunks it imports and the start-up every lazily loaded one: module names would make

@@ -33,32 +33,38 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
 
-// The browser-test build's switches, fake platform and sample pages; none of it is shipped.
-const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
+// In a function rather than at the module's top level: an await there turns off the bundler's merging of shared
+// chunks, and the start-up came in some eighty files.
+async function start(): Promise<void> {
+  // The browser-test build's switches, fake platform and sample pages; none of it is shipped.
+  const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
-// The device language's messages come in while the rest starts up.
-void preloadLocalizations();
-const look = testBuild?.forcedLook ?? decideLook();
-setupIonicReact({ mode: look, ...testBuild?.ionicOptions });
-const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();
-installPlatform(device);
-setStoreFiles(device.files);
+  // The device language's messages come in while the rest starts up.
+  void preloadLocalizations();
+  const look = testBuild?.forcedLook ?? decideLook();
+  setupIonicReact({ mode: look, ...testBuild?.ionicOptions });
+  const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();
+  installPlatform(device);
+  setStoreFiles(device.files);
 
-const router = new Router(tracker, appScreens);
-configureRouter(router);
-Bloc.observer = blocDelegate;
-await testBuild?.seedTestSession();
-// The first page is in before the first frame, so that it never shows as loading.
-const firstRoute = await loadFirstRoute(router.screens, storedCredentialsAtStart ?? readStoredCredentials());
+  const router = new Router(tracker, appScreens);
+  configureRouter(router);
+  Bloc.observer = blocDelegate;
+  await testBuild?.seedTestSession();
+  // The first page is in before the first frame, so that it never shows as loading.
+  const firstRoute = await loadFirstRoute(router.screens, storedCredentialsAtStart ?? readStoredCredentials());
 
-const root = document.getElementById('root');
-if (root === null) throw new Error('index.html has no #root');
-const app = look === 'ios' ? <AppCupertino firstRoute={firstRoute} /> : <AppMaterial firstRoute={firstRoute} />;
-createRoot(root).render(
-  <StrictMode>
-    <LookScope look={look}>{testBuild?.testPage(app) ?? app}</LookScope>
-  </StrictMode>,
-);
-// After the first render, and not awaited: a refused lock must not hold up the start.
-unawaited(device.orientation.lockPortrait(), 'portrait lock');
-unawaited(device.statusBar.showLightContent(), 'status bar style');
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('index.html has no #root');
+  const app = look === 'ios' ? <AppCupertino firstRoute={firstRoute} /> : <AppMaterial firstRoute={firstRoute} />;
+  createRoot(root).render(
+    <StrictMode>
+      <LookScope look={look}>{testBuild?.testPage(app) ?? app}</LookScope>
+    </StrictMode>,
+  );
+  // After the first render, and not awaited: a refused lock must not hold up the start.
+  unawaited(device.orientation.lockPortrait(), 'portrait lock');
+  unawaited(device.statusBar.showLightContent(), 'status bar style');
+}
+
+void start();

@@ -51,6 +51,19 @@ function startModules(manifest: Manifest, modules: ChunkModules, from?: string):
   return new Map(files.flatMap((file) => (modules[file] ?? []).map((module) => [module, file] as const)));
 }
 
+/** The files of the chunk `key` and of every chunk it imports, at any depth. */
+function startFiles(manifest: Manifest, key: string): Set<string> {
+  const files = new Set<string>();
+  const visit = (each: string): void => {
+    const chunk = manifest[each];
+    if (chunk === undefined || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  visit(key);
+  return files;
+}
+
 /** What the start must not hold, each with what it belongs to. */
 const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp }[] = [
   // The error types need the GraphQL client's error brands, nothing more of it.
@@ -114,6 +127,26 @@ function misplaced(manifest: Manifest, modules: ChunkModules): string[] {
 test('the start-up chunks hold nothing of a later screen, a real session, demo mode or the message parser', () => {
   const { manifest, modules } = readBuild();
   assert.deepEqual(misplaced(manifest, modules), []);
+});
+
+test('index.html preloads the chunks the entry imports, and none that load later', () => {
+  const { manifest } = readBuild();
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map(([, file]) => file);
+  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry === true);
+  assert.ok(entry !== undefined, 'the manifest has no entry chunk');
+  const imported = startFiles(manifest, entry[0]);
+  imported.delete(manifest[entry[0]]?.file ?? '');
+  assert.ok(imported.size > 0, 'the entry imports chunks');
+  assert.deepEqual([...preloaded].sort(), [...imported].sort());
+});
+
+test('the start-up comes in a few chunks: the bundler merges what the entry and later screens share', () => {
+  const { manifest } = readBuild();
+  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry === true);
+  assert.ok(entry !== undefined, 'the manifest has no entry chunk');
+  // A top-level await in the start-up code turns the merging off: each set of screens sharing modules gets a chunk.
+  assert.ok(startFiles(manifest, entry[0]).size <= 4, 'the start-up is split into many chunks');
 });
 
 test("Ionic React's tab and outlet components, which the app does not use, are in no chunk", () => {
