@@ -76,9 +76,10 @@ forEachLook('back and close buttons by the bar’s arguments and by the page’s
   const backIn = (name: string) => sample(page, name).locator('ion-back-button');
   const closeIn = (name: string) => sample(page, name).getByRole('button', { name: 'Close' });
 
-  assert.ok(await backIn('bar-title-only').isVisible(), 'a back button by default, even on the first page');
+  // The back button's module loads with the first bar that shows one: wait for it rather than look once.
+  await backIn('bar-title-only').waitFor(); // a back button by default, even on the first page
   assert.equal(await closeIn('bar-title-only').count(), 0);
-  assert.ok(await closeIn('bar-close').isVisible());
+  await closeIn('bar-close').waitFor();
   assert.equal(await backIn('bar-close').count(), 0);
   assert.equal(await sample(page, 'bar-none').locator('.corvane-app-bar__leading button, ion-back-button').count(), 0);
   // On the first page the back button does nothing.
