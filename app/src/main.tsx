@@ -1,3 +1,5 @@
+// Imported first: the stored credentials are looked for before the rest of the start-up runs.
+import { storedCredentialsAtStart } from './shell/storedCredentialsAtStart';
 import { setStoreFiles } from '@corvane/service/store/impl/defaultStoreFiles';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { setupIonicReact } from '@ionic/react';
@@ -34,10 +36,6 @@ import './theme/variables.css';
 // The browser-test build's switches, fake platform and sample pages; none of it is shipped.
 const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
-// Whether credentials are stored decides the first page: asked first, it is answered by the first render. The test
-// build asks once it has stored a test's session.
-const storedCredentials = __TEST_BUILD__ ? undefined : readStoredCredentials();
-
 // The device language's messages come in while the rest starts up.
 void preloadLocalizations();
 const look = testBuild?.forcedLook ?? decideLook();
@@ -51,7 +49,7 @@ configureRouter(router);
 Bloc.observer = blocDelegate;
 await testBuild?.seedTestSession();
 // The first page is in before the first frame, so that it never shows as loading.
-const firstRoute = await loadFirstRoute(router.screens, storedCredentials ?? readStoredCredentials());
+const firstRoute = await loadFirstRoute(router.screens, storedCredentialsAtStart ?? readStoredCredentials());
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('index.html has no #root');

@@ -1,5 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { CredentialsMap } from './Credentials';
+import { CredentialsStoreWeb } from './CredentialsStoreWeb';
 
 /** The channel's name: the product's web domain, then "/credentials-store". */
 export const credentialsChannelName = 'corvane.halvorn.com/credentials-store';
@@ -16,8 +17,21 @@ export interface CredentialsStorePlugin {
 
 // On a device the platform's secure storage keeps the credentials (Keychain, Android Keystore); in a browser
 // they are sealed with a key that no script can read out.
+let webSide: CredentialsStoreWeb | undefined;
+const web = () => (webSide ??= new CredentialsStoreWeb());
+const secureStorage = () =>
+  import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage());
+
 export const credentialsStorePlugin = registerPlugin<CredentialsStorePlugin>(credentialsChannelName, {
-  web: () => import('./CredentialsStoreWeb').then((module) => new module.CredentialsStoreWeb()),
-  ios: () => import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage()),
-  android: () => import('./CredentialsStoreSecureStorage').then((module) => new module.CredentialsStoreSecureStorage()),
+  web,
+  ios: secureStorage,
+  android: secureStorage,
 });
+
+/**
+ * In a browser, starts looking for the store of the credentials now, ahead of the first call: a call through the
+ * channel starts its work only once the running script has ended.
+ */
+export function prepareCredentialsChannel(): void {
+  if (Capacitor.getPlatform() === 'web') web().prepare();
+}

@@ -86,6 +86,58 @@ describe('CredentialsStoreWeb', () => {
     expect(await new CredentialsStoreWeb(name).getCredentials()).toEqual({ username: 'v', password });
   });
 
+  async function listed(): Promise<boolean> {
+    return (await indexedDB.databases()).some((database) => database.name === name);
+  }
+
+  it('answers that nothing is kept without making the database, and makes it with the first write', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    const store = new CredentialsStoreWeb(name);
+    store.prepare();
+    expect(await store.getCredentials()).toBeNull();
+    expect(await store.getCredentials()).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(await listed()).toBe(false);
+    await store.setCredentials({ username: 'u', password });
+    expect(await listed()).toBe(true);
+    expect(await store.getCredentials()).toEqual({ username: 'u', password });
+    open.mockRestore();
+  });
+
+  it('starts opening a database that exists when prepared, and reads it', async () => {
+    await new CredentialsStoreWeb(name).setCredentials({ username: 'u', password });
+    const open = vi.spyOn(indexedDB, 'open');
+    const store = new CredentialsStoreWeb(name);
+    store.prepare();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(await store.getCredentials()).toEqual({ username: 'u', password });
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  });
+
+  it('lets a "none" found when prepared serve one read only, and none after a write', async () => {
+    const store = new CredentialsStoreWeb(name);
+    store.prepare();
+    // Another tab signs in meanwhile: the first read may still answer from before, the next looks again.
+    await new CredentialsStoreWeb(name).setCredentials({ username: 'other', password });
+    expect(await store.getCredentials()).toBeNull();
+    expect(await store.getCredentials()).toEqual({ username: 'other', password });
+
+    const next = new CredentialsStoreWeb(`${name}-next`);
+    next.prepare();
+    await next.setCredentials({ username: 'u', password });
+    expect(await next.getCredentials()).toEqual({ username: 'u', password });
+  });
+
+  it('opens the database when the browser cannot list its databases', async () => {
+    await new CredentialsStoreWeb(name).setCredentials({ username: 'u', password });
+    const listing = vi.spyOn(indexedDB, 'databases').mockRejectedValue(new Error('not allowed'));
+    const store = new CredentialsStoreWeb(name);
+    store.prepare();
+    expect(await store.getCredentials()).toEqual({ username: 'u', password });
+    listing.mockRestore();
+  });
+
   it('answers null for a record sealed under a key it no longer has', async () => {
     await new CredentialsStoreWeb(name).setCredentials({ username: 'u', password });
     const other = `${name}-other`;

@@ -33,28 +33,45 @@ function isSealed(value: unknown): value is Sealed {
  * read it out, and a copy of the stored bytes alone opens nothing. Calls run one after another, in call order.
  */
 export class CredentialsStoreWeb extends WebPlugin implements CredentialsStorePlugin {
-  private tail: Promise<unknown> = Promise.resolve();
-  private connection: Promise<IDBDatabase> | undefined;
-  private opened: IDBDatabase | undefined;
+  #tail: Promise<unknown> = Promise.resolve();
+  #connection: Promise<IDBDatabase> | undefined;
+  #opened: IDBDatabase | undefined;
+  // Whether the database may exist, asked ahead of the first call: none exists before the first write.
+  #existence: Promise<boolean> | undefined;
+  readonly #databaseName: string;
 
-  constructor(private readonly databaseName: string = 'corvane-credentials') {
+  constructor(databaseName = 'corvane-credentials') {
     super();
+    this.#databaseName = databaseName;
+  }
+
+  /**
+   * Starts finding out, ahead of the first call, whether anything is stored: a database that does not exist yet is
+   * not made to answer that nothing is in it, and one that exists starts opening.
+   */
+  prepare(): void {
+    this.#existence = this.#listed();
+    void this.#existence.then((exists) => {
+      // A failure is the first call's, which opens again.
+      if (exists) this.#database().catch(() => undefined);
+    });
   }
 
   setCredentials(credentials: CredentialsMap | null): Promise<void> {
-    return this.enqueue(async () => {
-      if (credentials === null) return this.remove(credentialsRecord);
-      const key = await this.key();
+    return this.#enqueue(async () => {
+      if (credentials === null) return this.#remove(credentialsRecord);
+      const key = await this.#key();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const plain = new TextEncoder().encode(JSON.stringify(credentials));
       const sealed: Sealed = { iv, data: await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain) };
-      await this.withStore('readwrite', (store) => request(store.put(sealed, credentialsRecord)));
+      await this.#withStore('readwrite', (store) => request(store.put(sealed, credentialsRecord)));
     });
   }
 
   getCredentials(): Promise<unknown> {
-    return this.enqueue(async () => {
-      const [key, sealed] = await this.withStore('readonly', (store) =>
+    return this.#enqueue(async () => {
+      if (!(await this.#mayExist())) return null;
+      const [key, sealed] = await this.#withStore('readonly', (store) =>
         Promise.all([request<unknown>(store.get(keyRecord)), request<unknown>(store.get(credentialsRecord))]),
       );
       if (!(key instanceof CryptoKey) || !isSealed(sealed)) return null;
@@ -69,75 +86,95 @@ export class CredentialsStoreWeb extends WebPlugin implements CredentialsStorePl
   }
 
   clear(): Promise<void> {
-    return this.enqueue(() => this.remove(credentialsRecord));
+    return this.#enqueue(() => this.#remove(credentialsRecord));
   }
 
-  private async remove(record: string): Promise<void> {
-    await this.withStore('readwrite', (store) => request(store.delete(record)));
+  async #remove(record: string): Promise<void> {
+    await this.#withStore('readwrite', (store) => request(store.delete(record)));
   }
 
-  private async key(): Promise<CryptoKey> {
-    const stored = await this.withStore('readonly', (store) => request<unknown>(store.get(keyRecord)));
+  async #key(): Promise<CryptoKey> {
+    const stored = await this.#withStore('readonly', (store) => request<unknown>(store.get(keyRecord)));
     if (stored instanceof CryptoKey) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     try {
       // `add`, not `put`: when another tab made its key first, that one stays.
-      await this.withStore('readwrite', (store) => request(store.add(key, keyRecord)));
+      await this.#withStore('readwrite', (store) => request(store.add(key, keyRecord)));
       return key;
     } catch {
-      const winner = await this.withStore('readonly', (store) => request<unknown>(store.get(keyRecord)));
+      const winner = await this.#withStore('readonly', (store) => request<unknown>(store.get(keyRecord)));
       if (winner instanceof CryptoKey) return winner;
       throw new Error('The credentials key could not be kept');
     }
   }
 
-  private async withStore<T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => Promise<T>): Promise<T> {
-    let db = await this.database();
+  async #withStore<T>(mode: IDBTransactionMode, use: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+    let db = await this.#database();
     let transaction: IDBTransaction;
     try {
       transaction = db.transaction(storeName, mode);
     } catch {
       // Closed since (by the browser, or for another tab's upgrade): open again.
-      this.forget(db);
-      db = await this.database();
+      this.#forget(db);
+      db = await this.#database();
       transaction = db.transaction(storeName, mode);
     }
     return use(transaction.objectStore(storeName));
   }
 
+  /**
+   * False only when the browser lists its databases and this one is not among them. An answer serves one call:
+   * another tab may make the database meanwhile.
+   */
+  #mayExist(): Promise<boolean> {
+    if (this.#connection !== undefined) return Promise.resolve(true);
+    const answer = this.#existence ?? this.#listed();
+    this.#existence = undefined;
+    return answer;
+  }
+
+  #listed(): Promise<boolean> {
+    if (typeof indexedDB.databases !== 'function') return Promise.resolve(true);
+    return indexedDB.databases().then(
+      (databases) => databases.some((database) => database.name === this.#databaseName),
+      () => true,
+    );
+  }
+
   /** One connection for the calls of this object: opening the database is the slow part of a call. */
-  private database(): Promise<IDBDatabase> {
-    if (this.connection === undefined) {
-      const open = indexedDB.open(this.databaseName, 1);
+  #database(): Promise<IDBDatabase> {
+    if (this.#connection === undefined) {
+      this.#existence = undefined;
+      const open = indexedDB.open(this.#databaseName, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(storeName);
       const connecting = request(open).then((db) => {
         // Another tab that upgrades or deletes the database waits for this connection: let it go.
         db.onversionchange = () => {
           db.close();
-          this.forget(db);
+          this.#forget(db);
         };
-        db.onclose = () => this.forget(db);
-        this.opened = db;
+        db.onclose = () => this.#forget(db);
+        this.#opened = db;
         return db;
       });
-      this.connection = connecting;
+      this.#connection = connecting;
       // A failed opening is tried again by the next call.
       connecting.catch(() => {
-        if (this.connection === connecting) this.connection = undefined;
+        if (this.#connection === connecting) this.#connection = undefined;
       });
     }
-    return this.connection;
+    return this.#connection;
   }
 
-  private forget(db: IDBDatabase): void {
-    if (this.opened !== db) return;
-    this.opened = undefined;
-    this.connection = undefined;
+  #forget(db: IDBDatabase): void {
+    if (this.#opened !== db) return;
+    this.#opened = undefined;
+    this.#connection = undefined;
   }
 
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(task);
-    this.tail = run.catch(() => undefined);
+  #enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.#tail.then(task);
+    this.#tail = run.catch(() => undefined);
     return run;
   }
 }

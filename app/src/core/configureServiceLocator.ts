@@ -77,7 +77,7 @@ function environmentOf(given: Partial<SessionEnvironment>): SessionEnvironment {
     applicationDirectory: given.applicationDirectory ?? applicationDirectory,
     readLocalFile: given.readLocalFile ?? readLocalFile,
     ...(given.clearCookies === undefined ? {} : { clearCookies: given.clearCookies }),
-    hasStoredSession: given.hasStoredSession ?? (async () => (await new CredentialsStore().credentials) !== undefined),
+    hasStoredSession: given.hasStoredSession ?? (() => new CredentialsStore().hasCredentials),
     loadSessionClients: given.loadSessionClients ?? (() => import('./sessionClients')),
   };
 }

@@ -12,6 +12,7 @@ import { StoreValue } from '../store/StoreValue';
 import { ApiServiceError } from './api/ApiServiceError';
 import { AuthResponse } from './AuthResponse';
 import { AuthService } from './AuthService';
+import { JWT } from './JWT';
 import { AuthException } from './exception/AuthException';
 import { MFAConfirmationRequiredException } from './exception/MFAConfirmationRequiredException';
 import { ParseException } from './exception/ParseException';
@@ -191,6 +192,21 @@ describe('AuthService token validity', () => {
     ['no token at all', 'abc', false],
   ])('%s', (_name, text, valid) => {
     expect(setUp().service.isTokenValid(text)).toBe(valid);
+  });
+
+  it('decodes a token once, and still sees it expire and a new token come', () => {
+    const { service } = setUp();
+    const decode = vi.spyOn(JWT, 'parse');
+    const first = token(nowSeconds + 2);
+    expect([service.isTokenValid(first), service.isTokenValid(first)]).toEqual([true, true]);
+    vi.setSystemTime((nowSeconds + 2) * 1000);
+    expect(service.isTokenValid(first)).toBe(false);
+    expect(service.isTokenValid('abc')).toBe(false);
+    expect(service.isTokenValid(token(nowSeconds + 60))).toBe(true);
+    expect(service.isTokenValid(first)).toBe(false);
+    expect(decode).toHaveBeenCalledTimes(4);
+    expect(inspect(service, { depth: 10, showHidden: true })).not.toContain(first);
+    decode.mockRestore();
   });
 });
 

@@ -60,6 +60,9 @@ export class AuthService {
   // The one silent re-login under way: a burst of requests with an expired token shares it.
   private renewal: Promise<string | undefined> | undefined;
   private ended = false;
+  // Every request asks about the same token: it is decoded once, and only its expiry is kept of it (in a field of
+  // the language's own privacy, which no inspection of the object prints).
+  #lastExpiry: { readonly token: string; readonly expiresAt: number | undefined } | undefined;
 
   constructor(options: AuthServiceOptions = {}) {
     this.authTokenHeaderName = options.authTokenHeaderName;
@@ -125,7 +128,7 @@ export class AuthService {
   /** False after a sign-out that could not forget them, once they are forgotten now (else that failure). */
   async hasCredentials(): Promise<boolean> {
     if (await this.completePendingSignOut()) return false;
-    return (await this.credentialsStore.credentials) !== undefined;
+    return this.credentialsStore.hasCredentials;
   }
 
   /** Ends this session without forgetting anything: the next session is another object. */
@@ -135,12 +138,20 @@ export class AuthService {
 
   /** Whether the token's "exp" lies after the current second; a token that cannot be read is not valid. */
   isTokenValid(token: string): boolean {
+    const expiresAt = this.expiryOf(token);
+    return expiresAt !== undefined && expiresAt > Math.floor(Date.now() / 1000);
+  }
+
+  private expiryOf(token: string): number | undefined {
+    if (this.#lastExpiry?.token === token) return this.#lastExpiry.expiresAt;
+    let expiresAt: number | undefined;
     try {
-      const expiresAt = JWT.parse(token).expiresAt;
-      return expiresAt !== undefined && expiresAt > Math.floor(Date.now() / 1000);
+      expiresAt = JWT.parse(token).expiresAt;
     } catch {
-      return false;
+      expiresAt = undefined;
     }
+    this.#lastExpiry = { token, expiresAt };
+    return expiresAt;
   }
 
   async getAuthToken(): Promise<string | undefined> {
