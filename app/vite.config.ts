@@ -136,6 +136,48 @@ function chunkModules(): Plugin {
   };
 }
 
+// The fleet screen's first render, just after a sign-in, runs much of its chunks' code for the first time; the login
+// page fetches them while it idles. Chromium compiles a chunk marked so in the background as it loads it, where it
+// would otherwise compile each function on the main thread at its first call, within that render. The chunks the
+// start-up or the login page load stay unmarked (they would compile code those pages never run), and so do chunks too
+// small to be worth the mark's bytes.
+const eagerlyCompiledScreens = ['src/screen/fleet/FleetScreenConnector.tsx'];
+const notEagerlyCompiled = ['src/screen/auth/login/LoginScreenConnector.tsx'];
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+const eagerCompileMinimumBytes = 4096;
+
+function eagerCompileHints(): Plugin {
+  const hasFacadeIn = (chunk: { readonly facadeModuleId: string | null }, modules: readonly string[]) =>
+    chunk.facadeModuleId !== null && modules.some((module) => chunk.facadeModuleId?.endsWith(module));
+  return {
+    name: 'corvane-eager-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((each) => (each.type === 'chunk' ? [[each.fileName, each] as const] : [])),
+      );
+      const reach = (roots: Iterable<string>) => {
+        const seen = new Set<string>();
+        const visit = (fileName: string) => {
+          if (seen.has(fileName)) return;
+          seen.add(fileName);
+          chunks.get(fileName)?.imports.forEach(visit);
+        };
+        for (const root of roots) visit(root);
+        return seen;
+      };
+      const all = [...chunks.values()];
+      const files = (test: (chunk: (typeof all)[number]) => boolean) => all.filter(test).map((chunk) => chunk.fileName);
+      const loadedBefore = reach(files((chunk) => chunk.isEntry || hasFacadeIn(chunk, notEagerlyCompiled)));
+      for (const fileName of reach(files((chunk) => hasFacadeIn(chunk, eagerlyCompiledScreens)))) {
+        const chunk = chunks.get(fileName);
+        if (chunk === undefined || loadedBefore.has(fileName) || chunk.code.length < eagerCompileMinimumBytes) continue;
+        chunk.code = eagerCompileHint + chunk.code;
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'CORVANE_');
   const testBuild = env.CORVANE_TEST_BUILD === 'true';
@@ -146,6 +188,7 @@ export default defineConfig(({ mode }) => {
     chunkModules(),
     ionicReactPureWrappers(),
     iconsOneModuleEach(),
+    eagerCompileHints(),
   ];
   return {
     plugins: testBuild ? plugins : [...plugins, noTestCode()],

@@ -28,6 +28,7 @@ import { GeoLocationService, GeoLocationServiceToken } from './GeoLocationServic
 import { CookieInterceptor, CookieInterceptorToken } from './http/CookieInterceptor';
 import { PlatformCookieJar } from './http/PlatformCookieJar';
 import { readLocalFile } from './http/readLocalFile';
+import type * as DemoServicesModuleShape from './demoServices';
 import type * as SessionClientsModuleShape from './sessionClients';
 import type { SessionClients } from './sessionClients';
 
@@ -49,6 +50,7 @@ export interface SessionEnvironment {
 }
 
 type SessionClientsModule = typeof SessionClientsModuleShape;
+type DemoServicesModule = typeof DemoServicesModuleShape;
 
 // The session service of the last backend set-up. The next set-up ends it: a silent re-login it still runs must not
 // write its answer over the next session's (or a signed-out user's) store and credentials.
@@ -190,11 +192,13 @@ export async function configureServiceLocator(
  */
 export async function configureServiceLocatorDemo(
   environment: Partial<Pick<SessionEnvironment, 'files' | 'location'>> = {},
+  /** The demo's module when the caller has it already. */
+  demo?: DemoServicesModule,
 ): Promise<void> {
   const env = environmentOf(environment);
   // Made before the reset, so that from the reset on the set-up runs without a pause.
   const { DemoAnalyticsService, DemoAssetFleetStore, DemoAuthService, DemoZarvoService } =
-    await import('./demoServices');
+    demo ?? (await import('./demoServices'));
   const fleet = new DemoAssetFleetStore();
   await fleet.syncFleet();
 

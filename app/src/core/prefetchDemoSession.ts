@@ -1,13 +1,18 @@
 import { whenIdle } from '../util/whenIdle';
 import { warmUpFormats } from './intl/warmUpFormats';
+import { demoServicesModule, sessionSetUpsModule } from './sessionModules';
 
 /**
  * What a tap on "Demo" needs before its fleet shows, fetched ahead from the login page (while it is idle, or with
- * the first touch): the session set-ups with the demo's services, and, at an idle moment, the platform's first
- * formats. A failed fetch is left to the tap.
+ * the first touch): the session set-ups with the demo's services, and, at idle moments, the platform's first
+ * formats and a first demo fleet (thrown away: the session draws its own, with its own dates). A failed fetch is
+ * left to the tap.
  */
 export function prefetchDemoSession(): void {
-  import('./configureServiceLocator').catch(() => undefined);
-  import('./demoServices').catch(() => undefined);
+  sessionSetUpsModule.prefetch();
+  demoServicesModule.load().then(
+    (demo) => whenIdle(() => void demo.DemoAssetFleetStore.warmUp().catch(() => undefined)),
+    () => undefined,
+  );
   whenIdle(warmUpFormats);
 }

@@ -1,7 +1,7 @@
 import type { Asset } from '../model/asset/Asset';
 import { AssetCondition } from '../model/asset/AssetCondition';
 import { AssetConditionDistributionData } from '../service/api/zarvo/AssetConditionDistributionData';
-import { assetQueryLimit, type AssetQuery } from '../service/api/zarvo/AssetQuery';
+import { AssetQuery, assetQueryLimit } from '../service/api/zarvo/AssetQuery';
 import { AssetQueryResult } from '../service/api/zarvo/AssetQueryResult';
 import type { AssetFleetStore } from './AssetFleetStore';
 import { AssetIndex, searchText } from './AssetIndex';
@@ -19,6 +19,18 @@ export class DemoAssetFleetStore implements AssetFleetStore {
   private _index: Map<number, AssetIndex> | undefined;
 
   constructor(private readonly _random: Random = Math.random) {}
+
+  /**
+   * Draws a fleet, asks it for the fleet page's first answer and throws it away. The first run of that code is slow
+   * on a phone (its functions are compiled as they first run); made while the login page idles, the fleet a demo
+   * session draws with its own dates at its start comes sooner.
+   */
+  static async warmUp(): Promise<void> {
+    const store = new DemoAssetFleetStore();
+    await store.syncFleet();
+    const page = new AssetQuery({ sortByCondition: true, conditions: AssetCondition.values });
+    await Promise.all([store.query(page), store.queryDistribution(page)]);
+  }
 
   /** By id, ascending. */
   get assets(): ReadonlyMap<number, Asset> {

@@ -835,6 +835,21 @@ describe('AuthBloc on StartDemoMode', () => {
     });
   });
 
+  // The preferences holder reads them as the session starts, and the fleet waits for them.
+  it('authorizes the demo user only once the demo preferences are stored', async () => {
+    const harness = new Harness();
+    const write = harness.sessionStore.setPreferencesMobile;
+    harness.sessionStore.setPreferencesMobile = async (preferences) => {
+      await write(preferences);
+      harness.log.push('preferences stored');
+    };
+    const bloc = harness.bloc(new AuthUnauthorized());
+    bloc.subscribe((state) => harness.log.push(`state ${text(state)}`));
+    bloc.add(new StartDemoMode());
+    await bloc.idle();
+    expect(harness.log.slice(-2)).toEqual(['preferences stored', 'state AuthAuthorized(Demo Account, isDemo: true)']);
+  });
+
   it('leaves demo mode for the tracker again on Logout', async () => {
     const harness = new Harness();
     await run(harness, [new StartDemoMode(), new Logout()], new AuthUnauthorized());
@@ -869,20 +884,19 @@ describe('AuthBloc on StartDemoMode', () => {
     expect(harness.errors).toEqual([harness.locatorFailure]);
   });
 
-  // A failed start must neither leave the login screen waiting nor the tracker in demo mode. The session starts
-  // while the preferences are being written, so a failed write ends it again.
-  it.each<[string, (harness: Harness) => void, string[]]>([
-    ['the demo set-up fails', (h) => (h.demoFailure = new Error('fleet unreadable')), []],
+  // A failed start must neither leave the login screen waiting nor the tracker in demo mode; the session starts
+  // only once the preferences are stored.
+  it.each<[string, (harness: Harness) => void]>([
+    ['the demo set-up fails', (h) => (h.demoFailure = new Error('fleet unreadable'))],
     [
       'the demo preferences cannot be stored',
       (h) => h.storeFailures.set('setPreferencesMobile', new Error('disk full')),
-      ['AuthAuthorized(Demo Account, isDemo: true)'],
     ],
-  ])('is signed out when %s', async (_name, arrange, before) => {
+  ])('is signed out when %s', async (_name, arrange) => {
     const harness = new Harness();
     arrange(harness);
     const { states } = await run(harness, [new StartDemoMode()], new AuthError(authException(), 401));
-    expect(states).toEqual([...before, 'AuthUnauthorized()']);
+    expect(states).toEqual(['AuthUnauthorized()']);
     expect(harness.tracker.demoMode).toBe(false);
     expect(harness.errors).toHaveLength(1);
   });

@@ -259,20 +259,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.servingDemo = true;
       await this.deps.configureServiceLocatorDemo();
       tracker().setDemoMode(true);
-      const user = await this.deps.demoUser();
-      // The session starts while the demo's preferences are being written: the store answers a read only after
-      // the writes asked for before it, so the preferences holder reads these. A failed write ends the session.
-      const written = corvaneStore().setPreferencesMobile(
-        new PreferencesMobile({
-          favorites: demoFavorites,
-          showDecommissionedState: true,
-          showNeverContactedState: true,
-          showOfflineState: true,
-          showUnknownState: false,
-        }),
-      );
+      // The session starts once the demo's preferences are stored. Written while the fleet page renders, they
+      // would be read only after it (each step of a write waits for a task of its own), and the fleet waits for them.
+      const [user] = await Promise.all([
+        this.deps.demoUser(),
+        corvaneStore().setPreferencesMobile(
+          new PreferencesMobile({
+            favorites: demoFavorites,
+            showDecommissionedState: true,
+            showNeverContactedState: true,
+            showOfflineState: true,
+            showUnknownState: false,
+          }),
+        ),
+      ]);
       this.emit(new AuthAuthorized(user, true));
-      await written;
     } catch (error) {
       // No demo session came about: neither may the tracker count what follows as one.
       try {

@@ -3,6 +3,7 @@ import type { AuthService } from '@corvane/service/service/AuthService';
 import type { Tracker } from '@corvane/service/service/tracker/Tracker';
 import type { CorvaneStore } from '@corvane/service/store/CorvaneStore';
 import { AuthServiceToken, CorvaneStoreToken, TrackerToken } from '../../core/configureServiceLocatorTokens';
+import { demoServicesModule, sessionSetUpsModule } from '../../core/sessionModules';
 import { platform } from '../../platform/Platform';
 import type { PlayServices } from '../../platform/PlayServices';
 import { locator } from '../../util/locator/ServiceLocator';
@@ -33,22 +34,18 @@ export interface AuthBlocDependencies {
   demoUser(): Promise<User>;
 }
 
-// The set-ups, with the session service and the local store they make, load with the first session, just after
-// the first frame: the splash page needs none of it.
-const setUps = () => import('../../core/configureServiceLocator');
-const demoServices = () => import('../../core/demoServices');
-
 /** The session holder's collaborators in the app: the services of the session current at each use. */
 export const defaultAuthBlocDependencies: AuthBlocDependencies = {
-  configureServiceLocator: async (onTokenError) => (await setUps()).configureServiceLocator(onTokenError),
+  configureServiceLocator: async (onTokenError) =>
+    (await sessionSetUpsModule.load()).configureServiceLocator(onTokenError),
   configureServiceLocatorDemo: async () => {
     // The demo's own module loads beside the set-ups rather than after them.
-    demoServices().catch(() => undefined);
-    return (await setUps()).configureServiceLocatorDemo();
+    const [setUps, demo] = await Promise.all([sessionSetUpsModule.load(), demoServicesModule.load()]);
+    return setUps.configureServiceLocatorDemo({}, demo);
   },
   authService: () => locator.get(AuthServiceToken),
   corvaneStore: () => locator.get(CorvaneStoreToken),
   tracker: () => locator.get(TrackerToken),
   playServices: () => platform().playServices,
-  demoUser: async () => (await demoServices()).demoUser,
+  demoUser: async () => (await demoServicesModule.load()).demoUser,
 };

@@ -2,11 +2,21 @@ import type { Asset } from '@corvane/service/model/asset/Asset';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import type { Key, Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { platform } from '../../platform/Platform';
+import { afterPaint } from '../../util/afterPaint';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import { BarActionButton } from '../../widget/bar/BarActionButton';
 import { LoadingBox } from '../../widget/box/LoadingBox';
@@ -65,6 +75,13 @@ export interface AssetListProps {
   readonly onAssetTap: (asset: Asset) => void;
   readonly onTapFavorite: (assetId: number) => void;
   readonly onLoadMore: () => void;
+  /**
+   * Where the list starts within the scroll view's content, where the screen knows it before layout: the first
+   * build places its rows without laying the page out to measure it. It is measured once laid out all the same.
+   */
+  readonly listTop?: number;
+  /** The height of the window, where the screen has read it before: the first build fills it with cards. */
+  readonly windowHeight?: number;
 }
 
 const emptyTexts = {
@@ -141,6 +158,26 @@ const AssetListRow = memo(function AssetListRow({
   );
 });
 
+/**
+ * Whether the scroll view around the list has surely not moved since it was built (no scroll event since): a list
+ * then needs not read the view's position, which would lay the page out. Unknown, and so false, for a view built
+ * before the caller.
+ */
+function useUnscrolledView(): () => boolean {
+  const viewport = useScrollViewport();
+  const scrolled = useRef(viewport.element !== null);
+  useEffect(() => {
+    const element = viewport.element;
+    if (element === null || scrolled.current) return;
+    const mark = () => {
+      scrolled.current = true;
+    };
+    element.addEventListener('scroll', mark, { passive: true, once: true });
+    return () => element.removeEventListener('scroll', mark);
+  }, [viewport.element]);
+  return () => !scrolled.current;
+}
+
 // Measured as they come into view; a card of three values is about this high with its gap.
 const estimatedRowHeight = 165;
 const overscanRows = 4;
@@ -157,7 +194,11 @@ function AssetRows({
   onAssetTap,
   onTapFavorite,
   onLoadMore,
+  listTop,
+  windowHeight,
+  unscrolledView,
 }: AssetListProps & {
+  readonly unscrolledView: () => boolean;
   readonly assets: readonly Asset[];
   readonly favorites: ReadonlyMap<number, boolean>;
   readonly hasMore: boolean;
@@ -167,7 +208,14 @@ function AssetRows({
   const list = useRef<HTMLDivElement>(null);
   // Where the list starts within the scroll view's content (below the gauges). Read again only when the view or
   // something before the list changes size: reading it on every render would lay the page out once more a frame.
-  const [offset, setOffset] = useState(0);
+  // Where the screen knows it, the resize observer's first report (after layout) checks it instead.
+  const [knownTop] = useState(listTop);
+  const [offset, setOffset] = useState(knownTop ?? 0);
+  // A list built in a scroll view that has not moved yet takes the view over once its first frame is on screen:
+  // taking it over scrolls the view and reads its size, which would lay the page out within React's commit. Until
+  // then it is at its start.
+  const [attached, setAttached] = useState(() => viewport.element !== null && !unscrolledView());
+  useEffect(() => (attached ? undefined : afterPaint(() => setAttached(true))), [attached]);
   useLayoutEffect(() => {
     const scroller = viewport.element;
     const element = list.current;
@@ -176,7 +224,7 @@ function AssetRows({
       const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
     };
-    measure();
+    if (knownTop === undefined) measure();
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     for (let node: Element | null = element; node !== null && node !== scroller; node = node.parentElement) {
@@ -185,7 +233,7 @@ function AssetRows({
       }
     }
     return () => observer.disconnect();
-  }, [viewport.element]);
+  }, [viewport.element, knownTop]);
 
   // A new key function makes the virtualizer work out every row's place again: one per list, not per render.
   const getItemKey = useCallback((index: number) => `${segment.name}-${assets[index]?.id ?? index}`, [assets, segment]);
@@ -203,15 +251,16 @@ function AssetRows({
     [steadyRange, focusedIndex],
   );
   // The virtualizer reads it once; the window's height read at every render would lay the page out each time.
-  const [initialRect] = useState(() => ({ width: 0, height: globalThis.innerHeight }));
+  const [initialRect] = useState(() => ({ width: 0, height: windowHeight ?? globalThis.innerHeight }));
   const virtualizer = useTransitionVirtualizer({
     count: assets.length,
-    getScrollElement: () => viewport.element,
+    getScrollElement: () => (attached ? viewport.element : null),
     rowKind: assetRowKind,
     estimatedRowSize: estimatedRowHeight,
     inViewFirst: true,
     overscan: overscanRows,
     scrollMargin: offset,
+    initialOffset: attached ? undefined : 0,
     getItemKey,
     rangeExtractor,
     // The first build already holds the cards of the first screen; the real size follows once laid out.
@@ -227,8 +276,9 @@ function AssetRows({
     if (rowBox.current === null) return;
     if (!scrolling) orderChildrenBy(rowBox.current, 'data-index');
     // The rows that came in are laid out here, between frames, where their list was built: left to the next
-    // frame, the scroll event's read of the position would lay them out within it.
-    void rowBox.current.offsetHeight;
+    // frame, the scroll event's read of the position would lay them out within it. Not before the list follows
+    // the view's scrolling: the first build's layout is the page's, which its first frame does anyway.
+    if (attached) void rowBox.current.offsetHeight;
   });
 
   const onFocus = (event: FocusEvent) => {
@@ -273,9 +323,10 @@ function AssetRows({
  * The lower part of the fleet screen: the current segment's engines as cards, or a loading box, or the card that
  * explains why there are none.
  */
-export function AssetList({ onAssetTap, onTapFavorite, onLoadMore }: AssetListProps) {
+export function AssetList({ onAssetTap, onTapFavorite, onLoadMore, listTop, windowHeight }: AssetListProps) {
   useAppLocalization();
   const state = useBlocState(FleetBlocContext.use());
+  const unscrolledView = useUnscrolledView();
   const content = assetListContent(state);
   const segment = state.currentSegment;
   let body;
@@ -297,6 +348,9 @@ export function AssetList({ onAssetTap, onTapFavorite, onLoadMore }: AssetListPr
         onAssetTap={onAssetTap}
         onTapFavorite={onTapFavorite}
         onLoadMore={onLoadMore}
+        listTop={listTop}
+        windowHeight={windowHeight}
+        unscrolledView={unscrolledView}
       />
     );
   }

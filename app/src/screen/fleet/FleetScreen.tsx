@@ -21,7 +21,7 @@ import { Surface } from '../../widget/box/Surface';
 import { DrawerController } from '../../widget/drawer/DrawerController';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
-import { afterPaint } from '../../util/afterPaint';
+import { afterFrame } from '../../util/afterFrame';
 import { whenIdle } from '../../util/whenIdle';
 import { useScreenWidth } from '../../widget/asset/condition/useScreenWidth';
 import { AssetList } from './AssetList';
@@ -60,6 +60,8 @@ export interface FleetScreenProps {
 const white = '#FFFFFF';
 /** Around the gauges. */
 const gaugesPadding = 8;
+/** The gauges' box, above the list. */
+const gaugesHeight = 310;
 /** The product name, as the fleet's bar shows it. */
 const productTitle = 'corvane';
 
@@ -81,9 +83,10 @@ interface FleetBodyProps extends FleetScreenProps {
   readonly refreshKey: RefreshScrollViewKey;
   /** The width of a gauges' page. */
   readonly pageWidth: number;
+  readonly windowHeight: number;
 }
 
-function FleetScrollView({ refreshKey, pageWidth, ...props }: FleetBodyProps) {
+function FleetScrollView({ refreshKey, pageWidth, windowHeight, ...props }: FleetBodyProps) {
   const bloc = FleetBlocContext.use();
   const segments = useOfferedSegments();
   // The control starts from the state the list opens on.
@@ -96,7 +99,7 @@ function FleetScrollView({ refreshKey, pageWidth, ...props }: FleetBodyProps) {
         <div
           key="gauges"
           className="corvane-fleet__gauges"
-          style={{ height: 310, padding: gaugesPadding, boxSizing: 'border-box' }}
+          style={{ height: gaugesHeight, padding: gaugesPadding, boxSizing: 'border-box' }}
         >
           <DistributionPageView
             initialSegment={FleetSegment.all}
@@ -111,6 +114,8 @@ function FleetScrollView({ refreshKey, pageWidth, ...props }: FleetBodyProps) {
           onAssetTap={props.onAssetTap}
           onTapFavorite={props.onTapFavorite}
           onLoadMore={props.onLoadMore}
+          listTop={gaugesHeight}
+          windowHeight={windowHeight}
         />,
       ]}
     />
@@ -179,7 +184,7 @@ function useSearchFetchedAhead(): void {
  */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  useEffect(() => afterFrame(() => setPainted(true)), []);
   return painted;
 }
 
@@ -197,6 +202,8 @@ export function FleetScreen(props: FleetScreenProps) {
   // The gauges' pages span the screen within their padding. Read with the page's first, light render: read later,
   // with the list's rows just built, it would lay them out within React's work.
   const pageWidth = useScreenWidth() - 2 * gaugesPadding;
+  // The list's first build fills the window with cards; read here for the same reason.
+  const [windowHeight] = useState(() => globalThis.innerHeight);
   const painted = usePainted();
   const { onAssetTap } = props;
   const openSearch = () =>
@@ -236,7 +243,9 @@ export function FleetScreen(props: FleetScreenProps) {
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               {painted ? (
                 <RefreshScrollViewKeyBuilder
-                  builder={(refreshKey) => <FleetBody refreshKey={refreshKey} pageWidth={pageWidth} {...props} />}
+                  builder={(refreshKey) => (
+                    <FleetBody refreshKey={refreshKey} pageWidth={pageWidth} windowHeight={windowHeight} {...props} />
+                  )}
                 />
               ) : (
                 <LoadingBox />

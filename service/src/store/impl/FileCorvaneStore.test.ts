@@ -209,6 +209,22 @@ describe('FileCorvaneStore', () => {
     expect(files.files.has('db/corvane.sb')).toBe(true);
   });
 
+  it('writes nothing for a change that leaves the records as they are', async () => {
+    const files = new MemoryStoreFiles();
+    const store = new FileCorvaneStore({ files });
+    const writes = vi.spyOn(files, 'writeText');
+    await store.clear();
+    await store.delete('k');
+    expect(writes).not.toHaveBeenCalled();
+    expect(files.files.size).toBe(0);
+
+    await store.setValue('k', 1);
+    await store.delete('missing');
+    await store.clear();
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(files.files.get(FileCorvaneStore.fileName) ?? '')).toEqual({ version: 1, records: {} });
+  });
+
   it('fails every operation without a file adapter', async () => {
     FileCorvaneStore.useFiles(undefined);
     await expect(new FileCorvaneStore().user).rejects.toThrow('no file adapter');

@@ -107,6 +107,11 @@ export class StoreDocument {
     return this.enqueue(async () => {
       const next = new Map(this.records);
       edit(next);
+      // Nothing to write for a change that leaves every record as it is: the clear of an empty store at every start
+      // without a session, which a tap on the login page would wait for.
+      if (next.size === this.records.size && [...next].every(([key, value]) => this.records.get(key) === value)) {
+        return;
+      }
       await this.write(serialize(next));
       this.records = next;
     });

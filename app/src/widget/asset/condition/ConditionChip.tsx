@@ -3,6 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { AssetConditionMessages } from '../../../core/intl/messages/AssetConditionMessages';
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { getAssetConditionColors } from '../../../theme/statusColors';
+import { useRippleOnTouch } from '../../button/useRippleOnTouch';
 import { textStyle, textTheme } from '../../text/textTheme';
 import './ConditionChip.css';
 
@@ -18,6 +19,7 @@ interface ConditionChipProps {
 /** A condition's count and name in capitals, on a rounded chip in the condition's colour. */
 export function ConditionChip({ condition, count, selected, onSelect }: ConditionChipProps) {
   const { colorScheme } = useCorvaneTheme();
+  const { ripple, onPointerDown } = useRippleOnTouch(onSelect !== undefined);
   const { background, foreground } = getAssetConditionColors(colorScheme, condition);
   const text = `${count} ${AssetConditionMessages.assetCondition(condition) ?? ''}`.toUpperCase();
   const style = {
@@ -41,9 +43,10 @@ export function ConditionChip({ condition, count, selected, onSelect }: Conditio
       aria-pressed={selected}
       style={style}
       onClick={() => onSelect(condition)}
+      onPointerDown={onPointerDown}
     >
       {text}
-      <IonRippleEffect />
+      {ripple && <IonRippleEffect />}
     </button>
   );
 }

@@ -114,6 +114,18 @@ describe('ConditionDistribution', () => {
     expect(onSelect.mock.calls).toEqual([[AssetCondition.running], [AssetCondition.available]]);
   });
 
+  it("builds a chip's ripple with its first touch and keeps it", async () => {
+    const { chips } = renderDistribution({ data, onSelect: () => {} });
+    const [running, available] = chips();
+    expect(running!.querySelector('ion-ripple-effect')).toBeNull();
+    await userEvent.pointer({ keys: '[MouseLeft>]', target: running! });
+    expect(running!.querySelector('ion-ripple-effect')).not.toBeNull();
+    await userEvent.pointer({ keys: '[/MouseLeft]', target: running! });
+    expect(running!.querySelector('ion-ripple-effect')).not.toBeNull();
+    expect(available!.querySelector('ion-ripple-effect')).toBeNull();
+    expect(running).toHaveClass('ion-activatable');
+  });
+
   it('reports unknown for a tap on the empty ring', async () => {
     const onSelect = vi.fn();
     const { container } = renderDistribution({ onSelect });
