@@ -2,9 +2,11 @@ import type { DataItem } from '@corvane/service/model/asset/DataItem';
 import type { UnitsOfMeasurement } from '@corvane/service/model/user/UnitsOfMeasurement';
 import { convertFormatDataItem } from '../../core/format/format';
 import { useDataItemLocalizations } from '../../core/intl/LocalizationsScope';
-import { KeyValuePair } from './KeyValuePair';
+import { useCorvaneTheme } from '../../theme/CorvaneTheme';
+import { headingStyle } from './Heading';
+import { valueWithUnit } from './KeyValuePair';
 import { KeyValuePairSize } from './KeyValuePairSize';
-import { NameValueListTile } from './NameValueListTile';
+import { nameValueTileClass } from './NameValueListTile';
 
 export interface DataItemListTileProps {
   /** The asset's model, which names the data item's translations. */
@@ -14,15 +16,20 @@ export interface DataItemListTileProps {
   readonly className?: string | undefined;
 }
 
-/** A data item's translated name beside its value in the user's unit system. */
+/**
+ * A data item's translated name beside its value in the user's unit system: a `NameValueListTile` of a label
+ * `Heading` and a `KeyValuePair`, built as their boxes directly, as lists show many of them.
+ */
 export function DataItemListTile({ model, dataItem, unitsOfMeasurement, className }: DataItemListTileProps) {
   const { translate } = useDataItemLocalizations();
+  const { colorScheme } = useCorvaneTheme();
   const [value, unit] = convertFormatDataItem(dataItem, unitsOfMeasurement);
   return (
-    <NameValueListTile
-      className={className}
-      name={translate(model, dataItem.name ?? '')}
-      value={<KeyValuePair value={value} unit={unit} size={KeyValuePairSize.regular} />}
-    />
+    <div className={nameValueTileClass(className)}>
+      <span style={headingStyle(colorScheme.gray11, undefined, 'ellipsis')}>
+        {translate(model, dataItem.name ?? '')}
+      </span>
+      {valueWithUnit(value, unit, KeyValuePairSize.regular, colorScheme.neutralGray8)}
+    </div>
   );
 }

@@ -15,7 +15,8 @@ export interface HeadingProps {
 // Few combinations exist: each is made once and shared by every heading that has it.
 const styles = new Map<string, CSSProperties>();
 
-function headingCss(
+/** A heading's style: `color` is the label style's colour, absent for the surrounding one. */
+export function headingStyle(
   color: string | undefined,
   textAlign: HeadingProps['textAlign'],
   overflow: HeadingProps['overflow'],
@@ -40,6 +41,6 @@ function headingCss(
 /** A short text in the surrounding style; the label style only recolours it. */
 export function Heading({ text, upperCase = false, style, textAlign, overflow }: HeadingProps) {
   const { colorScheme } = useCorvaneTheme();
-  const css = headingCss(style === HeadingStyle.label ? colorScheme.gray11 : undefined, textAlign, overflow);
+  const css = headingStyle(style === HeadingStyle.label ? colorScheme.gray11 : undefined, textAlign, overflow);
   return <span style={css}>{upperCase ? text.toUpperCase() : text}</span>;
 }

@@ -45,6 +45,23 @@ export function keyValueText(value: number | string | undefined): string {
   return typeof value === 'number' ? formatNumber(value) : value;
 }
 
+/** The boxes of a value and its unit (`unitColor`), as a pair without a label shows them. */
+export function valueWithUnit(
+  value: number | string | undefined,
+  unit: string | undefined,
+  size: KeyValuePairSize,
+  unitColor: string,
+): ReactNode {
+  const valueCss = valueStyle(size);
+  if (unit === undefined) return <span style={valueCss}>{keyValueText(value)}</span>;
+  return (
+    <span style={oneLine}>
+      <span style={valueCss}>{`${keyValueText(value)} `}</span>
+      <span style={unitStyle(size, unitColor)}>{unit}</span>
+    </span>
+  );
+}
+
 /** A value with its unit, optionally under a small muted label. */
 export function KeyValuePair({
   value,
@@ -55,7 +72,6 @@ export function KeyValuePair({
   loading = false,
 }: KeyValuePairProps) {
   const { colorScheme } = useCorvaneTheme();
-  const valueCss = valueStyle(size);
   let body: ReactNode;
   if (loading) {
     const gap = (size.valueStyle.fontSize - placeholderHeight) / 2;
@@ -66,15 +82,8 @@ export function KeyValuePair({
     );
   } else if (child !== undefined && child !== null) {
     body = child;
-  } else if (unit === undefined) {
-    body = <span style={valueCss}>{keyValueText(value)}</span>;
   } else {
-    body = (
-      <span style={oneLine}>
-        <span style={valueCss}>{`${keyValueText(value)} `}</span>
-        <span style={unitStyle(size, colorScheme.neutralGray8)}>{unit}</span>
-      </span>
-    );
+    body = valueWithUnit(value, unit, size, colorScheme.neutralGray8);
   }
   if (label === undefined) return body;
   return (

@@ -14,6 +14,10 @@ export interface NameValueListTileProps {
 
 const valueTextStyle = textStyle(textTheme.subtitle1);
 
+/** The class of a tile's row, which lays out its name and value (a tile built without this component uses it). */
+export const nameValueTileClass = (className: string | undefined) =>
+  className === undefined ? 'corvane-name-value-tile' : `corvane-name-value-tile ${className}`;
+
 /**
  * A name on the left, cut when too long, and its value at the right edge: the row takes the full width of its
  * list, whatever the list's alignment of its items. The name and the value are the row's own boxes (the layout is
@@ -26,7 +30,7 @@ export function NameValueListTile({ name, valueText, value, className }: NameVal
   else if (value === undefined || value === null || isValidElement(value)) end = value;
   else end = <span>{value}</span>;
   return (
-    <div className={className === undefined ? 'corvane-name-value-tile' : `corvane-name-value-tile ${className}`}>
+    <div className={nameValueTileClass(className)}>
       <Heading text={name} style={HeadingStyle.label} overflow="ellipsis" />
       {end}
     </div>

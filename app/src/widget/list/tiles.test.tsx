@@ -11,6 +11,8 @@ import { AdaptiveListTile } from './AdaptiveListTile';
 import { DataItemListTile } from './DataItemListTile';
 import { Heading } from './Heading';
 import { HeadingStyle } from './HeadingStyle';
+import { KeyValuePair } from './KeyValuePair';
+import { KeyValuePairSize } from './KeyValuePairSize';
 import { NameValueListTile } from './NameValueListTile';
 
 const translations = { 'Kovrin-Engine_Count_OpHour': 'Operating hours' };
@@ -89,6 +91,37 @@ describe('DataItemListTile', () => {
     );
     expect(await screen.findByText('Temp')).toBeInTheDocument();
     expect(screen.getByText('Temp').closest('div')!.parentElement).toHaveTextContent('Temp212 °F');
+  });
+
+  it.each([
+    ['with a unit', new DataItem({ id: 1, name: 'Count_OpHour', value: 1234.5, unit: 'h' })],
+    ['without a unit', new DataItem({ id: 2, name: 'Count_OpHour', value: 7 })],
+  ])('%s builds the same boxes as a name-value tile of a label heading and a pair', async (_, item) => {
+    const { container } = render(
+      <>
+        <DataItemListTile
+          className="extra"
+          model="Kovrin-Engine"
+          dataItem={item}
+          unitsOfMeasurement={UnitsOfMeasurement.metric}
+        />
+        <NameValueListTile
+          className="extra"
+          name="Operating hours"
+          value={
+            <KeyValuePair
+              value={item.unit === undefined ? '7' : '1,234.5'}
+              unit={item.unit}
+              size={KeyValuePairSize.regular}
+            />
+          }
+        />
+      </>,
+      { wrapper: Scope },
+    );
+    await screen.findAllByText('Operating hours');
+    const [direct, composed] = [...container.children];
+    expect(direct!.outerHTML).toBe(composed!.outerHTML);
   });
 });
 
