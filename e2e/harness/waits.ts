@@ -62,3 +62,26 @@ export async function scrollBy(scroller: Locator, distance: number): Promise<voi
   });
   await scrollTo(scroller, top + distance);
 }
+
+/**
+ * Presses the middle of `target` and waits until the Material ripple inside it has started spreading (its element is
+ * made with the first touch), then lets go.
+ */
+export async function pressUntilRipple(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await target.locator('ion-ripple-effect').evaluate(
+    (ripple) =>
+      new Promise<void>((resolve) => {
+        const spread = () => ripple.shadowRoot?.querySelector('.ripple-effect') !== null;
+        if (spread()) return resolve();
+        new MutationObserver((_, observer) => {
+          if (!spread()) return;
+          observer.disconnect();
+          resolve();
+        }).observe(ripple.shadowRoot ?? ripple, { childList: true, subtree: true });
+      }),
+  );
+  await page.mouse.up();
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { BrowserSession } from '../harness/BrowserSession';
 import { browserTest, forEachLook } from '../harness/browserTest';
 import type { Look } from '../harness/openApp';
-import { scrollTo } from '../harness/waits';
+import { pressUntilRipple, scrollTo } from '../harness/waits';
 import { fleetCards, fleetPage, loginPage, platformOf, startDemo, waitStack } from './appJourneys';
 
 // The fleet list's rows as it scrolls: the cards that come into view take over the elements of those that left,
@@ -163,20 +163,5 @@ browserTest("the Material star's ripple spreads from its first touch", async (se
   const page = await openDemo(session, 'md');
   const star = fleetCards(page).first().locator('.corvane-favorite');
   assert.equal(await star.locator('ion-ripple-effect').count(), 0, 'no ripple before a touch');
-  const box = (await star.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await star.locator('ion-ripple-effect').evaluate(
-    (ripple) =>
-      new Promise<void>((resolve) => {
-        const spread = () => ripple.shadowRoot?.querySelector('.ripple-effect') !== null;
-        if (spread()) return resolve();
-        new MutationObserver((_, observer) => {
-          if (!spread()) return;
-          observer.disconnect();
-          resolve();
-        }).observe(ripple.shadowRoot ?? ripple, { childList: true, subtree: true });
-      }),
-  );
-  await page.mouse.up();
+  await pressUntilRipple(page, star);
 });

@@ -4,6 +4,7 @@ import { authArea, testAccounts, testPassword } from '../backend/routes/auth';
 import { browserTest, forEachLook } from '../harness/browserTest';
 import { runClockTo, stopClock } from '../harness/clock';
 import { waitStack } from '../harness/navigator';
+import { pressUntilRipple } from '../harness/waits';
 import { fleetCards, loginPage, signIn, stackOf, trackedScreens } from './appJourneys';
 import { alert, closeAlert, openLogin, submitButton } from './loginScreen';
 
@@ -135,20 +136,5 @@ browserTest("the Material Login button's ripple spreads from its first touch", a
   const page = await openLogin(session, 'md');
   const button = submitButton(page);
   assert.equal(await button.locator('ion-ripple-effect').count(), 0, 'no ripple before a touch');
-  const box = (await button.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await button.locator('ion-ripple-effect').evaluate(
-    (ripple) =>
-      new Promise<void>((resolve) => {
-        const spread = () => ripple.shadowRoot?.querySelector('.ripple-effect') !== null;
-        if (spread()) return resolve();
-        new MutationObserver((_, observer) => {
-          if (!spread()) return;
-          observer.disconnect();
-          resolve();
-        }).observe(ripple.shadowRoot ?? ripple, { childList: true, subtree: true });
-      }),
-  );
-  await page.mouse.up();
+  await pressUntilRipple(page, button);
 });

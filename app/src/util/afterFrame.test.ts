@@ -24,6 +24,22 @@ describe('afterFrame', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for as many frames as asked, and a cancel between them stops it', () => {
+    const work = vi.fn();
+    afterFrame(work, 2);
+    const cancelled = vi.fn();
+    const cancel = afterFrame(cancelled, 2);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(work).not.toHaveBeenCalled();
+    cancel();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
   it('runs once without any frame (a page in the background), and never once cancelled', () => {
     const work = vi.fn();
     vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);

@@ -1,8 +1,8 @@
 /**
- * Runs `work` once the next frame's own work on this thread is over (its style, layout and paint handed on to be
- * shown): from a task queued by that frame's callback. The result cancels it.
+ * Runs `work` once the next `frames` frames' own work on this thread is over (the last one's style, layout and paint
+ * handed on to be shown): from a task queued by the last frame's callback. The result cancels it.
  */
-export function afterFrame(work: () => void): () => void {
+export function afterFrame(work: () => void, frames = 1): () => void {
   let pending = true;
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -12,10 +12,13 @@ export function afterFrame(work: () => void): () => void {
     work();
   };
   if (typeof requestAnimationFrame === 'function') {
-    frame = requestAnimationFrame(() => {
+    let left = frames;
+    const next = () => {
       frame = undefined;
-      timer = setTimeout(once);
-    });
+      if (--left > 0) frame = requestAnimationFrame(next);
+      else timer = setTimeout(once);
+    };
+    frame = requestAnimationFrame(next);
   }
   // A page in the background draws no frame.
   const fallback = setTimeout(once, 500);
