@@ -77,6 +77,18 @@ describe('LoadAlarmsDistribution.duration', () => {
     expect(event.refresh).toBe(false);
     expect(LoadAlarmsDistribution.duration(1000, { refresh: true }).refresh).toBe(true);
   });
+
+  it('lasts exactly the given time while the clock ticks', () => {
+    // Every reading moves the clock on by a millisecond, for `new Date()` too.
+    let clock = now.getTime();
+    vi.useFakeTimers({ now: clock, toFake: ['Date'] });
+    vi.spyOn(Date, 'now').mockImplementation(() => {
+      vi.setSystemTime(clock + 1);
+      return clock++;
+    });
+    const { from, to } = LoadAlarmsDistribution.duration(604_800_000).dateRange;
+    expect(to.getTime() - from.getTime()).toBe(604_800_000);
+  });
 });
 
 describe('AlarmsDistributionBloc', () => {

@@ -24,9 +24,10 @@ export class LoadAlarmsDistribution extends AlarmsDistributionEvent {
 
   /** The range that ends now and lasts `durationMs`. */
   static duration(durationMs: number, { refresh = false }: { readonly refresh?: boolean } = {}) {
-    const from = new Date(Date.now() - durationMs);
-    const to = new Date();
-    return new LoadAlarmsDistribution(refresh, new DateRange(from, to), [AlarmSeverity.tripped, AlarmSeverity.warning]);
+    // One reading of the clock: two could lie a millisecond apart and make the range longer than asked.
+    const to = Date.now();
+    const range = new DateRange(new Date(to - durationMs), new Date(to));
+    return new LoadAlarmsDistribution(refresh, range, [AlarmSeverity.tripped, AlarmSeverity.warning]);
   }
 
   props(): readonly unknown[] {
