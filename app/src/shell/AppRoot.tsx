@@ -7,6 +7,8 @@ import { platform } from '../platform/Platform';
 import { useLook } from '../theme/LookScope';
 import { RouterToken } from '../core/configureServiceLocatorTokens';
 import { locator } from '../util/locator/ServiceLocator';
+import { whenIdle } from '../util/whenIdle';
+import { warmUpAppBar } from '../widget/bar/warmUpAppBar';
 import { AppWrapper } from './AppWrapper';
 import { AppNavigator } from '../nav/AppNavigator';
 import { NavigatorHost } from '../nav/NavigatorHost';
@@ -36,6 +38,18 @@ function createNavigator(look: Look, firstRoute: string): AppNavigator {
 export function AppRoot({ firstRoute = '/' }: AppRootProps) {
   const look = useLook();
   const [navigator] = useState(() => createNavigator(look, firstRoute));
+  // Once the first page is in and the browser has nothing to do, so that the first page with a bar builds faster.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void navigator.idle().then(() => {
+      if (live) cancel = whenIdle(warmUpAppBar);
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [navigator]);
   useEffect(() => {
     if (__TEST_BUILD__) {
       unawaited(
