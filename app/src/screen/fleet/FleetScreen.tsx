@@ -165,8 +165,9 @@ function useSideMenu(): readonly [SideMenu | undefined, () => Promise<void>] {
 }
 
 /**
- * Fetches the side menu's and the search's modules once the fleet has its first answer and the browser is idle. A
- * component of its own, so that the answer renders it alone and not the page around it.
+ * Fetches the side menu's and the search's modules once the fleet has its first answer and the browser is idle, after
+ * the body's first build (before, an idle moment between the page's first frames would load them ahead of the first
+ * cards). A component of its own, so that the answer renders it alone and not the page around it.
  */
 function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<void> }) {
   const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
@@ -180,19 +181,26 @@ function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<v
   return null;
 }
 
+interface FleetContentProps extends Omit<FleetBodyProps, 'refreshKey'> {
+  readonly loadSideMenu: () => Promise<void>;
+}
+
 /**
  * The page's body: a loading box until the page has entered, then the gauges and the list. Built before, within the
  * page's own task, they would hold back the page's fade and show a frame later. A component of its own, so that the
  * change renders it alone and not the page around it.
  */
-function FleetContent(props: Omit<FleetBodyProps, 'refreshKey'>) {
+function FleetContent({ loadSideMenu, ...props }: FleetContentProps) {
   const [entered, ref] = usePageEntered<HTMLDivElement>();
   return (
     // The scroll view fills the body; a box of its own gives it a height to fill.
     <div ref={ref} style={{ position: 'relative', flex: '1 1 auto' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {entered ? (
-          <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+          <>
+            <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+            <FetchedAhead loadSideMenu={loadSideMenu} />
+          </>
         ) : (
           <LoadingBox />
         )}
@@ -249,10 +257,9 @@ export function FleetScreen(props: FleetScreenProps) {
       })}
       <IonContent id={contentId} scrollY={false} className="corvane-fleet">
         <Surface>
-          <FleetContent pageWidth={pageWidth} windowHeight={windowHeight} {...props} />
+          <FleetContent pageWidth={pageWidth} windowHeight={windowHeight} loadSideMenu={loadSideMenu} {...props} />
         </Surface>
       </IonContent>
-      <FetchedAhead loadSideMenu={loadSideMenu} />
       {SideMenu !== undefined && <SideMenu drawer={drawer} contentId={contentId} label={resolveMessage(m.menu)} />}
     </>
   );
