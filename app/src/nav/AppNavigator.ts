@@ -365,13 +365,8 @@ export class AppNavigator {
       // Only the page that ends on top comes with its transition; those it covers at once come without.
       const index = lastShown + 1;
       const entering = wanted[index]!;
-      const animationBuilder = animationFor(entering.kind);
-      // Ours move the page as a whole, so they need not wait a frame more for Ionic's elements within to render:
-      // React has rendered the page, and Ionic renders them in the frame the transition starts in, before it.
       const transition =
-        index === wanted.length - 1
-          ? { animationBuilder, deepWait: animationBuilder === undefined }
-          : { animated: false };
+        index === wanted.length - 1 ? { animationBuilder: animationFor(entering.kind) } : { animated: false };
       await nav.insert(views.length, entering.component, undefined, {
         ...transition,
         viewIsReady: this.readyCheck(index),

@@ -1,9 +1,8 @@
 import { IonNav } from '@ionic/react';
-import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import type { BackButton } from '../platform/BackButton';
 import type { AppNavigator } from './AppNavigator';
 import { NavigatorContext } from './navigatorContext';
-import { PageDelegate } from './PageDelegate';
 
 interface NavigatorHostProps {
   readonly navigator: AppNavigator;
@@ -21,14 +20,9 @@ export function NavigatorHost({ navigator, backButton }: NavigatorHostProps) {
   useEffect(() => backButton?.onBackButton(() => {}), [backButton]);
   const { attach, handleNavDidChange, subscribeOverlays, getOverlays } = navigator;
   const overlays = useSyncExternalStore(subscribeOverlays, getOverlays);
-  const [delegate] = useState(() => new PageDelegate());
-  const pages = useSyncExternalStore(delegate.subscribe, delegate.getSnapshot);
-  // IonNav's types leave the delegate out; it hands a given one on to ion-nav in place of its own.
-  const delegateProp = { delegate } as object;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <IonNav ref={attach} onIonNavDidChange={handleNavDidChange} {...delegateProp} />
-      {pages}
+      <IonNav ref={attach} onIonNavDidChange={handleNavDidChange} />
       {overlays.map((overlay) => (
         <Fragment key={overlay.id}>{overlay.render()}</Fragment>
       ))}
