@@ -10,7 +10,6 @@ import { StateErrorBlocListener } from '../../core/error/StateErrorBlocListener'
 import { resolveMessage } from '../../core/intl/intl';
 import { useAppLocalization } from '../../core/intl/LocalizationsScope';
 import { useNavigator } from '../../nav/navigatorContext';
-import { usePageEntered } from '../../nav/usePageEntered';
 import { useBlocListener } from '../../util/bloc/useBlocListener';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import { BarActionButton } from '../../widget/bar/BarActionButton';
@@ -22,6 +21,7 @@ import { Surface } from '../../widget/box/Surface';
 import { DrawerController } from '../../widget/drawer/DrawerController';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
+import { afterFrame } from '../../util/afterFrame';
 import { whenIdle } from '../../util/whenIdle';
 import { useScreenWidth } from '../../widget/asset/condition/useScreenWidth';
 import { AssetList } from './AssetList';
@@ -143,10 +143,11 @@ const loadingInput = buildCondition((state: FleetState) => [state.loading]);
 type SideMenu = ComponentType<Parameters<typeof FleetSideMenu>[0]>;
 
 /**
- * The side menu's module, fetched by `FetchedAhead` or at once when the menu button is pressed before; a failed load
- * is tried again at the next press.
+ * The side menu's module, fetched once the fleet has its first answer and the browser is idle, or at once when the
+ * menu button is pressed before; a failed load is tried again at the next press.
  */
-function useSideMenu(): readonly [SideMenu | undefined, () => Promise<void>] {
+function useSideMenu(): readonly [SideMenu | undefined, () => void] {
+  const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
   const [menu, setMenu] = useState<{ readonly component: SideMenu }>();
   const [load] = useState(() => {
     let pending: Promise<void> | undefined;
@@ -161,52 +162,30 @@ function useSideMenu(): readonly [SideMenu | undefined, () => Promise<void>] {
       return pending;
     };
   });
-  return [menu?.component, load];
+  useEffect(() => {
+    if (loading) return;
+    return whenIdle(() => load().catch(() => undefined));
+  }, [loading, load]);
+  return [menu?.component, () => unawaited(load(), 'load the side menu')];
 }
 
-/**
- * Fetches the side menu's and the search's modules once the fleet has its first answer and the browser is idle, after
- * the body's first build (before, an idle moment between the page's first frames would load them ahead of the first
- * cards). A component of its own, so that the answer renders it alone and not the page around it.
- */
-function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<void> }) {
+/** Fetches the search's module once the fleet has its first answer and the browser is idle. */
+function useSearchFetchedAhead(): void {
   const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
   useEffect(() => {
     if (loading) return;
-    return whenIdle(() => {
-      loadSideMenu().catch(() => undefined);
-      import('./openFleetSearch').catch(() => undefined);
-    });
-  }, [loading, loadSideMenu]);
-  return null;
-}
-
-interface FleetContentProps extends Omit<FleetBodyProps, 'refreshKey'> {
-  readonly loadSideMenu: () => Promise<void>;
+    return whenIdle(() => void import('./openFleetSearch').catch(() => undefined));
+  }, [loading]);
 }
 
 /**
- * The page's body: a loading box until the page has entered, then the gauges and the list. Built before, within the
- * page's own task, they would hold back the page's fade and show a frame later. A component of its own, so that the
- * change renders it alone and not the page around it.
+ * False until the page's first frame is on screen. The page fades in from that frame on; a body built within the
+ * same task as the page, before any frame, would start the fade only after it and show a frame later.
  */
-function FleetContent({ loadSideMenu, ...props }: FleetContentProps) {
-  const [entered, ref] = usePageEntered<HTMLDivElement>();
-  return (
-    // The scroll view fills the body; a box of its own gives it a height to fill.
-    <div ref={ref} style={{ position: 'relative', flex: '1 1 auto' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        {entered ? (
-          <>
-            <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
-            <FetchedAhead loadSideMenu={loadSideMenu} />
-          </>
-        ) : (
-          <LoadingBox />
-        )}
-      </div>
-    </div>
-  );
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFrame(() => setPainted(true)), []);
+  return painted;
 }
 
 /**
@@ -218,12 +197,14 @@ export function FleetScreen(props: FleetScreenProps) {
   const navigator = useNavigator();
   const [drawer] = useState(() => new DrawerController());
   const [SideMenu, loadSideMenu] = useSideMenu();
+  useSearchFetchedAhead();
   const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
   // The gauges' pages span the screen within their padding. Read with the page's first, light render: read later,
   // with the list's rows just built, it would lay them out within React's work.
   const pageWidth = useScreenWidth() - 2 * gaugesPadding;
   // The list's first build fills the window with cards; read here for the same reason.
   const [windowHeight] = useState(() => globalThis.innerHeight);
+  const painted = usePainted();
   const { onAssetTap } = props;
   const openSearch = () =>
     unawaited(
@@ -240,7 +221,7 @@ export function FleetScreen(props: FleetScreenProps) {
             label={resolveMessage(m.openMenu)}
             color={white}
             onPressed={() => {
-              unawaited(loadSideMenu(), 'load the side menu');
+              loadSideMenu();
               unawaited(drawer.open(), 'open the side menu');
             }}
           />
@@ -257,7 +238,20 @@ export function FleetScreen(props: FleetScreenProps) {
       })}
       <IonContent id={contentId} scrollY={false} className="corvane-fleet">
         <Surface>
-          <FleetContent pageWidth={pageWidth} windowHeight={windowHeight} loadSideMenu={loadSideMenu} {...props} />
+          {/* The scroll view fills the body; a box of its own gives it a height to fill. */}
+          <div style={{ position: 'relative', flex: '1 1 auto' }}>
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+              {painted ? (
+                <RefreshScrollViewKeyBuilder
+                  builder={(refreshKey) => (
+                    <FleetBody refreshKey={refreshKey} pageWidth={pageWidth} windowHeight={windowHeight} {...props} />
+                  )}
+                />
+              ) : (
+                <LoadingBox />
+              )}
+            </div>
+          </div>
         </Surface>
       </IonContent>
       {SideMenu !== undefined && <SideMenu drawer={drawer} contentId={contentId} label={resolveMessage(m.menu)} />}
