@@ -168,6 +168,15 @@ describe('useSlotMeasures', () => {
     expect(virtualizer.resizeItem).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a new row without a size (its screen hidden) to the resize observer', () => {
+    const { virtualizer, measures, container, row } = setUp();
+    const first = row(0, 0, 0);
+    first.setAttribute('data-index', '5');
+    measures.measureNewRows(container, true);
+    expect(virtualizer.measureElement).toHaveBeenLastCalledWith(first);
+    expect(virtualizer.resizeItem).not.toHaveBeenCalled();
+  });
+
   it('leaves a new row to the resize observer where the list is not laid out yet: the layout is not read', () => {
     const { virtualizer, measures, container, row } = setUp();
     const first = row(0, 0, 165);

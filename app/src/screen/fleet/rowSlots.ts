@@ -132,8 +132,8 @@ export interface SlotMeasures {
   readonly ref: (slot: number) => MeasureRef;
   /**
    * Tells the virtualizer the sizes of the rows that came into slots since the last call, read from the
-   * container's children where `laidOut` (the layout is clean: reading it costs nothing), else left to the
-   * virtualizer's resize observer as for a new element.
+   * container's children where `laidOut` (the layout is clean: reading it costs nothing), else (or where a row has
+   * no size) left to the virtualizer's resize observer as for a new element.
    */
   readonly measureNewRows: (container: Element, laidOut: boolean) => void;
 }
@@ -168,8 +168,10 @@ export function useSlotMeasures(virtualizer: Virtualizer<HTMLElement, HTMLElemen
           const before = shown.get(element);
           if (before === undefined || before === index || Number.isNaN(index)) continue;
           shown.set(element, index);
-          if (!laidOut) virtualizer.measureElement(element as HTMLElement);
-          else virtualizer.resizeItem(index, Math.round(element.getBoundingClientRect().height));
+          // A list out of the page (a screen hidden behind another) lays nothing out: its rows have no size yet.
+          const size = laidOut ? Math.round(element.getBoundingClientRect().height) : 0;
+          if (size > 0) virtualizer.resizeItem(index, size);
+          else virtualizer.measureElement(element as HTMLElement);
         }
       },
     };
