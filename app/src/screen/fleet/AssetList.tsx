@@ -280,9 +280,6 @@ function AssetRows({
     // the view's scrolling: the first build's layout is the page's, which its first frame does anyway.
     if (attached) void rowBox.current.offsetHeight;
     measures.measureNewRows(rowBox.current, attached);
-    // A hit test brings the rows' paint properties up to date too (a browser hit-tests against them): done here,
-    // the frame that paints the rows finds that step done.
-    if (attached) rowBox.current.ownerDocument.elementFromPoint(0, 0);
   });
 
   const onFocus = (event: FocusEvent) => {
