@@ -3,7 +3,11 @@ import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { Site } from '@corvane/service/model/asset/Site';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { buildAssetListItem, conditionSubtitle, selectDataItems } from './AssetListItem';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CSSProperties } from 'react';
+import { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
+import { assetItemStyles, buildAssetListItem, conditionSubtitle, selectDataItems } from './AssetListItem';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
 
 const now = new Date('2026-05-04T12:00:00Z');
@@ -136,5 +140,36 @@ describe('buildAssetListItem', () => {
     await show(new Asset({ id: 4, model: 'Tarsen-Engine', serialNumber: 'T80004' }));
     expect(document.querySelector('.corvane-asset-item__site')?.textContent).toBe('');
     expect(document.querySelector('.corvane-asset-item__title')).toHaveTextContent('T80004');
+  });
+});
+
+describe('the card style sheet', () => {
+  const css = readFileSync(join(import.meta.dirname, 'AssetListItem.css'), 'utf8');
+  /** The declarations of the rule for `selector` alone (not in a list of selectors), by property. */
+  const rule = (selector: string) =>
+    Object.fromEntries(
+      (new RegExp(`(?:^|[}/]\\s*)${selector.replace(/[.*]/g, '\\$&')} \\{([^}]*)\\}`).exec(css)?.[1] ?? '')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .split(';')
+        .map((declaration) => declaration.split(':').map((part) => part.trim().toLowerCase()))
+        .filter(([property, value]) => property && value),
+    );
+  const asCss = (style: CSSProperties) =>
+    Object.fromEntries(
+      Object.entries(style).map(([property, value]) => [
+        property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
+        typeof value === 'number' && property !== 'fontWeight' ? `${value}px` : String(value).toLowerCase(),
+      ]),
+    );
+  const styles = assetItemStyles(new CorvaneColorScheme());
+
+  it.each(['site', 'title', 'since'] as const)('draws the %s in the theme text style', (part) => {
+    expect(rule(`.corvane-asset-item__${part}`)).toMatchObject(asCss(styles[part]));
+  });
+
+  it('draws the divider in the theme divider colour', () => {
+    expect(rule('.corvane-asset-item__divider')['border-top']).toBe(
+      `1px solid ${styles.divider.borderTopColor}`.toLowerCase(),
+    );
   });
 });

@@ -46,12 +46,13 @@ export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonPr
       onClick={onPressed}
       onPointerDown={ios || touched || onPressed === undefined ? undefined : () => setTouched(true)}
     >
-      {ios ? (
+      {/* Until then the star stands alone: a button at rest draws no round clip of its own. */}
+      {ios || !touched ? (
         star
       ) : (
         <span className="corvane-favorite__ink">
           {star}
-          {touched && <IonRippleEffect />}
+          <IonRippleEffect />
         </span>
       )}
     </button>

@@ -68,11 +68,7 @@ describe('ConditionDistribution', () => {
     expect(chips()).toEqual([]);
     expect(screen.getByText('0')).toHaveStyle({ fontSize: '24px' });
     expect(screen.getByText('Assets')).toHaveStyle({ fontSize: '14px' });
-    expect(
-      container.querySelector('.corvane-condition-distribution__gauge')?.parentElement?.nextElementSibling,
-    ).toHaveStyle({
-      height: '0px',
-    });
+    expect(container.querySelector('.corvane-condition-distribution__chips')).toHaveStyle({ marginTop: '0px' });
   });
 
   it('shows a segment and a chip per counted condition, in the given order', () => {
@@ -82,20 +78,16 @@ describe('ConditionDistribution', () => {
       ['available', 3, '#1479C9'],
     ]);
     expect(chips().map((chip) => chip.textContent)).toEqual(['12 RUNNING', '3 AVAILABLE']);
-    expect(
-      container.querySelector('.corvane-condition-distribution__gauge')?.parentElement?.nextElementSibling,
-    ).toHaveStyle({
-      height: '10px',
-    });
+    expect(container.querySelector('.corvane-condition-distribution__chips')).toHaveStyle({ marginTop: '10px' });
   });
 
   it('sizes the ring and its sides by the screen width', () => {
     const { getByTestId, container } = renderDistribution({ data });
     expect(getByTestId('gauge')).toHaveAttribute('data-thickness', '64');
-    expect(container.querySelector('.corvane-condition-distribution__gauge')?.parentElement).toHaveStyle({
-      paddingLeft: '40px',
-      paddingRight: '40px',
-      paddingTop: '0px',
+    expect(container.querySelector('.corvane-condition-distribution__gauge')).toHaveStyle({
+      marginLeft: '40px',
+      marginRight: '40px',
+      marginTop: '0px',
     });
   });
 
