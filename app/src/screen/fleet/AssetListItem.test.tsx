@@ -3,9 +3,8 @@ import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { Site } from '@corvane/service/model/asset/Site';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CSSProperties } from 'react';
+import { asStyleSheetDeclarations, styleSheetRule } from '../../test/styleSheetRule';
 import { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
 import { assetItemStyles, buildAssetListItem, conditionSubtitle, selectDataItems } from './AssetListItem';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
@@ -144,31 +143,15 @@ describe('buildAssetListItem', () => {
 });
 
 describe('the card style sheet', () => {
-  const css = readFileSync(join(import.meta.dirname, 'AssetListItem.css'), 'utf8');
-  /** The declarations of the rule for `selector` alone (not in a list of selectors), by property. */
-  const rule = (selector: string) =>
-    Object.fromEntries(
-      (new RegExp(`(?:^|[}/]\\s*)${selector.replace(/[.*]/g, '\\$&')} \\{([^}]*)\\}`).exec(css)?.[1] ?? '')
-        .replace(/\/\*[\s\S]*?\*\//g, '')
-        .split(';')
-        .map((declaration) => declaration.split(':').map((part) => part.trim().toLowerCase()))
-        .filter(([property, value]) => property && value),
-    );
-  const asCss = (style: CSSProperties) =>
-    Object.fromEntries(
-      Object.entries(style).map(([property, value]) => [
-        property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
-        typeof value === 'number' && property !== 'fontWeight' ? `${value}px` : String(value).toLowerCase(),
-      ]),
-    );
+  const sheet = join(import.meta.dirname, 'AssetListItem.css');
   const styles = assetItemStyles(new CorvaneColorScheme());
 
   it.each(['site', 'title', 'since'] as const)('draws the %s in the theme text style', (part) => {
-    expect(rule(`.corvane-asset-item__${part}`)).toMatchObject(asCss(styles[part]));
+    expect(styleSheetRule(sheet, `.corvane-asset-item__${part}`)).toMatchObject(asStyleSheetDeclarations(styles[part]));
   });
 
   it('draws the divider in the theme divider colour', () => {
-    expect(rule('.corvane-asset-item__divider')['border-top']).toBe(
+    expect(styleSheetRule(sheet, '.corvane-asset-item__divider')['border-top']).toBe(
       `1px solid ${styles.divider.borderTopColor}`.toLowerCase(),
     );
   });

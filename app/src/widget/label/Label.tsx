@@ -1,4 +1,5 @@
-import { textStyle, textTheme } from '../text/textTheme';
+import { textTheme } from '../text/textTheme';
+import './Label.css';
 
 export interface LabelProps {
   readonly text?: string;
@@ -6,18 +7,19 @@ export interface LabelProps {
   readonly textColor: string;
 }
 
+/** What every label shares, in its style sheet (kept in step by its tests): the caption style at 10, padded 3 by 5. */
+export const labelStyle = {
+  display: 'inline-block',
+  padding: '3px 5px',
+  whiteSpace: 'nowrap',
+  fontSize: 10,
+  fontWeight: textTheme.caption.fontWeight,
+} as const;
+
 /** A small square-cornered tag in capitals. */
 export function Label({ text, backgroundColor, textColor }: LabelProps) {
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        backgroundColor,
-        padding: '3px 5px',
-        whiteSpace: 'nowrap',
-        ...textStyle(textTheme.caption, { color: textColor, fontSize: 10 }),
-      }}
-    >
+    <span className="corvane-label" style={{ backgroundColor, color: textColor }}>
       {(text ?? '').toUpperCase()}
     </span>
   );

@@ -1,11 +1,14 @@
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { render, screen } from '@testing-library/react';
+import { join } from 'node:path';
+import { asStyleSheetDeclarations, styleSheetRule } from '../../test/styleSheetRule';
+import { textTheme } from '../text/textTheme';
 import { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { getAssetConditionColors } from '../../theme/statusColors';
 import { AnalyticsIssueLabel, analyticsIssueLabelLook } from './AnalyticsIssueLabel';
 import { ConditionLabel } from './ConditionLabel';
-import { Label } from './Label';
+import { Label, labelStyle } from './Label';
 
 const scheme = new CorvaneColorScheme();
 
@@ -13,12 +16,12 @@ describe('Label', () => {
   it('shows its text in capitals, in the caption style at 10, padded 3 by 5', () => {
     render(<Label text="Mixed case" backgroundColor="#123456" textColor="#FFFFFF" />);
     const label = screen.getByText('MIXED CASE');
-    expect(label).toHaveStyle({
-      backgroundColor: '#123456',
-      color: '#FFFFFF',
-      fontSize: '10px',
-      padding: '3px 5px',
-    });
+    expect(label).toHaveStyle({ backgroundColor: '#123456', color: '#FFFFFF' });
+    expect(label).toHaveClass('corvane-label');
+    expect(labelStyle).toMatchObject({ fontSize: 10, padding: '3px 5px', fontWeight: textTheme.caption.fontWeight });
+    expect(styleSheetRule(join(import.meta.dirname, 'Label.css'), '.corvane-label')).toEqual(
+      asStyleSheetDeclarations(labelStyle),
+    );
   });
 
   it('without a text shows only its coloured background', () => {
