@@ -6,7 +6,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { join } from 'node:path';
 import { asStyleSheetDeclarations, styleSheetRule } from '../../test/styleSheetRule';
 import { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
-import { assetItemStyles, buildAssetListItem, conditionSubtitle, selectDataItems } from './AssetListItem';
+import { textStyle, textTheme } from '../../widget/text/textTheme';
+import { buildAssetListItem, conditionSubtitle, selectDataItems } from './AssetListItem';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
 
 const now = new Date('2026-05-04T12:00:00Z');
@@ -144,7 +145,11 @@ describe('buildAssetListItem', () => {
 
 describe('the card style sheet', () => {
   const sheet = join(import.meta.dirname, 'AssetListItem.css');
-  const styles = assetItemStyles(new CorvaneColorScheme());
+  const styles = {
+    site: textStyle(textTheme.subtitle1),
+    title: textStyle(textTheme.body2, { color: textTheme.caption.color }),
+    since: textStyle(textTheme.caption),
+  };
 
   it.each(['site', 'title', 'since'] as const)('draws the %s in the theme text style', (part) => {
     expect(styleSheetRule(sheet, `.corvane-asset-item__${part}`)).toMatchObject(asStyleSheetDeclarations(styles[part]));
@@ -152,7 +157,7 @@ describe('the card style sheet', () => {
 
   it('draws the divider in the theme divider colour', () => {
     expect(styleSheetRule(sheet, '.corvane-asset-item__divider')['border-top']).toBe(
-      `1px solid ${styles.divider.borderTopColor}`.toLowerCase(),
+      `1px solid ${new CorvaneColorScheme().divider}`.toLowerCase(),
     );
   });
 });

@@ -4,14 +4,12 @@ import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { memo } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { formatDurationSince } from '../../core/format/formatDuration';
-import type { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import { RawCard } from '../../widget/card/RawCard';
 import { ConditionLabel } from '../../widget/label/ConditionLabel';
 import { EdgeInsets } from '../../widget/layout/EdgeInsets';
 import { DataItemListTile } from '../../widget/list/DataItemListTile';
 import { FavoriteButton } from '../../widget/pill/FavoriteButton';
-import { textStyle, textTheme } from '../../widget/text/textTheme';
 import './AssetListItem.css';
 
 export interface AssetListItemProps {
@@ -52,18 +50,6 @@ export function conditionSubtitle(asset: Asset): string | undefined {
   }
   return formatDurationSince(since);
 }
-
-/**
- * The card's texts and divider as the style sheet draws them, so that many cards set no style of their own: the
- * site in Subtitle 1, the title in Body 2 in the caption's ink, the time in Caption, the divider in the theme's
- * divider colour.
- */
-export const assetItemStyles = (colorScheme: CorvaneColorScheme) => ({
-  site: textStyle(textTheme.subtitle1),
-  title: textStyle(textTheme.body2, { color: textTheme.caption.color }),
-  since: textStyle(textTheme.caption),
-  divider: { borderTopColor: colorScheme.divider },
-});
 
 function Header({
   siteName,

@@ -1,4 +1,3 @@
-import { textTheme } from '../text/textTheme';
 import './Label.css';
 
 export interface LabelProps {
@@ -7,16 +6,7 @@ export interface LabelProps {
   readonly textColor: string;
 }
 
-/** What every label shares, in its style sheet (kept in step by its tests): the caption style at 10, padded 3 by 5. */
-export const labelStyle = {
-  display: 'inline-block',
-  padding: '3px 5px',
-  whiteSpace: 'nowrap',
-  fontSize: 10,
-  fontWeight: textTheme.caption.fontWeight,
-} as const;
-
-/** A small square-cornered tag in capitals. */
+/** A small square-cornered tag in capitals: its colours are its own, the rest is the style sheet's. */
 export function Label({ text, backgroundColor, textColor }: LabelProps) {
   return (
     <span className="corvane-label" style={{ backgroundColor, color: textColor }}>

@@ -8,7 +8,7 @@ import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { getAssetConditionColors } from '../../theme/statusColors';
 import { AnalyticsIssueLabel, analyticsIssueLabelLook } from './AnalyticsIssueLabel';
 import { ConditionLabel } from './ConditionLabel';
-import { Label, labelStyle } from './Label';
+import { Label } from './Label';
 
 const scheme = new CorvaneColorScheme();
 
@@ -18,9 +18,14 @@ describe('Label', () => {
     const label = screen.getByText('MIXED CASE');
     expect(label).toHaveStyle({ backgroundColor: '#123456', color: '#FFFFFF' });
     expect(label).toHaveClass('corvane-label');
-    expect(labelStyle).toMatchObject({ fontSize: 10, padding: '3px 5px', fontWeight: textTheme.caption.fontWeight });
     expect(styleSheetRule(join(import.meta.dirname, 'Label.css'), '.corvane-label')).toEqual(
-      asStyleSheetDeclarations(labelStyle),
+      asStyleSheetDeclarations({
+        display: 'inline-block',
+        padding: '3px 5px',
+        whiteSpace: 'nowrap',
+        fontSize: 10,
+        fontWeight: textTheme.caption.fontWeight,
+      }),
     );
   });
 

@@ -2,6 +2,9 @@ import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { AssetConditionDistributionData } from '@corvane/service/service/api/zarvo/AssetConditionDistributionData';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { join } from 'node:path';
+import { asStyleSheetDeclarations, styleSheetRule } from '../../../test/styleSheetRule';
+import { textTheme } from '../../text/textTheme';
 import type { GaugeChartProps } from '../../chart/GaugeChart';
 import { EdgeInsets } from '../../layout/EdgeInsets';
 import { CorvaneTheme } from '../../../theme/CorvaneTheme';
@@ -95,7 +98,13 @@ describe('ConditionDistribution', () => {
     const { chips } = renderDistribution({ data, selectedCondition: AssetCondition.available });
     const [running, available] = chips();
     expect(running).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', color: '#7FAE1B', borderColor: '#7FAE1B' });
-    expect(available).toHaveStyle({ backgroundColor: '#1479C9', color: '#FFFFFF', fontSize: '10px' });
+    expect(available).toHaveStyle({ backgroundColor: '#1479C9', color: '#FFFFFF' });
+  });
+
+  it('writes every chip in the caption style at 10', () => {
+    expect(styleSheetRule(join(import.meta.dirname, 'ConditionChip.css'), '.corvane-condition-chip')).toMatchObject(
+      asStyleSheetDeclarations({ fontSize: 10, fontWeight: textTheme.caption.fontWeight }),
+    );
   });
 
   it('reports a tapped chip, the selected one too, and a tapped segment', async () => {
