@@ -1,4 +1,4 @@
-import './Label.css';
+import { textStyle, textTheme } from '../text/textTheme';
 
 export interface LabelProps {
   readonly text?: string;
@@ -6,10 +6,18 @@ export interface LabelProps {
   readonly textColor: string;
 }
 
-/** A small square-cornered tag in capitals: its colours are its own, the rest is the style sheet's. */
+/** A small square-cornered tag in capitals. */
 export function Label({ text, backgroundColor, textColor }: LabelProps) {
   return (
-    <span className="corvane-label" style={{ backgroundColor, color: textColor }}>
+    <span
+      style={{
+        display: 'inline-block',
+        backgroundColor,
+        padding: '3px 5px',
+        whiteSpace: 'nowrap',
+        ...textStyle(textTheme.caption, { color: textColor, fontSize: 10 }),
+      }}
+    >
       {(text ?? '').toUpperCase()}
     </span>
   );

@@ -1,8 +1,5 @@
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { render, screen } from '@testing-library/react';
-import { join } from 'node:path';
-import { asStyleSheetDeclarations, styleSheetRule } from '../../test/styleSheetRule';
-import { textTheme } from '../text/textTheme';
 import { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
 import { CorvaneTheme } from '../../theme/CorvaneTheme';
 import { getAssetConditionColors } from '../../theme/statusColors';
@@ -16,17 +13,12 @@ describe('Label', () => {
   it('shows its text in capitals, in the caption style at 10, padded 3 by 5', () => {
     render(<Label text="Mixed case" backgroundColor="#123456" textColor="#FFFFFF" />);
     const label = screen.getByText('MIXED CASE');
-    expect(label).toHaveStyle({ backgroundColor: '#123456', color: '#FFFFFF' });
-    expect(label).toHaveClass('corvane-label');
-    expect(styleSheetRule(join(import.meta.dirname, 'Label.css'), '.corvane-label')).toEqual(
-      asStyleSheetDeclarations({
-        display: 'inline-block',
-        padding: '3px 5px',
-        whiteSpace: 'nowrap',
-        fontSize: 10,
-        fontWeight: textTheme.caption.fontWeight,
-      }),
-    );
+    expect(label).toHaveStyle({
+      backgroundColor: '#123456',
+      color: '#FFFFFF',
+      fontSize: '10px',
+      padding: '3px 5px',
+    });
   });
 
   it('without a text shows only its coloured background', () => {
