@@ -29,7 +29,7 @@ import { assetListContent } from './assetListContent';
 import { AssetRow, assetRowKind, type AssetRowProps } from './AssetRow';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import type { FleetSegment } from './bloc/FleetSegment';
-import { orderChildrenBy, SteadyRange, useRowSlots, useSlotMeasureRef } from './rowSlots';
+import { orderChildrenBy, SteadyRange, useRowSlots, useSlotMeasures } from './rowSlots';
 import { useTransitionVirtualizer } from './useTransitionVirtualizer';
 import './AssetList.css';
 
@@ -267,7 +267,7 @@ function AssetRows({
     initialRect,
   });
   const rows = useRowSlots(virtualizer.getVirtualItems(), focused?.key);
-  const measureRef = useSlotMeasureRef(virtualizer);
+  const measures = useSlotMeasures(virtualizer);
   // Rows come into view in the slots others left, in whatever order those stand; once the list rests its elements
   // are put in the rows' order again, for the keyboard's and the screen reader's way through it.
   const rowBox = useRef<HTMLDivElement>(null);
@@ -279,6 +279,7 @@ function AssetRows({
     // frame, the scroll event's read of the position would lay them out within it. Not before the list follows
     // the view's scrolling: the first build's layout is the page's, which its first frame does anyway.
     if (attached) void rowBox.current.offsetHeight;
+    measures.measureNewRows(rowBox.current, attached);
   });
 
   const onFocus = (event: FocusEvent) => {
@@ -299,7 +300,7 @@ function AssetRows({
             return (
               <AssetListRow
                 key={slot}
-                measureRef={measureRef(slot, row.index)}
+                measureRef={measures.ref(slot)}
                 index={row.index}
                 count={assets.length}
                 top={row.start - offset}

@@ -3,6 +3,10 @@ import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { DataItem } from '@corvane/service/model/asset/DataItem';
 import { Site } from '@corvane/service/model/asset/Site';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { join } from 'node:path';
+import { asStyleSheetDeclarations, styleSheetRule } from '../../test/styleSheetRule';
+import { CorvaneColorScheme } from '../../theme/CorvaneColorScheme';
+import { textStyle, textTheme } from '../../widget/text/textTheme';
 import { buildAssetListItem, conditionSubtitle, selectDataItems } from './AssetListItem';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
 
@@ -136,5 +140,24 @@ describe('buildAssetListItem', () => {
     await show(new Asset({ id: 4, model: 'Tarsen-Engine', serialNumber: 'T80004' }));
     expect(document.querySelector('.corvane-asset-item__site')?.textContent).toBe('');
     expect(document.querySelector('.corvane-asset-item__title')).toHaveTextContent('T80004');
+  });
+});
+
+describe('the card style sheet', () => {
+  const sheet = join(import.meta.dirname, 'AssetListItem.css');
+  const styles = {
+    site: textStyle(textTheme.subtitle1),
+    title: textStyle(textTheme.body2, { color: textTheme.caption.color }),
+    since: textStyle(textTheme.caption),
+  };
+
+  it.each(['site', 'title', 'since'] as const)('draws the %s in the theme text style', (part) => {
+    expect(styleSheetRule(sheet, `.corvane-asset-item__${part}`)).toMatchObject(asStyleSheetDeclarations(styles[part]));
+  });
+
+  it('draws the divider in the theme divider colour', () => {
+    expect(styleSheetRule(sheet, '.corvane-asset-item__divider')['border-top']).toBe(
+      `1px solid ${new CorvaneColorScheme().divider}`.toLowerCase(),
+    );
   });
 });

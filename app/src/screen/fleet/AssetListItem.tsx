@@ -1,18 +1,15 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { DataItem } from '@corvane/service/model/asset/DataItem';
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { formatDurationSince } from '../../core/format/formatDuration';
-import { useCorvaneTheme } from '../../theme/CorvaneTheme';
 import { useBlocState } from '../../util/bloc/useBlocState';
 import { RawCard } from '../../widget/card/RawCard';
 import { ConditionLabel } from '../../widget/label/ConditionLabel';
 import { EdgeInsets } from '../../widget/layout/EdgeInsets';
 import { DataItemListTile } from '../../widget/list/DataItemListTile';
 import { FavoriteButton } from '../../widget/pill/FavoriteButton';
-import { getOrCreate } from '../../util/getOrCreate';
-import { textStyle, textTheme } from '../../widget/text/textTheme';
 import './AssetListItem.css';
 
 export interface AssetListItemProps {
@@ -54,13 +51,6 @@ export function conditionSubtitle(asset: Asset): string | undefined {
   return formatDurationSince(since);
 }
 
-// Made once: every card shares its style objects, and the layout is in the style sheet.
-const siteStyle = textStyle(textTheme.subtitle1);
-const titleStyle = textStyle(textTheme.body2, { color: textTheme.caption.color });
-const sinceStyle = textStyle(textTheme.caption);
-const dividerStyles = new Map<string, CSSProperties>();
-const dividerStyle = (color: string) => getOrCreate(dividerStyles, color, () => ({ borderTopColor: color }));
-
 function Header({
   siteName,
   title,
@@ -74,24 +64,14 @@ function Header({
 >) {
   return (
     <div className="corvane-asset-item__header">
-      <div className="corvane-asset-item__star">
-        <FavoriteButton isFavorite={isFavorite} onPressed={onTapFavorite} size={28} />
-      </div>
+      <FavoriteButton isFavorite={isFavorite} onPressed={onTapFavorite} size={28} />
       <div className="corvane-asset-item__names">
-        <span className="corvane-asset-item__site" style={siteStyle}>
-          {siteName ?? ''}
-        </span>
-        <span className="corvane-asset-item__title" style={titleStyle}>
-          {title}
-        </span>
+        <span className="corvane-asset-item__site">{siteName ?? ''}</span>
+        <span className="corvane-asset-item__title">{title}</span>
       </div>
       <div className="corvane-asset-item__condition">
         <ConditionLabel condition={condition} />
-        {conditionSubtitle !== undefined && (
-          <span className="corvane-asset-item__since" style={sinceStyle}>
-            {conditionSubtitle}
-          </span>
-        )}
+        {conditionSubtitle !== undefined && <span className="corvane-asset-item__since">{conditionSubtitle}</span>}
       </div>
     </div>
   );
@@ -101,13 +81,12 @@ const cardPadding = EdgeInsets.all(12);
 
 /** One engine's card: star, site, title and condition, then its three values in the user's unit system. */
 export const AssetListItem = memo(function AssetListItem({ model, dataItems, onTap, ...header }: AssetListItemProps) {
-  const { colorScheme } = useCorvaneTheme();
   const { unitsOfMeasurement } = useBlocState(PreferencesBlocContext.use(), unitsChanged);
   return (
     <RawCard padding={cardPadding} onTap={onTap}>
       <div className="corvane-asset-item">
         <Header {...header} />
-        <div role="separator" className="corvane-asset-item__divider" style={dividerStyle(colorScheme.divider)} />
+        <div role="separator" className="corvane-asset-item__divider" />
         {dataItems.map((dataItem, index) => (
           <DataItemListTile
             key={index}

@@ -1,4 +1,14 @@
-import { assignRowSlots, longestRisingRun, noRowSlots, orderChildrenBy, SteadyRange, type RowSlots } from './rowSlots';
+import { renderHook } from '@testing-library/react';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import {
+  assignRowSlots,
+  longestRisingRun,
+  noRowSlots,
+  orderChildrenBy,
+  SteadyRange,
+  useSlotMeasures,
+  type RowSlots,
+} from './rowSlots';
 
 const rowsOf = (...keys: string[]) => keys.map((key) => ({ key }));
 const slotsOf = (assigned: { rows: { slot: number; row: { key: string } }[] }) =>
@@ -114,5 +124,66 @@ describe('SteadyRange', () => {
     expect(steady.extract(range(10, 12), 3)).toEqual([3, 8, 9, 10, 11, 12, 13, 14]);
     expect(steady.extract(range(10, 12), 40)).toEqual([8, 9, 10, 11, 12, 13, 14, 40]);
     expect(steady.extract(range(10, 12), 11)).toEqual([8, 9, 10, 11, 12, 13, 14]);
+  });
+});
+
+describe('useSlotMeasures', () => {
+  const setUp = () => {
+    const virtualizer = {
+      options: { indexAttribute: 'data-index' },
+      measureElement: vi.fn(),
+      resizeItem: vi.fn(),
+    };
+    const { result } = renderHook(() =>
+      useSlotMeasures(virtualizer as unknown as Virtualizer<HTMLElement, HTMLElement>),
+    );
+    const container = document.createElement('div');
+    const row = (slot: number, index: number, height: number) => {
+      const element = document.createElement('div');
+      element.setAttribute('data-index', String(index));
+      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ height } as DOMRect);
+      container.append(element);
+      result.current.ref(slot)(element);
+      return element;
+    };
+    return { virtualizer, measures: result.current, container, row };
+  };
+
+  it('hands a slot’s element to the virtualizer once, and tells it the size of each row that comes into the slot', () => {
+    const { virtualizer, measures, container, row } = setUp();
+    const first = row(0, 0, 165);
+    row(1, 1, 165);
+    expect(virtualizer.measureElement.mock.calls).toEqual([[first], [container.children[1]]]);
+    expect(measures.ref(0)).toBe(measures.ref(0));
+
+    measures.measureNewRows(container, true);
+    expect(virtualizer.resizeItem).not.toHaveBeenCalled();
+    // The first slot now shows the third row, as React's update of its attributes leaves it.
+    first.setAttribute('data-index', '2');
+    vi.spyOn(first, 'getBoundingClientRect').mockReturnValue({ height: 201.4 } as DOMRect);
+    measures.measureNewRows(container, true);
+    expect(virtualizer.resizeItem.mock.calls).toEqual([[2, 201]]);
+    expect(virtualizer.measureElement).toHaveBeenCalledTimes(2);
+    measures.measureNewRows(container, true);
+    expect(virtualizer.resizeItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a new row without a size (its screen hidden) to the resize observer', () => {
+    const { virtualizer, measures, container, row } = setUp();
+    const first = row(0, 0, 0);
+    first.setAttribute('data-index', '5');
+    measures.measureNewRows(container, true);
+    expect(virtualizer.measureElement).toHaveBeenLastCalledWith(first);
+    expect(virtualizer.resizeItem).not.toHaveBeenCalled();
+  });
+
+  it('leaves a new row to the resize observer where the list is not laid out yet: the layout is not read', () => {
+    const { virtualizer, measures, container, row } = setUp();
+    const first = row(0, 0, 165);
+    first.setAttribute('data-index', '5');
+    measures.measureNewRows(container, false);
+    expect(virtualizer.measureElement).toHaveBeenLastCalledWith(first);
+    expect(first.getBoundingClientRect).not.toHaveBeenCalled();
+    expect(virtualizer.resizeItem).not.toHaveBeenCalled();
   });
 });

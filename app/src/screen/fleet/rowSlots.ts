@@ -126,21 +126,57 @@ export function useRowSlots<Row extends { readonly key: Key }>(rows: readonly Ro
 
 type MeasureRef = (element: HTMLElement | null) => void;
 
+/** What a list needs to have its slots' row elements measured. */
+export interface SlotMeasures {
+  /** The ref for a slot's row element: it hands the element to the virtualizer once, as it mounts. */
+  readonly ref: (slot: number) => MeasureRef;
+  /**
+   * Tells the virtualizer the sizes of the rows that came into slots since the last call, read from the
+   * container's children where `laidOut` (the layout is clean: reading it costs nothing), else (or where a row has
+   * no size) left to the virtualizer's resize observer as for a new element.
+   */
+  readonly measureNewRows: (container: Element, laidOut: boolean) => void;
+}
+
 /**
- * A ref for each slot's row element that hands the element to the virtualizer again whenever the slot shows
- * another row: the virtualizer then measures it as that row's.
+ * Measures the rows of a list whose row elements are slots. The virtualizer's resize observer watches each slot's
+ * element from its mount on and reports any change of its size. A slot that shows another row of the same size
+ * changes nothing it would see; handing the element to the virtualizer again would have it observed anew, and the
+ * observer's first report of it would then run within the next frame. The list reads such rows' sizes itself, where
+ * the layout is done anyway.
  */
-export function useSlotMeasureRef(
-  virtualizer: Virtualizer<HTMLElement, HTMLElement>,
-): (slot: number, index: number) => MeasureRef {
-  const [refs] = useState(() => new Map<number, { readonly index: number; readonly ref: MeasureRef }>());
-  return (slot, index) => {
-    const known = refs.get(slot);
-    if (known?.index === index) return known.ref;
-    const ref: MeasureRef = (element) => virtualizer.measureElement(element);
-    refs.set(slot, { index, ref });
-    return ref;
-  };
+export function useSlotMeasures(virtualizer: Virtualizer<HTMLElement, HTMLElement>): SlotMeasures {
+  const [measures] = useState<SlotMeasures>(() => {
+    const refs = new Map<number, MeasureRef>();
+    // The row each element showed when last measured or handed over.
+    const shown = new WeakMap<Element, number>();
+    return {
+      ref: (slot) => {
+        let ref = refs.get(slot);
+        if (ref === undefined) {
+          ref = (element) => {
+            if (element !== null) shown.set(element, Number(element.getAttribute(virtualizer.options.indexAttribute)));
+            virtualizer.measureElement(element);
+          };
+          refs.set(slot, ref);
+        }
+        return ref;
+      },
+      measureNewRows: (container, laidOut) => {
+        for (const element of container.children) {
+          const index = Number(element.getAttribute(virtualizer.options.indexAttribute));
+          const before = shown.get(element);
+          if (before === undefined || before === index || Number.isNaN(index)) continue;
+          shown.set(element, index);
+          // A list out of the page (a screen hidden behind another) lays nothing out: its rows have no size yet.
+          const size = laidOut ? Math.round(element.getBoundingClientRect().height) : 0;
+          if (size > 0) virtualizer.resizeItem(index, size);
+          else virtualizer.measureElement(element as HTMLElement);
+        }
+      },
+    };
+  });
+  return measures;
 }
 
 /**

@@ -93,10 +93,39 @@ describe('DataItemListTile', () => {
     expect(screen.getByText('Temp').closest('div')!.parentElement).toHaveTextContent('Temp212 °F');
   });
 
-  it.each([
-    ['with a unit', new DataItem({ id: 1, name: 'Count_OpHour', value: 1234.5, unit: 'h' })],
-    ['without a unit', new DataItem({ id: 2, name: 'Count_OpHour', value: 7 })],
-  ])('%s builds the same boxes as a name-value tile of a label heading and a pair', async (_, item) => {
+  it.each([['without a unit', new DataItem({ id: 2, name: 'Count_OpHour', value: 7 })]])(
+    '%s builds the same boxes as a name-value tile of a label heading and a pair',
+    async (_, item) => {
+      const { container } = render(
+        <>
+          <DataItemListTile
+            className="extra"
+            model="Kovrin-Engine"
+            dataItem={item}
+            unitsOfMeasurement={UnitsOfMeasurement.metric}
+          />
+          <NameValueListTile
+            className="extra"
+            name="Operating hours"
+            value={
+              <KeyValuePair
+                value={item.unit === undefined ? '7' : '1,234.5'}
+                unit={item.unit}
+                size={KeyValuePairSize.regular}
+              />
+            }
+          />
+        </>,
+        { wrapper: Scope },
+      );
+      await screen.findAllByText('Operating hours');
+      const [direct, composed] = [...container.children];
+      expect(direct!.outerHTML).toBe(composed!.outerHTML);
+    },
+  );
+
+  it('with a unit builds the boxes of a name-value tile of a label heading and a pair, the unit in the value box', async () => {
+    const item = new DataItem({ id: 1, name: 'Count_OpHour', value: 1234.5, unit: 'h' });
     const { container } = render(
       <>
         <DataItemListTile
@@ -108,20 +137,23 @@ describe('DataItemListTile', () => {
         <NameValueListTile
           className="extra"
           name="Operating hours"
-          value={
-            <KeyValuePair
-              value={item.unit === undefined ? '7' : '1,234.5'}
-              unit={item.unit}
-              size={KeyValuePairSize.regular}
-            />
-          }
+          value={<KeyValuePair value="1,234.5" unit="h" size={KeyValuePairSize.regular} />}
         />
       </>,
       { wrapper: Scope },
     );
     await screen.findAllByText('Operating hours');
-    const [direct, composed] = [...container.children];
-    expect(direct!.outerHTML).toBe(composed!.outerHTML);
+    const [direct, composed] = [...container.children] as HTMLElement[];
+    const [name, value] = [...direct!.children] as HTMLElement[];
+    const [composedName, line] = [...composed!.children] as HTMLElement[];
+    const [composedValue, composedUnit] = [...line!.children] as HTMLElement[];
+    expect(direct!.className).toBe(composed!.className);
+    expect(name!.outerHTML).toBe(composedName!.outerHTML);
+    // The pair's line and value boxes in one: the value's style, kept to one line.
+    expect(value!.getAttribute('style')).toBe(`${composedValue!.getAttribute('style')} ${line!.getAttribute('style')}`);
+    expect(value!.firstChild!.textContent).toBe(composedValue!.textContent);
+    expect(value!.children).toHaveLength(1);
+    expect(value!.firstElementChild!.outerHTML).toBe(composedUnit!.outerHTML);
   });
 });
 

@@ -20,8 +20,9 @@ export interface FavoriteButtonProps {
 /** The orange favourite star, filled for a favourite. */
 export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonProps) {
   const look = useLook();
-  // A list shows many stars and few are pressed: the Material ripple comes with the first touch. The touch's own
-  // ripple starts a moment after it comes down, so it finds the element in place.
+  // A list shows many stars and few are pressed: the Material ripple and its round clip come with the first touch.
+  // The touch's own ripple starts a moment after it comes down, so it finds the element in place; the star keeps
+  // its element, so that press still ends on it as a click.
   const [touched, setTouched] = useState(false);
   const star = (
     <svg
@@ -38,7 +39,7 @@ export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonPr
   return (
     <button
       type="button"
-      className={`corvane-favorite corvane-favorite--${look}${ios ? '' : ' ion-activatable'}`}
+      className={`corvane-favorite corvane-favorite--${look}${ios ? '' : ' ion-activatable'}${touched ? ' corvane-favorite--inked' : ''}`}
       aria-pressed={isFavorite}
       // A toggle: its name stays, its pressed state tells whether the engine is a favourite.
       aria-label={CommonMessages.favorites(1)}
@@ -46,12 +47,10 @@ export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonPr
       onClick={onPressed}
       onPointerDown={ios || touched || onPressed === undefined ? undefined : () => setTouched(true)}
     >
-      {ios ? (
-        star
-      ) : (
+      {star}
+      {touched && (
         <span className="corvane-favorite__ink">
-          {star}
-          {touched && <IonRippleEffect />}
+          <IonRippleEffect />
         </span>
       )}
     </button>

@@ -97,6 +97,29 @@ describe('RefreshScrollView in the Material look', () => {
     expect(mounts).toBe(1);
   });
 
+  it('listens to the list’s scrolling only while a finger is on it', () => {
+    const listeners = new Set<unknown>();
+    const add = vi.spyOn(EventTarget.prototype, 'addEventListener');
+    const remove = vi.spyOn(EventTarget.prototype, 'removeEventListener');
+    const { row, scroller } = renderView();
+    const track = () => {
+      for (const [type, listener] of add.mock.calls.filter((_, i) => add.mock.contexts[i] === scroller)) {
+        if (type === 'scroll') listeners.add(listener);
+      }
+      for (const [type, listener] of remove.mock.calls.filter((_, i) => remove.mock.contexts[i] === scroller)) {
+        if (type === 'scroll') listeners.delete(listener);
+      }
+      add.mockClear();
+      remove.mockClear();
+      return listeners.size;
+    };
+    expect(track()).toBe(0);
+    drag(row, 0, 30, { hold: true });
+    expect(track()).toBe(1);
+    lift(row, 30);
+    expect(track()).toBe(0);
+  });
+
   it('shows and hides a refresh on command without asking for one', async () => {
     const refreshKey = new RefreshScrollViewKey(look.current);
     const { onRefresh } = renderView({ refreshKey });

@@ -38,6 +38,11 @@ export class ScrollNotificationSource implements DragHandler {
     private readonly emit: (notification: ScrollNotification) => void,
   ) {}
 
+  /** Whether a finger (or the mouse's button) is down on the list. */
+  get pressed(): boolean {
+    return this.#drag !== null;
+  }
+
   private metrics(): ScrollMetrics {
     return {
       axisDirection: 'down',

@@ -4,7 +4,6 @@ import { AssetConditionMessages } from '../../../core/intl/messages/AssetConditi
 import { useCorvaneTheme } from '../../../theme/CorvaneTheme';
 import { getAssetConditionColors } from '../../../theme/statusColors';
 import { useRippleOnTouch } from '../../button/useRippleOnTouch';
-import { textStyle, textTheme } from '../../text/textTheme';
 import './ConditionChip.css';
 
 interface ConditionChipProps {
@@ -16,14 +15,14 @@ interface ConditionChipProps {
   readonly onSelect?: ((condition: AssetCondition) => void) | undefined;
 }
 
-/** A condition's count and name in capitals, on a rounded chip in the condition's colour. */
+/** A condition's count and name in capitals, on a rounded chip in the condition's colour (the text style is the sheet's). */
 export function ConditionChip({ condition, count, selected, onSelect }: ConditionChipProps) {
   const { colorScheme } = useCorvaneTheme();
   const { ripple, onPointerDown } = useRippleOnTouch(onSelect !== undefined);
   const { background, foreground } = getAssetConditionColors(colorScheme, condition);
   const text = `${count} ${AssetConditionMessages.assetCondition(condition) ?? ''}`.toUpperCase();
   const style = {
-    ...textStyle(textTheme.caption, { color: selected ? foreground : background, fontSize: 10 }),
+    color: selected ? foreground : background,
     backgroundColor: selected ? background : 'transparent',
     borderColor: background,
   };

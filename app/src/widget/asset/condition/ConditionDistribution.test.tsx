@@ -2,6 +2,9 @@ import { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
 import { AssetConditionDistributionData } from '@corvane/service/service/api/zarvo/AssetConditionDistributionData';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { join } from 'node:path';
+import { asStyleSheetDeclarations, styleSheetRule } from '../../../test/styleSheetRule';
+import { textTheme } from '../../text/textTheme';
 import type { GaugeChartProps } from '../../chart/GaugeChart';
 import { EdgeInsets } from '../../layout/EdgeInsets';
 import { CorvaneTheme } from '../../../theme/CorvaneTheme';
@@ -68,11 +71,7 @@ describe('ConditionDistribution', () => {
     expect(chips()).toEqual([]);
     expect(screen.getByText('0')).toHaveStyle({ fontSize: '24px' });
     expect(screen.getByText('Assets')).toHaveStyle({ fontSize: '14px' });
-    expect(
-      container.querySelector('.corvane-condition-distribution__gauge')?.parentElement?.nextElementSibling,
-    ).toHaveStyle({
-      height: '0px',
-    });
+    expect(container.querySelector('.corvane-condition-distribution__chips')).toHaveStyle({ marginTop: '0px' });
   });
 
   it('shows a segment and a chip per counted condition, in the given order', () => {
@@ -82,20 +81,16 @@ describe('ConditionDistribution', () => {
       ['available', 3, '#1479C9'],
     ]);
     expect(chips().map((chip) => chip.textContent)).toEqual(['12 RUNNING', '3 AVAILABLE']);
-    expect(
-      container.querySelector('.corvane-condition-distribution__gauge')?.parentElement?.nextElementSibling,
-    ).toHaveStyle({
-      height: '10px',
-    });
+    expect(container.querySelector('.corvane-condition-distribution__chips')).toHaveStyle({ marginTop: '10px' });
   });
 
   it('sizes the ring and its sides by the screen width', () => {
     const { getByTestId, container } = renderDistribution({ data });
     expect(getByTestId('gauge')).toHaveAttribute('data-thickness', '64');
-    expect(container.querySelector('.corvane-condition-distribution__gauge')?.parentElement).toHaveStyle({
-      paddingLeft: '40px',
-      paddingRight: '40px',
-      paddingTop: '0px',
+    expect(container.querySelector('.corvane-condition-distribution__gauge')).toHaveStyle({
+      marginLeft: '40px',
+      marginRight: '40px',
+      marginTop: '0px',
     });
   });
 
@@ -103,7 +98,13 @@ describe('ConditionDistribution', () => {
     const { chips } = renderDistribution({ data, selectedCondition: AssetCondition.available });
     const [running, available] = chips();
     expect(running).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)', color: '#7FAE1B', borderColor: '#7FAE1B' });
-    expect(available).toHaveStyle({ backgroundColor: '#1479C9', color: '#FFFFFF', fontSize: '10px' });
+    expect(available).toHaveStyle({ backgroundColor: '#1479C9', color: '#FFFFFF' });
+  });
+
+  it('writes every chip in the caption style at 10', () => {
+    expect(styleSheetRule(join(import.meta.dirname, 'ConditionChip.css'), '.corvane-condition-chip')).toMatchObject(
+      asStyleSheetDeclarations({ fontSize: 10, fontWeight: textTheme.caption.fontWeight }),
+    );
   });
 
   it('reports a tapped chip, the selected one too, and a tapped segment', async () => {

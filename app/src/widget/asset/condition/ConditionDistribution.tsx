@@ -11,6 +11,7 @@ import type { EdgeInsets } from '../../layout/EdgeInsets';
 import { textStyle, textTheme } from '../../text/textTheme';
 import { ConditionChip } from './ConditionChip';
 import { useScreenWidth } from './useScreenWidth';
+import './ConditionDistribution.css';
 
 export interface ConditionDistributionProps {
   /** The large text in the middle of the gauge. */
@@ -96,57 +97,32 @@ export function ConditionDistribution({
 
   return (
     <div className="corvane-condition-distribution">
-      <div style={{ paddingLeft: side(padding.left), paddingRight: side(padding.right), paddingTop: padding.top }}>
-        <div
-          className="corvane-condition-distribution__gauge"
-          style={{ position: 'relative', width: '100%', aspectRatio: '2 / 1', overflow: 'hidden' }}
-        >
-          {/* A square as wide as the box: only the upper half, the half ring, lies inside it. */}
-          <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '1 / 1' }}>
-            <GaugeChart
-              segments={segments}
-              thickness={inset}
-              expectedSize={expectedSize}
-              animate={animate}
-              onSelect={onSelect === undefined ? undefined : (segment) => onSelect(segment.segment)}
-            />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              padding: `0 ${inset}px 4px`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <span className="corvane-condition-distribution__title" style={textStyle(textTheme.headline5)}>
-              {title ?? ''}
-            </span>
-            <span className="corvane-condition-distribution__subtitle" style={textStyle(textTheme.body1)}>
-              {subtitle ?? ''}
-            </span>
-          </div>
+      <div
+        className="corvane-condition-distribution__gauge"
+        style={{ marginLeft: side(padding.left), marginRight: side(padding.right), marginTop: padding.top }}
+      >
+        {/* A square as wide as the box: only the upper half, the half ring, lies inside it. */}
+        <div className="corvane-condition-distribution__ring">
+          <GaugeChart
+            segments={segments}
+            thickness={inset}
+            expectedSize={expectedSize}
+            animate={animate}
+            onSelect={onSelect === undefined ? undefined : (segment) => onSelect(segment.segment)}
+          />
+        </div>
+        <div className="corvane-condition-distribution__texts" style={{ padding: `0 ${inset}px 4px` }}>
+          <span className="corvane-condition-distribution__title" style={textStyle(textTheme.headline5)}>
+            {title ?? ''}
+          </span>
+          <span className="corvane-condition-distribution__subtitle" style={textStyle(textTheme.body1)}>
+            {subtitle ?? ''}
+          </span>
         </div>
       </div>
-      <div style={{ height: shown.length > 0 ? padding.bottom : 0 }} />
       <div
         className="corvane-condition-distribution__chips"
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          alignContent: 'center',
-          columnGap: chipSpacing,
-          rowGap: chipRunSpacing,
-          width: '100%',
-        }}
+        style={{ marginTop: shown.length > 0 ? padding.bottom : 0, columnGap: chipSpacing, rowGap: chipRunSpacing }}
       >
         {shown.map((condition) => (
           <ConditionChip

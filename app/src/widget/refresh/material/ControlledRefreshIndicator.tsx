@@ -132,9 +132,27 @@ export function ControlledRefreshIndicator({
     const source = new ScrollNotificationSource(scroller, (notification) =>
       store.dispatch({ type: 'notification', notification }),
     );
+    // The scrolling matters only while a finger is on the list: listened to all the time, it would cost a call in
+    // every frame of every fling and jump.
     const onScroll = () => source.scrolled();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const detach = attachDrags(layer, source);
+    let listening = false;
+    const listen = () => {
+      if (listening === source.pressed) return;
+      listening = source.pressed;
+      if (listening) scroller.addEventListener('scroll', onScroll, { passive: true });
+      else scroller.removeEventListener('scroll', onScroll);
+    };
+    const detach = attachDrags(layer, {
+      press: (id, y, target) => {
+        source.press(id, y, target);
+        listen();
+      },
+      move: (id, y) => source.move(id, y),
+      release: (id) => {
+        source.release(id);
+        listen();
+      },
+    });
     return () => {
       detach();
       scroller.removeEventListener('scroll', onScroll);
