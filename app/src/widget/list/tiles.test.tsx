@@ -30,6 +30,25 @@ function Scope({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** A data item's tile beside the name-value tile composed of a label heading and `pair`, once both are shown. */
+async function renderBesideComposed(item: DataItem, pair: ReactNode): Promise<[HTMLElement, HTMLElement]> {
+  const { container } = render(
+    <>
+      <DataItemListTile
+        className="extra"
+        model="Kovrin-Engine"
+        dataItem={item}
+        unitsOfMeasurement={UnitsOfMeasurement.metric}
+      />
+      <NameValueListTile className="extra" name="Operating hours" value={pair} />
+    </>,
+    { wrapper: Scope },
+  );
+  await screen.findAllByText('Operating hours');
+  const [direct, composed] = [...container.children] as HTMLElement[];
+  return [direct!, composed!];
+}
+
 beforeEach(() => {
   // The data-item names print a line when they load.
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -93,61 +112,25 @@ describe('DataItemListTile', () => {
     expect(screen.getByText('Temp').closest('div')!.parentElement).toHaveTextContent('Temp212 °F');
   });
 
-  it.each([['without a unit', new DataItem({ id: 2, name: 'Count_OpHour', value: 7 })]])(
-    '%s builds the same boxes as a name-value tile of a label heading and a pair',
-    async (_, item) => {
-      const { container } = render(
-        <>
-          <DataItemListTile
-            className="extra"
-            model="Kovrin-Engine"
-            dataItem={item}
-            unitsOfMeasurement={UnitsOfMeasurement.metric}
-          />
-          <NameValueListTile
-            className="extra"
-            name="Operating hours"
-            value={
-              <KeyValuePair
-                value={item.unit === undefined ? '7' : '1,234.5'}
-                unit={item.unit}
-                size={KeyValuePairSize.regular}
-              />
-            }
-          />
-        </>,
-        { wrapper: Scope },
-      );
-      await screen.findAllByText('Operating hours');
-      const [direct, composed] = [...container.children];
-      expect(direct!.outerHTML).toBe(composed!.outerHTML);
-    },
-  );
+  it('without a unit builds the same boxes as a name-value tile of a label heading and a pair', async () => {
+    const item = new DataItem({ id: 2, name: 'Count_OpHour', value: 7 });
+    const [direct, composed] = await renderBesideComposed(
+      item,
+      <KeyValuePair value="7" size={KeyValuePairSize.regular} />,
+    );
+    expect(direct.outerHTML).toBe(composed.outerHTML);
+  });
 
   it('with a unit builds the boxes of a name-value tile of a label heading and a pair, the unit in the value box', async () => {
     const item = new DataItem({ id: 1, name: 'Count_OpHour', value: 1234.5, unit: 'h' });
-    const { container } = render(
-      <>
-        <DataItemListTile
-          className="extra"
-          model="Kovrin-Engine"
-          dataItem={item}
-          unitsOfMeasurement={UnitsOfMeasurement.metric}
-        />
-        <NameValueListTile
-          className="extra"
-          name="Operating hours"
-          value={<KeyValuePair value="1,234.5" unit="h" size={KeyValuePairSize.regular} />}
-        />
-      </>,
-      { wrapper: Scope },
+    const [direct, composed] = await renderBesideComposed(
+      item,
+      <KeyValuePair value="1,234.5" unit="h" size={KeyValuePairSize.regular} />,
     );
-    await screen.findAllByText('Operating hours');
-    const [direct, composed] = [...container.children] as HTMLElement[];
-    const [name, value] = [...direct!.children] as HTMLElement[];
-    const [composedName, line] = [...composed!.children] as HTMLElement[];
+    const [name, value] = [...direct.children] as HTMLElement[];
+    const [composedName, line] = [...composed.children] as HTMLElement[];
     const [composedValue, composedUnit] = [...line!.children] as HTMLElement[];
-    expect(direct!.className).toBe(composed!.className);
+    expect(direct.className).toBe(composed.className);
     expect(name!.outerHTML).toBe(composedName!.outerHTML);
     // The pair's line and value boxes in one: the value's style, kept to one line.
     expect(value!.getAttribute('style')).toBe(`${composedValue!.getAttribute('style')} ${line!.getAttribute('style')}`);
