@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useState } from 'react';
 import { CommonMessages } from '../../core/intl/CommonMessages';
 import { useLook } from '../../theme/LookScope';
+import { useRippleOnTouch } from '../button/useRippleOnTouch';
 import './FavoriteButton.css';
 
 // Material's filled and outlined stars.
@@ -20,10 +20,10 @@ export interface FavoriteButtonProps {
 /** The orange favourite star, filled for a favourite. */
 export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonProps) {
   const look = useLook();
+  const ios = look === 'ios';
   // A list shows many stars and few are pressed: the Material ripple and its round clip come with the first touch.
-  // The touch's own ripple starts a moment after it comes down, so it finds the element in place; the star keeps
-  // its element, so that press still ends on it as a click.
-  const [touched, setTouched] = useState(false);
+  // The star keeps its element, so that press still ends on it as a click.
+  const { ripple, onPointerDown } = useRippleOnTouch(!ios && onPressed !== undefined);
   const star = (
     <svg
       width={size}
@@ -35,20 +35,19 @@ export function FavoriteButton({ isFavorite, onPressed, size }: FavoriteButtonPr
       <path d={isFavorite ? starPath : starBorderPath} />
     </svg>
   );
-  const ios = look === 'ios';
   return (
     <button
       type="button"
-      className={`corvane-favorite corvane-favorite--${look}${ios ? '' : ' ion-activatable'}${touched ? ' corvane-favorite--inked' : ''}`}
+      className={`corvane-favorite corvane-favorite--${look}${ios ? '' : ' ion-activatable'}${ripple ? ' corvane-favorite--inked' : ''}`}
       aria-pressed={isFavorite}
       // A toggle: its name stays, its pressed state tells whether the engine is a favourite.
       aria-label={CommonMessages.favorites(1)}
       disabled={onPressed === undefined}
       onClick={onPressed}
-      onPointerDown={ios || touched || onPressed === undefined ? undefined : () => setTouched(true)}
+      onPointerDown={onPointerDown}
     >
       {star}
-      {touched && (
+      {ripple && (
         <span className="corvane-favorite__ink">
           <IonRippleEffect />
         </span>
