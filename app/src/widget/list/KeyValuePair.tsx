@@ -25,6 +25,7 @@ const placeholderWidth = 60;
 
 // Made once per size and colour: every pair of a list shares its style objects.
 const valueStyles = new Map<KeyValuePairSize, CSSProperties>();
+const oneLineValueStyles = new Map<KeyValuePairSize, CSSProperties>();
 const unitStyles = new Map<string, CSSProperties>();
 const oneLine: CSSProperties = { whiteSpace: 'nowrap' };
 const labelled: CSSProperties = { display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' };
@@ -57,6 +58,25 @@ export function valueWithUnit(
   return (
     <span style={oneLine}>
       <span style={valueCss}>{`${keyValueText(value)} `}</span>
+      <span style={unitStyle(size, unitColor)}>{unit}</span>
+    </span>
+  );
+}
+
+/**
+ * The same in fewer boxes, as long lists want them: the unit inside the value's box, where it takes the value's size
+ * and weight, the two kept on one line.
+ */
+export function valueWithUnitInOneBox(
+  value: number | string | undefined,
+  unit: string | undefined,
+  size: KeyValuePairSize,
+  unitColor: string,
+): ReactNode {
+  if (unit === undefined) return valueWithUnit(value, unit, size, unitColor);
+  return (
+    <span style={getOrCreate(oneLineValueStyles, size, () => ({ ...valueStyle(size), ...oneLine }))}>
+      {`${keyValueText(value)} `}
       <span style={unitStyle(size, unitColor)}>{unit}</span>
     </span>
   );
