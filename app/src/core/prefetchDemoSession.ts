@@ -1,3 +1,4 @@
+import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
 import { whenIdle } from '../util/whenIdle';
 import { warmUpFormats } from './intl/warmUpFormats';
 import { demoServicesModule, sessionSetUpsModule } from './sessionModules';
@@ -5,13 +6,19 @@ import { demoServicesModule, sessionSetUpsModule } from './sessionModules';
 /**
  * What a tap on "Demo" needs before its fleet shows, fetched ahead from the login page (while it is idle, or with
  * the first touch): the session set-ups with the demo's services, and, at idle moments, the platform's first
- * formats and a first demo fleet (thrown away: the session draws its own, with its own dates). A failed fetch is
- * left to the tap.
+ * formats and a first demo fleet (thrown away: the session draws its own, with its own dates), whose first answer
+ * goes to `onFleetAnswer`. A failed fetch is left to the tap.
  */
-export function prefetchDemoSession(): void {
+export function prefetchDemoSession(onFleetAnswer?: (answer: DemoFleetAnswer) => void): void {
   sessionSetUpsModule.prefetch();
   demoServicesModule.load().then(
-    (demo) => whenIdle(() => void demo.DemoAssetFleetStore.warmUp().catch(() => undefined)),
+    (demo) =>
+      whenIdle(
+        () =>
+          void demo.DemoAssetFleetStore.warmUp()
+            .then(onFleetAnswer)
+            .catch(() => undefined),
+      ),
     () => undefined,
   );
   whenIdle(warmUpFormats);

@@ -1,8 +1,11 @@
 import { removeFocus } from '@corvane/service/util/focus';
 import { prefetchDemoSession } from '../core/prefetchDemoSession';
 import type { AppNavigator } from '../nav/AppNavigator';
-import type { PageDescriptor } from '../nav/PageDescriptor';
+import type { PageContext, PageDescriptor } from '../nav/PageDescriptor';
 import { unawaited } from '@corvane/service/util/unawaited';
+import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
+import { watchFirstInput, type InputWatch } from '../util/watchFirstInput';
+import { whenIdle } from '../util/whenIdle';
 import { LazyScreen } from './LazyScreen';
 import type { Router } from './Router';
 
@@ -12,6 +15,8 @@ export const AuthRoutes = {
     router: Router,
     { fadingTransition = false }: { readonly fadingTransition?: boolean } = {},
   ): PageDescriptor {
+    // The page once built: the fleet's view warms up over it.
+    let shown: PageContext | undefined;
     return router.page('LoginScreenConnector', {
       kind: fadingTransition ? 'fade' : 'platform',
       screenPath: '/login',
@@ -19,17 +24,49 @@ export const AuthRoutes = {
       prefetch: () => {
         // Either way of signing in goes on to the fleet.
         router.screens.load('FleetScreenConnector').catch(() => undefined);
-        prefetchDemoSession();
+        const page = shown;
+        if (page === undefined) return prefetchDemoSession();
+        // From now on: a press that started this fetch ahead is seen by its release.
+        const input = watchFirstInput();
+        prefetchDemoSession((answer) => AuthRoutes.warmUpFleetScreen(page, answer, input));
       },
-      props: (page) => ({
-        onAuthorized: () => router.replaceAfterSession(page, () => router.fleetRoute({ fadingTransition: true })),
-        onTermsAcceptanceRequired: (version) => router.pushTerms(page, version),
-        onForgotPassword: (user) => {
-          removeFocus();
-          AuthRoutes.showForgotPasswordBottomSheet(router, page.navigator, user);
-        },
-      }),
+      props: (page) => {
+        shown = page;
+        return {
+          onAuthorized: () => router.replaceAfterSession(page, () => router.fleetRoute({ fadingTransition: true })),
+          onTermsAcceptanceRequired: (version) => router.pushTerms(page, version),
+          onForgotPassword: (user) => {
+            removeFocus();
+            AuthRoutes.showForgotPasswordBottomSheet(router, page.navigator, user);
+          },
+        };
+      },
     });
+  },
+
+  /**
+   * At the next idle moment, builds the fleet's view out of sight over the login page from the demo's first answer,
+   * unless the user has touched the page since `input` started or the page is no longer on top.
+   */
+  warmUpFleetScreen(page: PageContext, answer: DemoFleetAnswer, input: InputWatch): void {
+    const wanted = () => !input.seen() && page.route.isActive && page.navigator.top === page.route;
+    if (!wanted()) return input.stop();
+    import('./fleet/warmUpFleetScreen').then(
+      ({ warmUpFleetScreen }) =>
+        whenIdle(() => {
+          const go = wanted();
+          input.stop();
+          if (go) {
+            const { result, distribution } = answer;
+            warmUpFleetScreen(
+              page.navigator,
+              { assets: result.items, hasMoreAssets: result.hasMore, distributionData: distribution },
+              wanted,
+            );
+          }
+        }),
+      () => input.stop(),
+    );
   },
 
   /** Carries the name "/reset-password": a reset link finds the open page by it. */

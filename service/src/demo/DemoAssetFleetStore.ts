@@ -8,6 +8,12 @@ import { AssetIndex, searchText } from './AssetIndex';
 import { createFleet } from './data/asset';
 import type { Random } from './data/random';
 
+/** The fleet page's first answer: its first page of assets and its gauge. */
+export interface DemoFleetAnswer {
+  readonly result: AssetQueryResult;
+  readonly distribution: AssetConditionDistributionData;
+}
+
 /** A nearby search in demo mode finds this many assets, wherever the device is. */
 const nearbyCount = 10;
 const minSearchLength = 2;
@@ -23,13 +29,15 @@ export class DemoAssetFleetStore implements AssetFleetStore {
   /**
    * Draws a fleet, asks it for the fleet page's first answer and throws it away. The first run of that code is slow
    * on a phone (its functions are compiled as they first run); made while the login page idles, the fleet a demo
-   * session draws with its own dates at its start comes sooner.
+   * session draws with its own dates at its start comes sooner. Resolves with that answer, for a view built out of
+   * sight to warm up in turn.
    */
-  static async warmUp(): Promise<void> {
+  static async warmUp(): Promise<DemoFleetAnswer> {
     const store = new DemoAssetFleetStore();
     await store.syncFleet();
     const page = new AssetQuery({ sortByCondition: true, conditions: AssetCondition.values });
-    await Promise.all([store.query(page), store.queryDistribution(page)]);
+    const [result, distribution] = await Promise.all([store.query(page), store.queryDistribution(page)]);
+    return { result, distribution };
   }
 
   /** By id, ascending. */

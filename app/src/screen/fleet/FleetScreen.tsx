@@ -4,7 +4,7 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import { IonContent } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
-import { useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
 import { buildCondition } from '../../core/error/buildCondition';
 import { StateErrorBlocListener } from '../../core/error/StateErrorBlocListener';
 import { resolveMessage } from '../../core/intl/intl';
@@ -55,6 +55,11 @@ export interface FleetScreenProps {
   readonly onConditionSelected: (segment: FleetSegment, condition: AssetCondition) => void;
   readonly onAssetTap: (asset: Asset) => void;
   readonly onTapFavorite: (assetId: number) => void;
+  /**
+   * Built out of sight, to be thrown away (the login page's warm-up): fetches neither the side menu nor the search,
+   * and builds its body in slices that give way to the user's input.
+   */
+  readonly offstage?: boolean;
 }
 
 const white = '#FFFFFF';
@@ -146,7 +151,7 @@ type SideMenu = ComponentType<Parameters<typeof FleetSideMenu>[0]>;
  * The side menu's module, fetched once the fleet has its first answer and the browser is idle, or at once when the
  * menu button is pressed before; a failed load is tried again at the next press.
  */
-function useSideMenu(): readonly [SideMenu | undefined, () => void] {
+function useSideMenu(offstage: boolean): readonly [SideMenu | undefined, () => void] {
   const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
   const [menu, setMenu] = useState<{ readonly component: SideMenu }>();
   const [load] = useState(() => {
@@ -163,28 +168,31 @@ function useSideMenu(): readonly [SideMenu | undefined, () => void] {
     };
   });
   useEffect(() => {
-    if (loading) return;
+    if (loading || offstage) return;
     return whenIdle(() => load().catch(() => undefined));
-  }, [loading, load]);
+  }, [loading, offstage, load]);
   return [menu?.component, () => unawaited(load(), 'load the side menu')];
 }
 
 /** Fetches the search's module once the fleet has its first answer and the browser is idle. */
-function useSearchFetchedAhead(): void {
+function useSearchFetchedAhead(offstage: boolean): void {
   const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
   useEffect(() => {
-    if (loading) return;
+    if (loading || offstage) return;
     return whenIdle(() => void import('./openFleetSearch').catch(() => undefined));
-  }, [loading]);
+  }, [loading, offstage]);
 }
 
 /**
  * False until the page's first frame is on screen. The page fades in from that frame on; a body built within the
  * same task as the page, before any frame, would start the fade only after it and show a frame later.
  */
-function usePainted(): boolean {
+function usePainted(offstage: boolean): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterFrame(() => setPainted(true)), []);
+  useEffect(
+    () => afterFrame(() => (offstage ? startTransition(() => setPainted(true)) : setPainted(true))),
+    [offstage],
+  );
   return painted;
 }
 
@@ -192,19 +200,19 @@ function usePainted(): boolean {
  * The home screen: the fleet's condition gauges, one page per segment, over the segment's engines, with
  * pull-to-refresh, the side menu and the fleet search.
  */
-export function FleetScreen(props: FleetScreenProps) {
+export function FleetScreen({ offstage = false, ...props }: FleetScreenProps) {
   useAppLocalization();
   const navigator = useNavigator();
   const [drawer] = useState(() => new DrawerController());
-  const [SideMenu, loadSideMenu] = useSideMenu();
-  useSearchFetchedAhead();
+  const [SideMenu, loadSideMenu] = useSideMenu(offstage);
+  useSearchFetchedAhead(offstage);
   const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
   // The gauges' pages span the screen within their padding. Read with the page's first, light render: read later,
   // with the list's rows just built, it would lay them out within React's work.
   const pageWidth = useScreenWidth() - 2 * gaugesPadding;
   // The list's first build fills the window with cards; read here for the same reason.
   const [windowHeight] = useState(() => globalThis.innerHeight);
-  const painted = usePainted();
+  const painted = usePainted(offstage);
   const { onAssetTap } = props;
   const openSearch = () =>
     unawaited(

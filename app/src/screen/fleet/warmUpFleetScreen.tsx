@@ -1,0 +1,140 @@
+import type { Asset } from '@corvane/service/model/asset/Asset';
+import type { AssetConditionDistributionData } from '@corvane/service/service/api/zarvo/AssetConditionDistributionData';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
+import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
+import type { AppNavigator } from '../../nav/AppNavigator';
+import { afterFrame } from '../../util/afterFrame';
+import { watchFirstInput } from '../../util/watchFirstInput';
+import { FleetBloc } from './bloc/FleetBloc';
+import { FleetBlocContext } from './bloc/FleetBlocContext';
+import type { FleetEvent } from './bloc/FleetEvent';
+import { FleetSegment } from './bloc/FleetSegment';
+import { FleetSegmentState } from './bloc/FleetSegmentState';
+import { FleetScreen } from './FleetScreen';
+
+/** A first page of a fleet to build the view from: any fleet will do, it is never shown. */
+export interface FleetSample {
+  readonly assets: readonly Asset[];
+  readonly hasMoreAssets: boolean;
+  readonly distributionData: AssetConditionDistributionData;
+}
+
+/** The longest the view stays built, also where no frame ever comes (a page in the background). */
+const longestMs = 5000;
+
+const nothing = () => {};
+
+// Out of sight, out of the accessibility tree, out of reach of pointer and focus, and the size of a page, so that the
+// rows measure as they will on screen.
+const hostStyle =
+  'position: fixed; inset: 0; visibility: hidden; pointer-events: none; contain: strict; overflow: hidden; z-index: -1';
+
+/** Shows `sample` and does nothing: it follows no preferences, asks no service, and takes no event. */
+class OffstageFleetBloc extends FleetBloc {
+  constructor(sample: FleetSample, preferences: PreferencesState) {
+    super(
+      { state: preferences, subscribe: () => nothing, fetchAndLoadPreferences: () => Promise.resolve() },
+      {
+        zarvoService: () => {
+          throw new Error('The fleet built out of sight asks no service');
+        },
+        geoLocationService: () => {
+          throw new Error('The fleet built out of sight asks for no position');
+        },
+        now: () => new Date(),
+      },
+    );
+    const all = FleetSegmentState.initial(FleetSegment.all, new Date()).copy({
+      loading: false,
+      assets: sample.assets,
+      hasMoreAssets: sample.hasMoreAssets,
+      distributionData: sample.distributionData,
+    });
+    this.emit(this.state.copy({ allSegmentState: all }));
+  }
+
+  override add(_event: FleetEvent): void {}
+}
+
+function createHost(): HTMLElement {
+  const host = document.createElement('div');
+  host.className = 'corvane-offstage';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  host.style.cssText = hostStyle;
+  return host;
+}
+
+/** Calls `done` after the frame that laid out the first card built within `host`; the result cancels it. */
+function afterFirstCard(host: HTMLElement, done: () => void): () => void {
+  let cancel = nothing;
+  const look = () => {
+    cancel = host.querySelector('.corvane-asset-item') === null ? afterFrame(look) : afterFrame(done);
+  };
+  look();
+  return () => cancel();
+}
+
+function OffstageFleet({ sample, onBuilt }: { readonly sample: FleetSample; readonly onBuilt: () => void }) {
+  const preferences = PreferencesBlocContext.use();
+  const [bloc] = useState(() => new OffstageFleetBloc(sample, preferences.state));
+  useEffect(() => () => bloc.close(), [bloc]);
+  const [host] = useState(createHost);
+  useLayoutEffect(() => {
+    document.body.append(host);
+    return () => host.remove();
+  }, [host]);
+  // In slices, as the body after it: a press finds the thread free within a few milliseconds.
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
+  useEffect(() => (started ? afterFirstCard(host, onBuilt) : undefined), [started, host, onBuilt]);
+  return createPortal(
+    started && (
+      <FleetBlocContext.Provider bloc={bloc}>
+        <div className="ion-page">
+          <FleetScreen
+            offstage
+            onRefresh={nothing}
+            onLoadMore={nothing}
+            onSegmentChanged={nothing}
+            onConditionSelected={nothing}
+            onAssetTap={nothing}
+            onTapFavorite={nothing}
+          />
+        </div>
+      </FleetBlocContext.Provider>
+    ),
+    host,
+  );
+}
+
+/**
+ * Builds the fleet page's view once from `sample`, out of sight, over `navigator`'s pages (inside their contexts),
+ * and takes it away after its first card has been laid out: the fleet's first build then finds its code run before,
+ * Ionic's elements with their style sheets made and the texts' fonts shaped, as a second build does. It tracks,
+ * fetches, stores and registers nothing; any press or key stops it and takes away what it built, and it does nothing
+ * once `wanted` says no. The result stops it.
+ */
+export function warmUpFleetScreen(navigator: AppNavigator, sample: FleetSample, wanted: () => boolean): () => void {
+  if (!wanted() || document.querySelector('.corvane-fleet') !== null) return nothing;
+  const shown = navigator.showOverlay(() => <OffstageFleet sample={sample} onBuilt={stop} />);
+  // The navigator adds it last.
+  const overlay = navigator.overlays.at(-1);
+  const input = watchFirstInput(stop);
+  // A page pushed or taken away without a press (a link) ends it too.
+  const unsubscribe = navigator.subscribe(stop);
+  const timer = setTimeout(stop, longestMs);
+  let stopped = false;
+  function stop(): void {
+    if (stopped) return;
+    stopped = true;
+    clearTimeout(timer);
+    input.stop();
+    unsubscribe();
+    overlay?.close();
+  }
+  void shown.then(stop);
+  return stop;
+}
