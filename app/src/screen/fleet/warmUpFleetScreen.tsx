@@ -1,6 +1,6 @@
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import type { AssetConditionDistributionData } from '@corvane/service/service/api/zarvo/AssetConditionDistributionData';
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { Component, startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
@@ -77,6 +77,23 @@ function afterFirstCard(host: HTMLElement, done: () => void): () => void {
   return () => cancel();
 }
 
+/** A view that fails out of sight takes nothing else with it: the warm-up stops, the pages stay. */
+class OffstageBoundary extends Component<{ readonly onFailed: () => void; readonly children: ReactNode }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function OffstageFleet({ sample, onBuilt }: { readonly sample: FleetSample; readonly onBuilt: () => void }) {
   const preferences = PreferencesBlocContext.use();
   const [bloc] = useState(() => new OffstageFleetBloc(sample, preferences.state));
@@ -119,7 +136,11 @@ function OffstageFleet({ sample, onBuilt }: { readonly sample: FleetSample; read
  */
 export function warmUpFleetScreen(navigator: AppNavigator, sample: FleetSample, wanted: () => boolean): () => void {
   if (!wanted() || document.querySelector('.corvane-fleet') !== null) return nothing;
-  const shown = navigator.showOverlay(() => <OffstageFleet sample={sample} onBuilt={stop} />);
+  const shown = navigator.showOverlay(() => (
+    <OffstageBoundary onFailed={stop}>
+      <OffstageFleet sample={sample} onBuilt={stop} />
+    </OffstageBoundary>
+  ));
   // The navigator adds it last.
   const overlay = navigator.overlays.at(-1);
   const input = watchFirstInput(stop);

@@ -1,0 +1,195 @@
+import type { Asset } from '@corvane/service/model/asset/Asset';
+import { DemoAssetFleetStore } from '@corvane/service/demo/DemoAssetFleetStore';
+import { IonApp } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthBlocContext } from '../../bloc/AppBlocsContext';
+import type { AuthBloc } from '../../bloc/auth/AuthBloc';
+import { AppNavigator } from '../../nav/AppNavigator';
+import { NavigatorHost } from '../../nav/NavigatorHost';
+import type { RouteFactory } from '../../nav/PageDescriptor';
+import { disableActEnvironment } from '../../test/disableActEnvironment';
+import { RecordingBlocObserver } from '../../test/recordBlocObserver';
+import { Bloc } from '../../util/bloc/Bloc';
+import { installPlatform } from '../../platform/Platform';
+import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
+import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
+import { warmUpFleetScreen, type FleetSample } from './warmUpFleetScreen';
+
+disableActEnvironment();
+
+const router: RouteFactory = { onGenerateRoute: ({ name }) => ({ kind: 'platform', build: () => <p>{name} page</p> }) };
+
+const session = { isGoogleServiceAvailable: true } as unknown as AuthBloc;
+
+/** Every listener added to the document or the window and not taken away again. */
+function watchListeners() {
+  const live = new Set<string>();
+  const key = (target: EventTarget, type: string, listener: unknown, options?: boolean | EventListenerOptions) =>
+    [target === document ? 'document' : 'window', type, typeof options === 'boolean' ? options : !!options?.capture]
+      .concat(String(listenerIds.get(listener) ?? listenerIds.set(listener, listenerIds.size).size - 1))
+      .join(' ');
+  const listenerIds = new Map<unknown, number>();
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  const tracked = (target: EventTarget) => target === document || target === window;
+  vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+    this: EventTarget,
+    type,
+    listener,
+    options,
+  ) {
+    if (tracked(this)) live.add(key(this, type, listener, options));
+    add.call(this, type, listener, options);
+  });
+  vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
+    this: EventTarget,
+    type,
+    listener,
+    options,
+  ) {
+    if (tracked(this)) live.delete(key(this, type, listener, options));
+    remove.call(this, type, listener, options);
+  });
+  return live;
+}
+
+async function mount() {
+  const navigator = new AppNavigator(router, { initialRoute: { name: '/login' } });
+  const preferences = new RecordingPreferences();
+  render(
+    <FleetTestScope preferences={preferences}>
+      <AuthBlocContext.Provider bloc={session}>
+        <IonApp>
+          <NavigatorHost navigator={navigator} />
+        </IonApp>
+      </AuthBlocContext.Provider>
+    </FleetTestScope>,
+  );
+  await screen.findByText('/login page');
+  await navigator.idle();
+  // Ionic's app adds its own document listeners a moment after it is built.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const { result, distribution } = await DemoAssetFleetStore.warmUp();
+  const sample: FleetSample = { assets: result.items, hasMoreAssets: result.hasMore, distributionData: distribution };
+  return { navigator, sample };
+}
+
+const host = () => document.querySelector<HTMLElement>('.corvane-offstage');
+
+let observer: RecordingBlocObserver;
+const previousObserver = Bloc.observer;
+
+beforeEach(() => {
+  installPlatform(createFakePlatform({ platform: 'android' }));
+  observer = new RecordingBlocObserver();
+  Bloc.observer = observer;
+});
+
+afterEach(() => {
+  Bloc.observer = previousObserver;
+  vi.restoreAllMocks();
+});
+
+describe('warmUpFleetScreen', () => {
+  it('builds the fleet out of sight and out of reach, then takes away all it added, having tracked nothing', async () => {
+    const { navigator, sample } = await mount();
+    const listeners = watchListeners();
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const store = vi.spyOn(Storage.prototype, 'setItem');
+
+    warmUpFleetScreen(navigator, sample, () => true);
+
+    // Looked at as the first card is there: the view goes soon after.
+    await waitFor(() => {
+      const built = host();
+      expect(built?.querySelector('.corvane-asset-item')).not.toBeNull();
+      expect(built?.querySelector('ion-header')).not.toBeNull();
+      expect(built?.getAttribute('aria-hidden')).toBe('true');
+      expect(built?.inert).toBe(true);
+      expect(built?.style.visibility).toBe('hidden');
+      expect(built?.style.pointerEvents).toBe('none');
+      // Nothing of it is in the accessibility tree.
+      expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    });
+
+    await waitFor(() => expect(host()).toBeNull());
+    expect(document.querySelector('.corvane-fleet, .corvane-asset-item, ion-menu')).toBeNull();
+    expect(navigator.overlays).toEqual([]);
+    expect([...listeners]).toEqual([]);
+    expect(observer.events).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(store).not.toHaveBeenCalled();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/login']);
+  });
+
+  it.each(['pointerdown', 'keydown'])('stops at the first %s and takes away what it built', async (type) => {
+    const { navigator, sample } = await mount();
+    const listeners = watchListeners();
+    warmUpFleetScreen(navigator, sample, () => true);
+    await waitFor(() => expect(host()).not.toBeNull());
+
+    document.body.dispatchEvent(new Event(type, { bubbles: true }));
+
+    await waitFor(() => expect(host()).toBeNull());
+    expect(navigator.overlays).toEqual([]);
+    expect([...listeners]).toEqual([]);
+    // Nor does it come back.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.querySelector('.corvane-offstage, .corvane-fleet')).toBeNull();
+  });
+
+  it('stops when the navigator changes its pages, and what it built goes', async () => {
+    const { navigator, sample } = await mount();
+    warmUpFleetScreen(navigator, sample, () => true);
+    await waitFor(() => expect(host()).not.toBeNull());
+
+    void navigator.pushNamed('/next');
+
+    await waitFor(() => expect(host()).toBeNull());
+    expect(navigator.overlays).toEqual([]);
+  });
+
+  it('stops when its view fails, and the pages stay', async () => {
+    const { navigator, sample } = await mount();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+
+    warmUpFleetScreen(navigator, { ...sample, assets: [null as unknown as Asset] }, () => true);
+
+    await waitFor(() => expect(navigator.overlays).toEqual([]));
+    await waitFor(() => expect(host()).toBeNull());
+    expect(screen.getByText('/login page')).toBeDefined();
+  });
+
+  it('stops when its result is called', async () => {
+    const { navigator, sample } = await mount();
+    const stop = warmUpFleetScreen(navigator, sample, () => true);
+    await waitFor(() => expect(host()).not.toBeNull());
+
+    stop();
+
+    await waitFor(() => expect(host()).toBeNull());
+    expect(navigator.overlays).toEqual([]);
+  });
+
+  it.each([
+    ['no longer wanted', () => false, () => {}],
+    [
+      'a fleet already on screen',
+      () => true,
+      () => document.body.append(Object.assign(document.createElement('div'), { className: 'corvane-fleet' })),
+    ],
+  ])('does nothing with %s', async (_case, wanted, arrange) => {
+    const { navigator, sample } = await mount();
+    arrange();
+    const listeners = watchListeners();
+
+    warmUpFleetScreen(navigator, sample, wanted);
+
+    expect(navigator.overlays).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(host()).toBeNull();
+    expect([...listeners]).toEqual([]);
+    document.querySelector('.corvane-fleet')?.remove();
+  });
+});
