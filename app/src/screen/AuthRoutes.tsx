@@ -4,8 +4,7 @@ import type { AppNavigator } from '../nav/AppNavigator';
 import type { PageContext, PageDescriptor } from '../nav/PageDescriptor';
 import { unawaited } from '@corvane/service/util/unawaited';
 import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
-import { watchFirstInput, type InputWatch } from '../util/watchFirstInput';
-import { whenIdle } from '../util/whenIdle';
+import { watchFirstInput } from '../util/watchFirstInput';
 import { LazyScreen } from './LazyScreen';
 import type { Router } from './Router';
 
@@ -24,11 +23,8 @@ export const AuthRoutes = {
       prefetch: () => {
         // Either way of signing in goes on to the fleet.
         router.screens.load('FleetScreenConnector').catch(() => undefined);
-        const page = shown;
-        if (page === undefined) return prefetchDemoSession();
-        // From now on: a press that started this fetch ahead is seen by its release.
-        const input = watchFirstInput();
-        prefetchDemoSession((answer) => AuthRoutes.warmUpFleetScreen(page, answer, input));
+        const answer = prefetchDemoSession();
+        if (shown !== undefined) AuthRoutes.warmUpFleetScreen(shown, answer);
       },
       props: (page) => {
         shown = page;
@@ -45,28 +41,22 @@ export const AuthRoutes = {
   },
 
   /**
-   * At the next idle moment, builds the fleet's view out of sight over the login page from the demo's first answer,
-   * unless the user has touched the page since `input` started or the page is no longer on top.
+   * Once the demo's first answer is in, builds the fleet's view out of sight over the login page from it, unless the
+   * user has touched the page since or the page is no longer on top.
    */
-  warmUpFleetScreen(page: PageContext, answer: DemoFleetAnswer, input: InputWatch): void {
+  warmUpFleetScreen(page: PageContext, answer: Promise<DemoFleetAnswer | undefined>): void {
+    // From now on: a press that started this fetch ahead is seen by its release.
+    const input = watchFirstInput();
     const wanted = () => !input.seen() && page.route.isActive && page.navigator.top === page.route;
-    if (!wanted()) return input.stop();
-    import('./fleet/warmUpFleetScreen').then(
-      ({ warmUpFleetScreen }) =>
-        whenIdle(() => {
-          const go = wanted();
-          input.stop();
-          if (go) {
-            const { result, distribution } = answer;
-            warmUpFleetScreen(
-              page.navigator,
-              { assets: result.items, hasMoreAssets: result.hasMore, distributionData: distribution },
-              wanted,
-            );
-          }
-        }),
-      () => input.stop(),
-    );
+    Promise.all([answer, import('./fleet/warmUpFleetScreen')])
+      .then(([first, { warmUpFleetScreen }]) => {
+        if (first === undefined || !wanted()) return;
+        const { result, distribution } = first;
+        const sample = { assets: result.items, hasMoreAssets: result.hasMore, distributionData: distribution };
+        warmUpFleetScreen(page.navigator, sample, wanted);
+      })
+      .catch(() => undefined)
+      .finally(() => input.stop());
   },
 
   /** Carries the name "/reset-password": a reset link finds the open page by it. */
