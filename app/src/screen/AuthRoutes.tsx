@@ -3,7 +3,6 @@ import { prefetchDemoSession } from '../core/prefetchDemoSession';
 import type { AppNavigator } from '../nav/AppNavigator';
 import type { PageContext, PageDescriptor } from '../nav/PageDescriptor';
 import { unawaited } from '@corvane/service/util/unawaited';
-import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
 import { watchFirstInput } from '../util/watchFirstInput';
 import { LazyScreen } from './LazyScreen';
 import type { Router } from './Router';
@@ -24,7 +23,14 @@ export const AuthRoutes = {
         // Either way of signing in goes on to the fleet.
         router.screens.load('FleetScreenConnector').catch(() => undefined);
         const answer = prefetchDemoSession();
-        if (shown !== undefined) AuthRoutes.warmUpFleetScreen(shown, answer);
+        const page = shown;
+        if (page === undefined) return;
+        // From now on: a press that started this fetch ahead is seen by its release.
+        const input = watchFirstInput();
+        import('./fleet/warmUpFleetScreen').then(
+          ({ warmUpFleetScreenOver }) => warmUpFleetScreenOver(page, answer, input),
+          () => input.stop(),
+        );
       },
       props: (page) => {
         shown = page;
@@ -38,25 +44,6 @@ export const AuthRoutes = {
         };
       },
     });
-  },
-
-  /**
-   * Once the demo's first answer is in, builds the fleet's view out of sight over the login page from it, unless the
-   * user has touched the page since or the page is no longer on top.
-   */
-  warmUpFleetScreen(page: PageContext, answer: Promise<DemoFleetAnswer | undefined>): void {
-    // From now on: a press that started this fetch ahead is seen by its release.
-    const input = watchFirstInput();
-    const wanted = () => !input.seen() && page.route.isActive && page.navigator.top === page.route;
-    Promise.all([answer, import('./fleet/warmUpFleetScreen')])
-      .then(([first, { warmUpFleetScreen }]) => {
-        if (first === undefined || !wanted()) return;
-        const { result, distribution } = first;
-        const sample = { assets: result.items, hasMoreAssets: result.hasMore, distributionData: distribution };
-        warmUpFleetScreen(page.navigator, sample, wanted);
-      })
-      .catch(() => undefined)
-      .finally(() => input.stop());
   },
 
   /** Carries the name "/reset-password": a reset link finds the open page by it. */

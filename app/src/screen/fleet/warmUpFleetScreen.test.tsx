@@ -14,7 +14,8 @@ import { Bloc } from '../../util/bloc/Bloc';
 import { installPlatform } from '../../platform/Platform';
 import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
-import { warmUpFleetScreen, type FleetSample } from './warmUpFleetScreen';
+import { watchFirstInput } from '../../util/watchFirstInput';
+import { warmUpFleetScreen, warmUpFleetScreenOver, type FleetSample } from './warmUpFleetScreen';
 
 disableActEnvironment();
 
@@ -191,5 +192,55 @@ describe('warmUpFleetScreen', () => {
     expect(host()).toBeNull();
     expect([...listeners]).toEqual([]);
     document.querySelector('.corvane-fleet')?.remove();
+  });
+});
+
+describe('warmUpFleetScreenOver', () => {
+  async function answerOf() {
+    return DemoAssetFleetStore.warmUp();
+  }
+
+  it('warms up over the page on top once the answer is in, and ends the watch', async () => {
+    const { navigator } = await mount();
+    const input = watchFirstInput();
+    const stop = vi.spyOn(input, 'stop');
+
+    warmUpFleetScreenOver({ navigator, route: navigator.top }, answerOf(), input);
+
+    await waitFor(() => expect(host()).not.toBeNull());
+    expect(stop).toHaveBeenCalled();
+    await waitFor(() => expect(host()).toBeNull());
+  });
+
+  it.each([
+    ['a press came before the answer', (navigator: AppNavigator) => void navigator, true],
+    ['the page is no longer on top', (navigator: AppNavigator) => void navigator.pushNamed('/next'), false],
+  ])('builds nothing when %s', async (_case, arrange, press) => {
+    const { navigator } = await mount();
+    const page = { navigator, route: navigator.top };
+    const input = watchFirstInput();
+    let answer!: (value: Awaited<ReturnType<typeof answerOf>>) => void;
+
+    warmUpFleetScreenOver(page, new Promise((resolve) => (answer = resolve)), input);
+    arrange(navigator);
+    await navigator.idle();
+    if (press) document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    answer(await answerOf());
+
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(navigator.overlays).toEqual([]);
+    expect(host()).toBeNull();
+  });
+
+  it('builds nothing without an answer, and ends the watch', async () => {
+    const { navigator } = await mount();
+    const input = watchFirstInput();
+    const stop = vi.spyOn(input, 'stop');
+
+    warmUpFleetScreenOver({ navigator, route: navigator.top }, Promise.resolve(undefined), input);
+
+    await waitFor(() => expect(stop).toHaveBeenCalled());
+    expect(navigator.overlays).toEqual([]);
+    expect(host()).toBeNull();
   });
 });

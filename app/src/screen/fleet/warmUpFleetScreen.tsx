@@ -4,9 +4,11 @@ import { Component, startTransition, useEffect, useLayoutEffect, useState, type 
 import { createPortal } from 'react-dom';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
+import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
 import type { AppNavigator } from '../../nav/AppNavigator';
+import type { PageContext } from '../../nav/PageDescriptor';
 import { afterFrame } from '../../util/afterFrame';
-import { watchFirstInput } from '../../util/watchFirstInput';
+import { watchFirstInput, type InputWatch } from '../../util/watchFirstInput';
 import { FleetBloc } from './bloc/FleetBloc';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
 import type { FleetEvent } from './bloc/FleetEvent';
@@ -158,4 +160,28 @@ export function warmUpFleetScreen(navigator: AppNavigator, sample: FleetSample, 
   }
   void shown.then(stop);
   return stop;
+}
+
+/**
+ * Once the demo's first answer is in, warms the fleet's view up from it over `page` (the login page), unless the
+ * user has touched the page since `input` started watching or the page is no longer on top; ends `input`.
+ */
+export function warmUpFleetScreenOver(
+  page: PageContext,
+  answer: Promise<DemoFleetAnswer | undefined>,
+  input: InputWatch,
+): void {
+  const wanted = () => !input.seen() && page.route.isActive && page.navigator.top === page.route;
+  answer
+    .then((first) => {
+      if (first === undefined || !wanted()) return;
+      const { result, distribution } = first;
+      warmUpFleetScreen(
+        page.navigator,
+        { assets: result.items, hasMoreAssets: result.hasMore, distributionData: distribution },
+        wanted,
+      );
+    })
+    .catch(() => undefined)
+    .finally(() => input.stop());
 }
