@@ -1,10 +1,10 @@
+import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
 import type { Asset } from '@corvane/service/model/asset/Asset';
 import type { AssetConditionDistributionData } from '@corvane/service/service/api/zarvo/AssetConditionDistributionData';
 import { Component, startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
-import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
 import type { AppNavigator } from '../../nav/AppNavigator';
 import type { PageContext } from '../../nav/PageDescriptor';
 import { afterFrame } from '../../util/afterFrame';
