@@ -32,6 +32,10 @@ import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
+// The login is the first page of every start without stored credentials: it comes within the start-up's own files,
+// where, loaded after the answer, its files came in some four rounds of fetches before the first frame. Its route
+// still names it by its loader, which finds it loaded.
+import './screen/auth/login/LoginScreenConnector';
 
 // In a function rather than at the module's top level: an await there turns off the bundler's merging of shared
 // chunks, and the start-up came in some eighty files.
