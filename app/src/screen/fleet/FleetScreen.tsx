@@ -165,8 +165,9 @@ function useSideMenu(): readonly [SideMenu | undefined, () => Promise<void>] {
 }
 
 /**
- * Fetches the side menu's and the search's modules once the fleet has its first answer and the browser is idle. A
- * component of its own, so that the answer renders it alone and not the bar.
+ * Fetches the side menu's and the search's modules once the fleet has its first answer and the browser is idle,
+ * after the body's first build (before, an idle moment between the page's first frames would load them ahead of the
+ * first cards). A component of its own, so that the answer renders it alone and not the page around it.
  */
 function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<void> }) {
   const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
@@ -191,16 +192,23 @@ function usePainted(): boolean {
   return painted;
 }
 
+interface FleetContentProps extends Omit<FleetBodyProps, 'refreshKey'> {
+  readonly loadSideMenu: () => Promise<void>;
+}
+
 /**
- * The page's body: a loading box until the page's first frame is drawn, then the gauges and the list. A component
- * of its own, so that the change renders it alone and not the bar.
+ * The page's body: empty until the page's first frame is drawn (a spinner there would show for that one frame,
+ * faded out, and keep the frames coming), then the gauges and the list. A component of its own, so that the change
+ * renders it alone and not the bar.
  */
-function FleetContent(props: Omit<FleetBodyProps, 'refreshKey'>) {
+function FleetContent({ loadSideMenu, ...props }: FleetContentProps) {
   const painted = usePainted();
-  return painted ? (
-    <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
-  ) : (
-    <LoadingBox />
+  if (!painted) return null;
+  return (
+    <>
+      <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+      <FetchedAhead loadSideMenu={loadSideMenu} />
+    </>
   );
 }
 
@@ -255,12 +263,11 @@ export function FleetScreen(props: FleetScreenProps) {
           {/* The scroll view fills the body; a box of its own gives it a height to fill. */}
           <div style={{ position: 'relative', flex: '1 1 auto' }}>
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-              <FleetContent pageWidth={pageWidth} windowHeight={windowHeight} {...props} />
+              <FleetContent pageWidth={pageWidth} windowHeight={windowHeight} loadSideMenu={loadSideMenu} {...props} />
             </div>
           </div>
         </Surface>
       </IonContent>
-      <FetchedAhead loadSideMenu={loadSideMenu} />
       {SideMenu !== undefined && <SideMenu drawer={drawer} contentId={contentId} label={resolveMessage(m.menu)} />}
     </>
   );
