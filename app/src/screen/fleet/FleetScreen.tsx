@@ -183,12 +183,11 @@ function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<v
 
 /**
  * False until the page's first frame is on screen. The page fades in from that frame on; a body built within the
- * same task as the page, before any frame, would start the fade only after it and show a frame later. Counted from
- * the commit: the page's passive effects may run only after that frame, and waiting from there costs one more.
+ * same task as the page, before any frame, would start the fade only after it and show a frame later.
  */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useLayoutEffect(() => afterFrame(() => setPainted(true)), []);
+  useEffect(() => afterFrame(() => setPainted(true)), []);
   return painted;
 }
 

@@ -1,5 +1,5 @@
 import type { AssetCondition } from '@corvane/service/model/asset/AssetCondition';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import { PreferencesToggleFavorite } from '../../bloc/preferences/PreferencesEvent';
 import type { FleetScreenConnectorProps } from '../RouteScreens';
@@ -22,9 +22,7 @@ export function FleetScreenConnector({ onAssetTap }: FleetScreenConnectorProps) 
   const preferencesBloc = PreferencesBlocContext.use();
   const [holder] = useState(() => new FleetBlocHolder(preferencesBloc));
   const bloc = holder.bloc;
-  // At the commit: the first answer (the demo's comes within the same task) is then in when the body is built after
-  // the page's first frame, rather than racing it and building the gauges and list twice.
-  useLayoutEffect(() => holder.start(), [holder]);
+  useEffect(() => holder.start(), [holder]);
 
   const onRefresh = useCallback(() => bloc.add(new RefreshCurrentSegment()), [bloc]);
   const onLoadMore = useCallback(() => bloc.add(new LoadMoreCurrentSegment()), [bloc]);
