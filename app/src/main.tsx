@@ -1,12 +1,12 @@
 // Imported first: the stored credentials are looked for before the rest of the start-up runs.
 import { storedCredentialsAtStart } from './shell/storedCredentialsAtStart';
+import './core/intl/localizationsAtStart';
 import { setStoreFiles } from '@corvane/service/store/impl/defaultStoreFiles';
 import { unawaited } from '@corvane/service/util/unawaited';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureRouter } from './core/configureRouter';
-import { preloadLocalizations } from './core/intl/LocalizationsScope';
 import { blocDelegate } from './core/tracking/blocDelegate';
 import { tracker } from './core/tracking/tracker';
 import { createCapacitorPlatform } from './platform/CapacitorPlatform';
@@ -32,6 +32,10 @@ import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
+// The login is the first page of every start without stored credentials: it comes within the start-up's own files,
+// where, loaded after the answer, its files came in some four rounds of fetches before the first frame. Its route
+// still names it by its loader, which finds it loaded.
+import './screen/auth/login/LoginScreenConnector';
 
 // In a function rather than at the module's top level: an await there turns off the bundler's merging of shared
 // chunks, and the start-up came in some eighty files.
@@ -39,8 +43,6 @@ async function start(): Promise<void> {
   // The browser-test build's switches, fake platform and sample pages; none of it is shipped.
   const testBuild = __TEST_BUILD__ ? await import('./testbuild/startTestBuild') : undefined;
 
-  // The device language's messages come in while the rest starts up.
-  void preloadLocalizations();
   const look = testBuild?.forcedLook ?? decideLook();
   setupIonicReact({ mode: look, ...testBuild?.ionicOptions });
   const device = testBuild?.installTestPlatform() ?? createCapacitorPlatform();

@@ -32,12 +32,20 @@ function readBuild(): { manifest: Manifest; modules: ChunkModules } {
   };
 }
 
+/** The manifest's key of the chunk of the source `from`: its own, or the one whose file holds its module. */
+function chunkOf(manifest: Manifest, modules: ChunkModules, from: string): string {
+  if (manifest[from] !== undefined) return from;
+  const holder = Object.entries(manifest).find(([, chunk]) => modules[chunk.file]?.includes(`app/${from}`));
+  return holder?.[0] ?? from;
+}
+
 /** Each module loaded at start (or with the chunk of the source `from`), with the chunk file that holds it. */
 function startModules(manifest: Manifest, modules: ChunkModules, from?: string): ReadonlyMap<string, string> {
+  const key = from === undefined ? undefined : chunkOf(manifest, modules, from);
   const entry =
-    from === undefined
+    key === undefined
       ? Object.entries(manifest).find(([, chunk]) => chunk.isEntry === true)
-      : ([from, manifest[from]] as const);
+      : ([key, manifest[key]] as const);
   assert.ok(entry?.[1] !== undefined, `the manifest has no ${from ?? 'entry'} chunk`);
   const files: string[] = [];
   const visit = (key: string): void => {
@@ -87,10 +95,17 @@ const laterModules: readonly { readonly belongsTo: string; readonly path: RegExp
     path: /^node_modules\/@formatjs\/icu-(messageformat-parser\/index|skeleton-parser\/)/,
   },
   { belongsTo: "its language's load (a catalog)", path: /^app\/src\/l10n\/messages_(?!all)[a-z]+\.ts$/ },
-  // Each screen has a folder of its own; the route table, its loaders and the route groups load at start.
-  { belongsTo: 'a later screen', path: /^app\/src\/screen\/(?!splash\/)[^/]+\// },
+  // Each screen has a folder of its own; the route table, its loaders and the route groups load at start, and so do
+  // the first pages: the splash, and the login page (with its form) of a start without stored credentials.
+  {
+    belongsTo: 'a later screen',
+    path: /^app\/src\/screen\/(?!splash\/|auth\/login\/(LoginScreenConnector|LoginScreen|LoginForm|SubmitButton)\.tsx$)[^/]+\//,
+  },
   { belongsTo: 'a later screen (charts)', path: /^(node_modules\/d3-|app\/src\/widget\/(asset\/)?chart\/)/ },
-  { belongsTo: 'a later screen (the date picker and forms)', path: /^app\/src\/widget\/form\// },
+  {
+    belongsTo: 'a later screen (the date picker and forms)',
+    path: /^app\/src\/widget\/form\/(?!(FormBuilder|FormBuilderState|useFormField|DecoratedInput)\.tsx?$)/,
+  },
   {
     belongsTo: 'a later screen (the map views)',
     path: /^(app\/src\/widget\/map\/|app\/src\/platform\/LeafletMaps\.ts$|node_modules\/leaflet\/)/,
@@ -271,6 +286,10 @@ test('the login page comes without what it shows only after a sign-in: icons but
   const { manifest, modules } = readBuild();
   const withLogin = startModules(manifest, modules, 'src/screen/auth/login/LoginScreenConnector.tsx');
   assert.ok(withLogin.has('app/src/screen/auth/login/LoginForm.tsx'), 'the login chunk is found');
+  assert.ok(
+    startModules(manifest, modules).has('app/src/screen/auth/login/LoginScreenConnector.tsx'),
+    'the login page comes with the start-up',
+  );
   const later = [...withLogin.keys()].filter((module) =>
     /^(node_modules\/ionicons\/icons\/|ionicons\/icons\/(?!(eye(Off)?Outline|close(Outline|Sharp))$)|app\/src\/widget\/dialog\/|app\/src\/nav\/(showModalSheet|ControlledModal)\.|app\/src\/screen\/auth\/login\/(MFAConfirmation|loginDialogs)|app\/src\/core\/convert\/)/.test(
       module,

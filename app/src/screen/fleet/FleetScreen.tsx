@@ -148,11 +148,10 @@ const loadingInput = buildCondition((state: FleetState) => [state.loading]);
 type SideMenu = ComponentType<Parameters<typeof FleetSideMenu>[0]>;
 
 /**
- * The side menu's module, fetched once the fleet has its first answer and the browser is idle, or at once when the
- * menu button is pressed before; a failed load is tried again at the next press.
+ * The side menu's module, fetched by `FetchedAhead` or at once when the menu button is pressed before; a failed load
+ * is tried again at the next press.
  */
-function useSideMenu(offstage: boolean): readonly [SideMenu | undefined, () => void] {
-  const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
+function useSideMenu(): readonly [SideMenu | undefined, () => Promise<void>] {
   const [menu, setMenu] = useState<{ readonly component: SideMenu }>();
   const [load] = useState(() => {
     let pending: Promise<void> | undefined;
@@ -167,20 +166,24 @@ function useSideMenu(offstage: boolean): readonly [SideMenu | undefined, () => v
       return pending;
     };
   });
-  useEffect(() => {
-    if (loading || offstage) return;
-    return whenIdle(() => load().catch(() => undefined));
-  }, [loading, offstage, load]);
-  return [menu?.component, () => unawaited(load(), 'load the side menu')];
+  return [menu?.component, load];
 }
 
-/** Fetches the search's module once the fleet has its first answer and the browser is idle. */
-function useSearchFetchedAhead(offstage: boolean): void {
+/**
+ * Fetches the side menu's and the search's modules once the fleet has its first answer and the browser is idle,
+ * after the body's first build (before, an idle moment between the page's first frames would load them ahead of the
+ * first cards). A component of its own, so that the answer renders it alone and not the page around it.
+ */
+function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<void> }) {
   const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
   useEffect(() => {
-    if (loading || offstage) return;
-    return whenIdle(() => void import('./openFleetSearch').catch(() => undefined));
-  }, [loading, offstage]);
+    if (loading) return;
+    return whenIdle(() => {
+      loadSideMenu().catch(() => undefined);
+      import('./openFleetSearch').catch(() => undefined);
+    });
+  }, [loading, loadSideMenu]);
+  return null;
 }
 
 /**
@@ -196,6 +199,27 @@ function usePainted(offstage: boolean): boolean {
   return painted;
 }
 
+interface FleetContentProps extends Omit<FleetBodyProps, 'refreshKey'> {
+  readonly loadSideMenu: () => Promise<void>;
+  readonly offstage: boolean;
+}
+
+/**
+ * The page's body: empty until the page's first frame is drawn (a spinner there would show for that one frame,
+ * faded out, and keep the frames coming), then the gauges and the list. A component of its own, so that the change
+ * renders it alone and not the bar.
+ */
+function FleetContent({ loadSideMenu, offstage, ...props }: FleetContentProps) {
+  const painted = usePainted(offstage);
+  if (!painted) return null;
+  return (
+    <>
+      <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
+      {!offstage && <FetchedAhead loadSideMenu={loadSideMenu} />}
+    </>
+  );
+}
+
 /**
  * The home screen: the fleet's condition gauges, one page per segment, over the segment's engines, with
  * pull-to-refresh, the side menu and the fleet search.
@@ -204,15 +228,13 @@ export function FleetScreen({ offstage = false, ...props }: FleetScreenProps) {
   useAppLocalization();
   const navigator = useNavigator();
   const [drawer] = useState(() => new DrawerController());
-  const [SideMenu, loadSideMenu] = useSideMenu(offstage);
-  useSearchFetchedAhead(offstage);
+  const [SideMenu, loadSideMenu] = useSideMenu();
   const contentId = `corvane-fleet-${useId().replace(/[^\w-]/g, '')}`;
   // The gauges' pages span the screen within their padding. Read with the page's first, light render: read later,
   // with the list's rows just built, it would lay them out within React's work.
   const pageWidth = useScreenWidth() - 2 * gaugesPadding;
   // The list's first build fills the window with cards; read here for the same reason.
   const [windowHeight] = useState(() => globalThis.innerHeight);
-  const painted = usePainted(offstage);
   const { onAssetTap } = props;
   const openSearch = () =>
     unawaited(
@@ -229,7 +251,7 @@ export function FleetScreen({ offstage = false, ...props }: FleetScreenProps) {
             label={resolveMessage(m.openMenu)}
             color={white}
             onPressed={() => {
-              loadSideMenu();
+              unawaited(loadSideMenu(), 'load the side menu');
               unawaited(drawer.open(), 'open the side menu');
             }}
           />
@@ -249,15 +271,13 @@ export function FleetScreen({ offstage = false, ...props }: FleetScreenProps) {
           {/* The scroll view fills the body; a box of its own gives it a height to fill. */}
           <div style={{ position: 'relative', flex: '1 1 auto' }}>
             <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-              {painted ? (
-                <RefreshScrollViewKeyBuilder
-                  builder={(refreshKey) => (
-                    <FleetBody refreshKey={refreshKey} pageWidth={pageWidth} windowHeight={windowHeight} {...props} />
-                  )}
-                />
-              ) : (
-                <LoadingBox />
-              )}
+              <FleetContent
+                pageWidth={pageWidth}
+                windowHeight={windowHeight}
+                loadSideMenu={loadSideMenu}
+                offstage={offstage}
+                {...props}
+              />
             </div>
           </div>
         </Surface>
