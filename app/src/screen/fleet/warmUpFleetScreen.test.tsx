@@ -31,27 +31,21 @@ function watchListeners() {
       .concat(String(listenerIds.get(listener) ?? listenerIds.set(listener, listenerIds.size).size - 1))
       .join(' ');
   const listenerIds = new Map<unknown, number>();
-  const add = EventTarget.prototype.addEventListener;
-  const remove = EventTarget.prototype.removeEventListener;
   const tracked = (target: EventTarget) => target === document || target === window;
-  vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
-    this: EventTarget,
-    type,
-    listener,
-    options,
-  ) {
-    if (tracked(this)) live.add(key(this, type, listener, options));
-    add.call(this, type, listener, options);
-  });
-  vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
-    this: EventTarget,
-    type,
-    listener,
-    options,
-  ) {
-    if (tracked(this)) live.delete(key(this, type, listener, options));
-    remove.call(this, type, listener, options);
-  });
+  const follow = (method: 'addEventListener' | 'removeEventListener', note: (key: string) => void) => {
+    const original = EventTarget.prototype[method];
+    vi.spyOn(EventTarget.prototype, method).mockImplementation(function (
+      this: EventTarget,
+      type: string,
+      listener: EventListenerOrEventListenerObject | null,
+      options?: boolean | EventListenerOptions,
+    ) {
+      if (tracked(this)) note(key(this, type, listener, options));
+      original.call(this, type, listener, options);
+    });
+  };
+  follow('addEventListener', (entry) => live.add(entry));
+  follow('removeEventListener', (entry) => live.delete(entry));
   return live;
 }
 
