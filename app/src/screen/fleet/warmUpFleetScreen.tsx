@@ -8,6 +8,7 @@ import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
 import type { AppNavigator } from '../../nav/AppNavigator';
 import type { PageContext } from '../../nav/PageDescriptor';
 import { afterFrame } from '../../util/afterFrame';
+import { createOffstageBox } from '../../util/createOffstageBox';
 import { watchFirstInput, type InputWatch } from '../../util/watchFirstInput';
 import { FleetBloc } from './bloc/FleetBloc';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
@@ -27,11 +28,6 @@ export interface FleetSample {
 const longestMs = 5000;
 
 const nothing = () => {};
-
-// Out of sight, out of the accessibility tree, out of reach of pointer and focus, and the size of a page, so that the
-// rows measure as they will on screen.
-const hostStyle =
-  'position: fixed; inset: 0; visibility: hidden; pointer-events: none; contain: strict; overflow: hidden; z-index: -1';
 
 /** Shows `sample` and does nothing: it follows no preferences, asks no service, and takes no event. */
 class OffstageFleetBloc extends FleetBloc {
@@ -58,15 +54,6 @@ class OffstageFleetBloc extends FleetBloc {
   }
 
   override add(_event: FleetEvent): void {}
-}
-
-function createHost(): HTMLElement {
-  const host = document.createElement('div');
-  host.className = 'corvane-offstage';
-  host.setAttribute('aria-hidden', 'true');
-  host.inert = true;
-  host.style.cssText = hostStyle;
-  return host;
 }
 
 /** Calls `done` after the frame that laid out the first card built within `host`; the result cancels it. */
@@ -100,7 +87,7 @@ function OffstageFleet({ sample, onBuilt }: { readonly sample: FleetSample; read
   const preferences = PreferencesBlocContext.use();
   const [bloc] = useState(() => new OffstageFleetBloc(sample, preferences.state));
   useEffect(() => () => bloc.close(), [bloc]);
-  const [host] = useState(createHost);
+  const [host] = useState(() => createOffstageBox('corvane-offstage'));
   useLayoutEffect(() => {
     document.body.append(host);
     return () => host.remove();

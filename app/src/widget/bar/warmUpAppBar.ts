@@ -1,4 +1,5 @@
 import { afterFrame } from '../../util/afterFrame';
+import { createOffstageBox } from '../../util/createOffstageBox';
 
 /**
  * Builds the Ionic elements of an app bar once, out of sight, and takes them away after they have rendered: the
@@ -7,10 +8,7 @@ import { afterFrame } from '../../util/afterFrame';
  */
 export function warmUpAppBar(): void {
   if (document.querySelector('ion-toolbar') !== null) return;
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText =
-    'position: fixed; top: 0; left: 0; width: 100%; height: 56px; visibility: hidden; pointer-events: none; contain: strict; z-index: -1';
+  const box = createOffstageBox();
   const header = document.createElement('ion-header');
   header.className = 'ion-no-border';
   header.append(document.createElement('ion-toolbar'));
