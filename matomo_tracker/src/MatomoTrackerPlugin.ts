@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import { afterIdle } from './afterIdle';
 
 /** The channel's name: the product's web domain, then "/matomo-tracker". */
 export const matomoTrackerChannelName = 'corvane.halvorn.com/matomo-tracker';
@@ -65,8 +64,6 @@ export interface MatomoTrackerPlugin {
 }
 
 // On a device the native side of the channel answers; in a browser the hits go straight to the tracking endpoint.
-// They go out once the page has a moment, so the browser's side loads then too: the start-up's first page does not
-// wait for it, and the calls made meanwhile wait for it in order.
 export const matomoTrackerPlugin = registerPlugin<MatomoTrackerPlugin>(matomoTrackerChannelName, {
-  web: () => afterIdle(() => import('./MatomoTrackerWeb')).then((module) => new module.MatomoTrackerWeb()),
+  web: () => import('./MatomoTrackerWeb').then((module) => new module.MatomoTrackerWeb()),
 });
