@@ -1,4 +1,13 @@
-import { createElement, Fragment, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  Fragment,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useLook } from '../../theme/LookScope';
 import { BouncingPull } from './cupertino/BouncingPull';
 import { buildSimpleRefreshIndicator } from './cupertino/buildSimpleRefreshIndicator';
@@ -31,8 +40,11 @@ interface RefreshScrollViewProps {
  */
 export function RefreshScrollView({ refreshKey, appBar, slivers, onRefresh }: RefreshScrollViewProps) {
   const look = useLook();
-  // Kept as state, so that sections inside the scroller (mounted before it) hear of it too.
-  const [scroller, scrollerRef] = useState<HTMLDivElement | null>(null);
+  // Kept as state, so that sections inside the scroller (mounted before it) hear of it too. Handed on after the
+  // commit that mounts it: set within that commit, it would render those sections again at once, in the same task
+  // as their first build and before that build is on screen.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((element: HTMLDivElement | null) => startTransition(() => setScroller(element)), []);
   const [pull] = useState(() => (look === 'ios' ? new BouncingPull() : null));
   const viewport = useMemo<ScrollViewport>(() => ({ element: scroller, pull }), [scroller, pull]);
 
