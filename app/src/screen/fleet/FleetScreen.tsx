@@ -4,7 +4,16 @@ import { unawaited } from '@corvane/service/util/unawaited';
 import { defineMessages } from '@formatjs/intl';
 import { IonContent } from '@ionic/react';
 import { menu, search } from 'ionicons/icons';
-import { startTransition, useEffect, useId, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import { buildCondition } from '../../core/error/buildCondition';
 import { StateErrorBlocListener } from '../../core/error/StateErrorBlocListener';
 import { resolveMessage } from '../../core/intl/intl';
@@ -67,6 +76,8 @@ const white = '#FFFFFF';
 const gaugesPadding = 8;
 /** The gauges' box, above the list. */
 const gaugesHeight = 310;
+/** How long the body waits for the page's first frame where none comes (a page in the background). */
+const backgroundFallbackMs = 500;
 /** The product name, as the fleet's bar shows it. */
 const productTitle = 'corvane';
 
@@ -187,31 +198,65 @@ function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<v
 }
 
 /**
- * False until the page's first frame is on screen. The page fades in from that frame on; a body built within the
- * same task as the page, before any frame, would start the fade only after it and show a frame later.
+ * Calls `done` once `page` has begun to come in: at once (from a microtask) where it has, else within the frame its
+ * transition starts in, or after `backgroundFallbackMs` where no frame comes (a page in the background). ion-nav
+ * adds `ion-page-invisible` to a page it attaches; the transition takes it away as it starts. The result cancels it.
  */
-function usePainted(offstage: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(
-    () => afterFrame(() => (offstage ? startTransition(() => setPainted(true)) : setPainted(true))),
-    [offstage],
-  );
-  return painted;
+function whenPageComesIn(page: Element | null | undefined, done: () => void): () => void {
+  let pending = true;
+  const comingIn = () => page?.classList.contains('ion-page-invisible') === true;
+  const finish = () => {
+    if (!pending || comingIn()) return;
+    stop();
+    done();
+  };
+  const observer = new MutationObserver(finish);
+  if (page != null && comingIn()) observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+  else queueMicrotask(finish);
+  const fallback = setTimeout(() => {
+    if (!pending) return;
+    stop();
+    done();
+  }, backgroundFallbackMs);
+  function stop(): void {
+    pending = false;
+    observer.disconnect();
+    clearTimeout(fallback);
+  }
+  return stop;
+}
+
+/**
+ * False until the page has begun to come in (its transition's first frame started). The page fades in from that
+ * frame on; a body built within the same task as the page, before any frame, would start the fade only after it.
+ * Set within that frame (or in the effects' own task, after it), React renders the body in a task of its own once
+ * the frame is drawn.
+ */
+function usePageShowing(offstage: boolean, inside: RefObject<HTMLElement | null>): boolean {
+  const [showing, setShowing] = useState(false);
+  useEffect(() => {
+    const show = () => setShowing(true);
+    if (offstage) return afterFrame(() => startTransition(show));
+    return whenPageComesIn(inside.current?.closest('.ion-page'), show);
+  }, [offstage, inside]);
+  return showing;
 }
 
 interface FleetContentProps extends Omit<FleetBodyProps, 'refreshKey'> {
   readonly loadSideMenu: () => Promise<void>;
   readonly offstage: boolean;
+  /** An element of the page around the body, to tell when the page comes in. */
+  readonly inside: RefObject<HTMLElement | null>;
 }
 
 /**
- * The page's body: empty until the page's first frame is drawn (a spinner there would show for that one frame,
+ * The page's body: empty until the page has begun to come in (a spinner there would show for that one frame,
  * faded out, and keep the frames coming), then the gauges and the list. A component of its own, so that the change
  * renders it alone and not the bar.
  */
-function FleetContent({ loadSideMenu, offstage, ...props }: FleetContentProps) {
-  const painted = usePainted(offstage);
-  if (!painted) return null;
+function FleetContent({ loadSideMenu, offstage, inside, ...props }: FleetContentProps) {
+  const showing = usePageShowing(offstage, inside);
+  if (!showing) return null;
   return (
     <>
       <RefreshScrollViewKeyBuilder builder={(refreshKey) => <FleetBody refreshKey={refreshKey} {...props} />} />
@@ -235,6 +280,7 @@ export function FleetScreen({ offstage = false, ...props }: FleetScreenProps) {
   const pageWidth = useScreenWidth() - 2 * gaugesPadding;
   // The list's first build fills the window with cards; read here for the same reason.
   const [windowHeight] = useState(() => globalThis.innerHeight);
+  const bodyBox = useRef<HTMLDivElement>(null);
   const { onAssetTap } = props;
   const openSearch = () =>
     unawaited(
@@ -270,8 +316,9 @@ export function FleetScreen({ offstage = false, ...props }: FleetScreenProps) {
         <Surface>
           {/* The scroll view fills the body; a box of its own gives it a height to fill. */}
           <div style={{ position: 'relative', flex: '1 1 auto' }}>
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <div ref={bodyBox} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
               <FleetContent
+                inside={bodyBox}
                 pageWidth={pageWidth}
                 windowHeight={windowHeight}
                 loadSideMenu={loadSideMenu}
