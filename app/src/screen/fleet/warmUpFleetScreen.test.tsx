@@ -87,11 +87,18 @@ afterEach(() => {
 });
 
 describe('warmUpFleetScreen', () => {
-  it('builds the fleet out of sight and out of reach, then takes away all it added, having tracked nothing', async () => {
+  it('builds the fleet and plays its transition out of sight and out of reach, then takes away all it added, having tracked nothing', async () => {
     const { navigator, sample } = await mount();
     const listeners = watchListeners();
     const fetch = vi.spyOn(globalThis, 'fetch');
     const store = vi.spyOn(Storage.prototype, 'setItem');
+    // Then the fleet's page transition plays out of sight, in a page stack of its own.
+    const stacks = new Set<Element>();
+    const watch = new MutationObserver(() => {
+      const stack = document.querySelector('.corvane-offstage ion-nav');
+      if (stack !== null) stacks.add(stack);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
 
     warmUpFleetScreen(navigator, sample, () => true);
 
@@ -109,6 +116,9 @@ describe('warmUpFleetScreen', () => {
     });
 
     await waitFor(() => expect(host()).toBeNull());
+    watch.disconnect();
+    expect([...stacks].map((stack) => stack.isConnected)).toEqual([false]);
+    expect(document.querySelectorAll('ion-nav')).toHaveLength(1);
     expect(document.querySelector('.corvane-fleet, .corvane-asset-item, ion-menu')).toBeNull();
     expect(navigator.overlays).toEqual([]);
     expect([...listeners]).toEqual([]);

@@ -7,6 +7,7 @@ import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
 import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
 import type { AppNavigator } from '../../nav/AppNavigator';
 import type { PageContext } from '../../nav/PageDescriptor';
+import { warmUpPageTransition } from '../../nav/warmUpPageTransition';
 import { afterFrame } from '../../util/afterFrame';
 import { createOffstageBox } from '../../util/createOffstageBox';
 import { watchFirstInput, type InputWatch } from '../../util/watchFirstInput';
@@ -119,15 +120,16 @@ function OffstageFleet({ sample, onBuilt }: { readonly sample: FleetSample; read
 /**
  * Builds the fleet page's view once from `sample`, out of sight, over `navigator`'s pages (inside their contexts),
  * and takes it away after its first card has been laid out: the fleet's first build then finds its code run before,
- * Ionic's elements with their style sheets made and the texts' fonts shaped, as a second build does. It tracks,
- * fetches, stores and registers nothing; any press or key stops it and takes away what it built, and it does nothing
- * once `wanted` says no. The result stops it.
+ * Ionic's elements with their style sheets made and the texts' fonts shaped, as a second build does. Then it plays
+ * the fleet's page transition once out of sight, for the same reason. It tracks, fetches, stores and registers
+ * nothing; any press or key stops it and takes away what it built, and it does nothing once `wanted` says no. The
+ * result stops it.
  */
 export function warmUpFleetScreen(navigator: AppNavigator, sample: FleetSample, wanted: () => boolean): () => void {
   if (!wanted() || document.querySelector('.corvane-fleet') !== null) return nothing;
   const shown = navigator.showOverlay(() => (
     <OffstageBoundary onFailed={stop}>
-      <OffstageFleet sample={sample} onBuilt={stop} />
+      <OffstageFleet sample={sample} onBuilt={built} />
     </OffstageBoundary>
   ));
   // The navigator adds it last.
@@ -137,6 +139,15 @@ export function warmUpFleetScreen(navigator: AppNavigator, sample: FleetSample, 
   const unsubscribe = navigator.subscribe(stop);
   const timer = setTimeout(stop, longestMs);
   let stopped = false;
+  let transition: { readonly stop: () => void } | undefined;
+  function built(): void {
+    overlay?.close();
+    if (stopped || !wanted()) return stop();
+    // As the login page opens the fleet.
+    const played = warmUpPageTransition('fade');
+    transition = played;
+    void played.done.then(stop);
+  }
   function stop(): void {
     if (stopped) return;
     stopped = true;
@@ -144,8 +155,12 @@ export function warmUpFleetScreen(navigator: AppNavigator, sample: FleetSample, 
     input.stop();
     unsubscribe();
     overlay?.close();
+    transition?.stop();
   }
-  void shown.then(stop);
+  // Closed otherwise than once built (the navigator's reset closes every overlay).
+  void shown.then(() => {
+    if (transition === undefined) stop();
+  });
   return stop;
 }
 
