@@ -25,15 +25,18 @@ const nothing = () => {};
 /** Holds the demo's first page of the fleet and takes no event. */
 class ShownFleetBloc extends FleetBloc {
   constructor(preferences: RecordingPreferences, answer: Awaited<ReturnType<typeof DemoAssetFleetStore.warmUp>>) {
-    super(preferences, {
-      zarvoService: () => {
-        throw new Error('not asked');
+    super(
+      { state: preferences.state, subscribe: () => nothing, fetchAndLoadPreferences: () => Promise.resolve() },
+      {
+        zarvoService: () => {
+          throw new Error('not asked');
+        },
+        geoLocationService: () => {
+          throw new Error('not asked');
+        },
+        now: () => new Date(),
       },
-      geoLocationService: () => {
-        throw new Error('not asked');
-      },
-      now: () => new Date(),
-    });
+    );
     const all = FleetSegmentState.initial(FleetSegment.all, new Date()).copy({
       loading: false,
       assets: answer.result.items,
@@ -49,7 +52,7 @@ class ShownFleetBloc extends FleetBloc {
 async function mount(pageClass: string) {
   const preferences = new RecordingPreferences();
   const bloc = new ShownFleetBloc(preferences, await DemoAssetFleetStore.warmUp());
-  const navigator = new AppNavigator({ onGenerateRoute: () => ({ kind: 'platform', build: () => null }) });
+  const navigator = new AppNavigator({ onGenerateRoute: () => ({ kind: 'platform', build: () => <p>page</p> }) });
   render(
     <FleetTestScope preferences={preferences}>
       <AuthBlocContext.Provider bloc={session}>
