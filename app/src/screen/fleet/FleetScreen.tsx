@@ -31,6 +31,7 @@ import { DrawerController } from '../../widget/drawer/DrawerController';
 import { RefreshScrollView } from '../../widget/refresh/RefreshScrollView';
 import { type RefreshScrollViewKey, RefreshScrollViewKeyBuilder } from '../../widget/refresh/RefreshScrollViewKey';
 import { afterFrame } from '../../util/afterFrame';
+import { afterPaint } from '../../util/afterPaint';
 import { whenIdle } from '../../util/whenIdle';
 import { useScreenWidth } from '../../widget/asset/condition/useScreenWidth';
 import { AssetList } from './AssetList';
@@ -182,17 +183,26 @@ function useSideMenu(): readonly [SideMenu | undefined, () => Promise<void>] {
 
 /**
  * Fetches the side menu's and the search's modules once the fleet has its first answer and the browser is idle,
- * after the body's first build (before, an idle moment between the page's first frames would load them ahead of the
- * first cards). A component of its own, so that the answer renders it alone and not the page around it.
+ * after the body's first build is on screen (before, an idle moment between the page's first frames would load them
+ * ahead of the first cards). A component of its own, so that the answer renders it alone and not the page around it.
  */
 function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<void> }) {
   const loading = useBlocState(FleetBlocContext.use(), loadingInput).loading;
   useEffect(() => {
     if (loading) return;
-    return whenIdle(() => {
-      loadSideMenu().catch(() => undefined);
-      import('./openFleetSearch').catch(() => undefined);
+    let cancelIdle: (() => void) | undefined;
+    // From the frame after the first cards' on: the body is built within the page's first frames, when an idle
+    // moment may still come before those cards are drawn.
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => {
+        loadSideMenu().catch(() => undefined);
+        import('./openFleetSearch').catch(() => undefined);
+      });
     });
+    return () => {
+      cancelPaint();
+      cancelIdle?.();
+    };
   }, [loading, loadSideMenu]);
   return null;
 }
