@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { renderInLook } from '../../test/renderInLook';
@@ -75,6 +75,26 @@ describe('RipplesAhead', () => {
       expect(button.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
       expect(pressed[i]).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('builds nothing more once a press came before the idle moment', async () => {
+    vi.useFakeTimers();
+    renderInLook(
+      'md',
+      <RipplesAhead>
+        {buttons.map(([name, build]) => (
+          <div key={name}>{build(() => {})}</div>
+        ))}
+      </RipplesAhead>,
+    );
+    const [pressed, ...others] = screen.getAllByRole('button', { name: 'Go' });
+    await act(async () => {
+      fireEvent.pointerDown(pressed!);
+      fireEvent.pointerUp(pressed!);
+    });
+    await idle();
+    expect(pressed!.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+    for (const button of others) expect(button.querySelector('ion-ripple-effect')).toBeNull();
   });
 
   it('leaves buttons outside it and buttons without an action as they are', async () => {
