@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 
 /** What `layoutCheck` found on the shown screen. */
 export interface LayoutCheck {
-  /** Texts that stick out of the screen or are cut off by a box without an ellipsis, and the page scrolling sideways. */
+  /**
+   * Texts that the screen's edge cuts (as far as their clipping boxes let them show) or a box cuts off without an
+   * ellipsis, and the page scrolling sideways.
+   */
   readonly overflows: string[];
   /** Characters that every font lacks, so the browser draws its box for an unknown character. */
   readonly missingGlyphs: string[];
@@ -30,6 +33,43 @@ const script = String.raw`(() => {
     const parent = node.parentNode;
     return parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
   };
+  // A positioned box escapes the clips of the boxes between it and its containing block: for an absolute one, the
+  // nearest positioned box; for a fixed one, a box with a transform, a filter or containment, else the viewport.
+  const holdsFixed = (style) =>
+    style.transform !== 'none' ||
+    style.perspective !== 'none' ||
+    style.filter !== 'none' ||
+    style.backdropFilter !== 'none' ||
+    style.containerType !== 'normal' ||
+    /paint|layout|strict|content/.test(style.contain) ||
+    /transform|perspective|filter/.test(style.willChange);
+  // The part of a text's box that its clipping boxes let through (the body's and the root's clip is the screen's);
+  // null for none.
+  const visiblePart = (node, rect) => {
+    let { left, top, right, bottom } = rect;
+    let escaping = 'static';
+    for (let box = parentOf(node); box !== null && box !== document.body && box !== document.documentElement; box = parentOf(box)) {
+      if (!(box instanceof Element)) continue;
+      const style = getComputedStyle(box);
+      if (escaping === 'fixed' && !holdsFixed(style)) continue;
+      if (escaping === 'absolute' && style.position === 'static' && !holdsFixed(style)) continue;
+      escaping = style.position === 'absolute' || style.position === 'fixed' ? style.position : 'static';
+      // Inline boxes and those without a box of their own clip nothing.
+      if (style.display === 'inline' || style.display === 'contents') continue;
+      const area = box.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        left = Math.max(left, area.left);
+        right = Math.min(right, area.right);
+      }
+      if (style.overflowY !== 'visible') {
+        top = Math.max(top, area.top);
+        bottom = Math.min(bottom, area.bottom);
+      }
+      if (right <= left || bottom <= top) return null;
+    }
+    return { left, top, right, bottom };
+  };
+
   const textNodes = [];
   const collect = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
@@ -70,9 +110,17 @@ const script = String.raw`(() => {
     if (onScreen.length === 0) continue;
     const text = node.textContent.trim();
     for (const rect of onScreen) geometry.push([rect.left, rect.top, rect.width, rect.height].map(Math.round).join(' '));
+    // What a clipping box hides (a neighbouring page of a pager, say) is no part of the screen.
+    const shown = onScreen
+      .map((rect) => ({ rect, part: visiblePart(node, rect) }))
+      .filter(({ part }) => part !== null && part.right > 0 && part.left < width && part.bottom > 0 && part.top < height);
+    if (shown.length === 0) continue;
     const label = JSON.stringify(text.length > 60 ? text.slice(0, 57) + '...' : text);
-    for (const rect of onScreen) {
-      if (rect.left < -0.5 || rect.right > width + 0.5) overflows.push(label + ' sticks out of the screen');
+    // The screen's edge cuts a text whose shown part reaches it; a box within the screen that cuts it is found below.
+    for (const { rect, part } of shown) {
+      if ((rect.left < -0.5 && part.left < 0.5) || (rect.right > width + 0.5 && part.right > width - 0.5)) {
+        overflows.push(label + ' sticks out of the screen');
+      }
     }
     // The first box that clips the text, if the text reaches past it. Past a box that scrolls, the boxes around it
     // clip the scrolled content, not the text, in that direction.

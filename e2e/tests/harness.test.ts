@@ -6,6 +6,7 @@ import { StandInBackend } from '../backend/StandInBackend';
 import { BrowserSession } from '../harness/BrowserSession';
 import { guardedRequestText, SecretsGuard } from '../harness/SecretsGuard';
 import { launchChromium } from '../harness/chromium';
+import { layoutCheck } from '../harness/layoutCheck';
 
 const secret = 'pa ss/wörd&"42';
 
@@ -159,5 +160,68 @@ test('a browser session reports what the content security policy refused', async
     assert.equal(await session.page.evaluate(() => (window as { injected?: boolean }).injected), undefined);
   } finally {
     await session.close();
+  }
+});
+
+// Each screen in a 390 px wide page whose root clips, as the app's does.
+const layoutCases: readonly (readonly [name: string, body: string, overflows: readonly string[]])[] = [
+  [
+    "a pager's next page, its first word in the gutter beside the pager",
+    `<div style="padding: 8px"><div class="pages">
+       <div class="page">Shown</div><div class="page"><span style="margin-left: 1px">NEXT</span></div>
+     </div></div>`,
+    [],
+  ],
+  [
+    'a word too long for the shown page of a pager',
+    `<div style="padding: 8px"><div class="pages">
+       <div class="page">Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen</div><div class="page">Next</div>
+     </div></div>`,
+    ['"Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen" is cut off by div.page'],
+  ],
+  [
+    'a word too long for the screen',
+    '<p>Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen</p>',
+    [
+      '"Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen" sticks out of the screen',
+      '"Donaudampfschifffahrtsgesellschaftskapitänsmützenabzeichen" is cut off by div.screen',
+    ],
+  ],
+  [
+    'a strip that scrolls sideways, itself wider than the screen',
+    '<div style="width: 600px; overflow-x: auto"><span style="margin-left: 300px">Beyond the edge</span></div>',
+    ['"Beyond the edge" sticks out of the screen'],
+  ],
+  [
+    "a badge placed by the screen's box past the edge, beside a narrow list that scrolls",
+    `<div style="width: 300px; overflow: auto">
+       <span style="position: absolute; left: 340px; top: 0; white-space: nowrap">Placed badge</span>
+     </div>`,
+    ['"Placed badge" sticks out of the screen'],
+  ],
+  [
+    'a banner fixed past the edge, inside a narrow list that scrolls',
+    `<div style="width: 300px; overflow: auto">
+       <span style="position: fixed; left: 340px; top: 40px; white-space: nowrap">Fixed banner</span>
+     </div>`,
+    ['"Fixed banner" sticks out of the screen'],
+  ],
+];
+
+test('the layout check finds what is cut on the screen and leaves what a box hides', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  try {
+    const page = await context.newPage();
+    for (const [name, body, overflows] of layoutCases) {
+      await page.setContent(`<style>
+          body { margin: 0; font: 16px sans-serif }
+          .screen { position: fixed; inset: 0; overflow: hidden }
+          .pages { display: flex; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory }
+          .page { flex: 0 0 100%; overflow: hidden; scroll-snap-align: start }
+        </style><div class="screen">${body}</div>`);
+      assert.deepEqual((await layoutCheck(page)).overflows, overflows, name);
+    }
+  } finally {
+    await context.close();
   }
 });
