@@ -112,7 +112,7 @@ describe('SteadyRange', () => {
   const range = (startIndex: number, endIndex: number, count = 100) => ({ startIndex, endIndex, overscan: 2, count });
 
   it('pads a range to the most rows it held, ahead and at the end behind', () => {
-    const steady = new SteadyRange();
+    const steady = new SteadyRange(2);
     expect(steady.extract(range(10, 15), undefined)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
     expect(steady.extract(range(11, 15), undefined)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
     expect(steady.extract(range(96, 99), undefined)).toEqual([90, 91, 92, 93, 94, 95, 96, 97, 98, 99]);
@@ -134,7 +134,7 @@ describe('SteadyRange', () => {
   });
 
   it('adds the focused row where the range leaves it out', () => {
-    const steady = new SteadyRange();
+    const steady = new SteadyRange(2);
     expect(steady.extract(range(10, 12), 3)).toEqual([3, 8, 9, 10, 11, 12, 13, 14]);
     expect(steady.extract(range(10, 12), 40)).toEqual([8, 9, 10, 11, 12, 13, 14, 40]);
     expect(steady.extract(range(10, 12), 11)).toEqual([8, 9, 10, 11, 12, 13, 14]);
