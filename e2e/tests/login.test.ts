@@ -132,9 +132,17 @@ forEachLook('an empty form sends nothing and checks as the user types', (look) =
   assert.equal(session.backend.requestsTo('POST', '/api/auth').length, 0);
 });
 
-browserTest("the Material Login button's ripple spreads from its first touch", async (session) => {
-  const page = await openLogin(session, 'md');
-  const button = submitButton(page);
-  assert.equal(await button.locator('ion-ripple-effect').count(), 0, 'no ripple before a touch');
-  await pressUntilRipple(page, button);
-});
+// The page's buttons get their ripple elements while it idles, so that a first press does not wait for one.
+browserTest(
+  "the Material Login button's ripple is in place before a touch and spreads from the first",
+  async (session) => {
+    const page = await openLogin(session, 'md');
+    const button = submitButton(page);
+    const ripple = button.locator('ion-ripple-effect');
+    await ripple.waitFor({ state: 'attached' });
+    assert.equal(await ripple.count(), 1);
+    const spread = (element: Element) => (element.shadowRoot?.querySelector('.ripple-effect') ?? null) !== null;
+    assert.equal(await ripple.evaluate(spread), false, 'nothing spreads before the touch');
+    await pressUntilRipple(page, button);
+  },
+);

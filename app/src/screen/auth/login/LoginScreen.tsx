@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { Surface } from '../../../widget/box/Surface';
+import { RipplesAhead } from '../../../widget/button/RipplesAhead';
 import { RawCard } from '../../../widget/card/RawCard';
 import { SizedSpacer, SpacerSize } from '../../../widget/layout/SizedSpacer';
 import { useKeyboardInset } from '../../../widget/layout/useKeyboardInset';
@@ -26,7 +27,9 @@ export function LoginScreen(props: LoginScreenProps) {
             <Logo />
             <div className="corvane-login-screen__card">
               <RawCard>
-                <LoginForm {...props} />
+                <RipplesAhead>
+                  <LoginForm {...props} />
+                </RipplesAhead>
               </RawCard>
             </div>
           </div>
