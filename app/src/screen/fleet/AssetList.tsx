@@ -181,6 +181,8 @@ function useUnscrolledView(): () => boolean {
 // Measured as they come into view; a card of three values is about this high with its gap.
 const estimatedRowHeight = 165;
 const overscanRows = 4;
+// Rows kept built on the side the list moves away from: enough for the keyboard's and a screen reader's next step back.
+const rowsBehind = 1;
 
 /**
  * The cards of the segment's engines, only those in and near the visible part of the scroll view built: a fleet of
@@ -245,7 +247,7 @@ function AssetRows({
       : getItemKey(focused.index) === focused.key
         ? focused.index
         : assets.findIndex((_, index) => getItemKey(index) === focused.key);
-  const [steadyRange] = useState(() => new SteadyRange());
+  const [steadyRange] = useState(() => new SteadyRange(rowsBehind));
   const rangeExtractor = useCallback(
     (range: Range) => steadyRange.extract(range, focusedIndex),
     [steadyRange, focusedIndex],

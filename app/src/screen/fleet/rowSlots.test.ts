@@ -112,15 +112,29 @@ describe('SteadyRange', () => {
   const range = (startIndex: number, endIndex: number, count = 100) => ({ startIndex, endIndex, overscan: 2, count });
 
   it('pads a range to the most rows it held, ahead and at the end behind', () => {
-    const steady = new SteadyRange();
+    const steady = new SteadyRange(2);
     expect(steady.extract(range(10, 15), undefined)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
     expect(steady.extract(range(11, 15), undefined)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
     expect(steady.extract(range(96, 99), undefined)).toEqual([90, 91, 92, 93, 94, 95, 96, 97, 98, 99]);
     expect(steady.extract(range(0, 1, 3), undefined)).toEqual([0, 1, 2]);
   });
 
+  it('keeps the overscan ahead in the direction the list last moved and few rows behind, as many either way', () => {
+    const steady = new SteadyRange(1);
+    // At first the list is taken to move down.
+    expect(steady.extract(range(10, 13), undefined)).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    expect(steady.extract(range(11, 14), undefined)).toEqual([10, 11, 12, 13, 14, 15, 16]);
+    // Only the far end moved: still down.
+    expect(steady.extract(range(11, 15), undefined)).toEqual([10, 11, 12, 13, 14, 15, 16, 17]);
+    // Back up: the overscan goes above, the number of rows stays.
+    expect(steady.extract(range(10, 13), undefined)).toEqual([7, 8, 9, 10, 11, 12, 13, 14]);
+    expect(steady.extract(range(10, 14), undefined)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
+    // Near the top the rows missing above come below.
+    expect(steady.extract(range(1, 4), undefined)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
   it('adds the focused row where the range leaves it out', () => {
-    const steady = new SteadyRange();
+    const steady = new SteadyRange(2);
     expect(steady.extract(range(10, 12), 3)).toEqual([3, 8, 9, 10, 11, 12, 13, 14]);
     expect(steady.extract(range(10, 12), 40)).toEqual([8, 9, 10, 11, 12, 13, 14, 40]);
     expect(steady.extract(range(10, 12), 11)).toEqual([8, 9, 10, 11, 12, 13, 14]);

@@ -180,22 +180,35 @@ export function useSlotMeasures(virtualizer: Virtualizer<HTMLElement, HTMLElemen
 }
 
 /**
- * Rows to build for a range: the range's rows, padded ahead (or, at the end, behind) to the most it held so far,
- * and the focused row. The number of rows built stays the same while a list scrolls, so a row coming into view
- * always finds the slot of one that left, where a range one row shorter and then longer would drop a slot and
- * build one anew.
+ * Rows to build for a range: the range's rows with its overscan ahead in the direction the list last moved and
+ * `behind` rows (at most the overscan) on the other side, padded ahead (or, at the end, behind) to the most it held so far, and the
+ * focused row. Every row built costs the browser work in each frame a row comes into view, and rows left behind
+ * are seldom needed again soon. The number of rows built stays the same while a list scrolls, so a row coming
+ * into view always finds the slot of one that left, where a range one row shorter and then longer would drop a
+ * slot and build one anew.
  */
 export class SteadyRange {
+  readonly #behind: number;
   #most = 0;
+  #forward = true;
+  #lastStart = 0;
+
+  constructor(behind: number) {
+    this.#behind = behind;
+  }
 
   extract(range: Range, focused: number | undefined): number[] {
     const { count } = range;
     if (count === 0) return [];
-    let first = Math.max(0, range.startIndex - range.overscan);
-    let last = Math.min(count - 1, range.endIndex + range.overscan);
+    if (range.startIndex !== this.#lastStart) this.#forward = range.startIndex > this.#lastStart;
+    this.#lastStart = range.startIndex;
+    let first = Math.max(0, range.startIndex - (this.#forward ? this.#behind : range.overscan));
+    let last = Math.min(count - 1, range.endIndex + (this.#forward ? range.overscan : this.#behind));
     this.#most = Math.max(this.#most, last - first + 1);
-    while (last - first + 1 < this.#most && last < count - 1) last++;
-    while (last - first + 1 < this.#most && first > 0) first--;
+    while (last - first + 1 < Math.min(this.#most, count)) {
+      if (this.#forward ? last < count - 1 : first === 0) last++;
+      else first--;
+    }
     const indexes: number[] = [];
     if (focused !== undefined && focused >= 0 && focused < first) indexes.push(focused);
     for (let index = first; index <= last; index++) indexes.push(index);
