@@ -107,6 +107,30 @@ describe('configureGqlClient', () => {
     expect(sent).toHaveLength(3);
   });
 
+  it('keeps no read result of its own: a repeated read is answered from the cache, built anew', async () => {
+    const { client, sent } = clientAnswering(assetsData, async () => 't');
+    const read = () => client.query({ query: assetsQuery, variables: { filter: { limit: 40 } } });
+    const first = await read();
+    const second = await read();
+    expect(sent).toHaveLength(1);
+    expect(second.data).toEqual(first.data);
+    expect(second.data).not.toBe(first.data);
+  });
+
+  it('still tells a watcher of a changed answer', async () => {
+    const { client } = clientAnswering(assetsData, async () => 't');
+    const values: unknown[] = [];
+    const subscription = client
+      .watchQuery({ query: assetsQuery, variables: { filter: {} } })
+      .subscribe(({ data }) =>
+        values.push((data as typeof assetsData | undefined)?.assets.items[0]?.dataItems[0]?.value),
+      );
+    await vi.waitFor(() => expect(values).toContain(70));
+    client.cache.modify({ id: 'DataItem_9_1', fields: { value: () => 71 } });
+    await vi.waitFor(() => expect(values.at(-1)).toBe(71));
+    subscription.unsubscribe();
+  });
+
   it('keeps the same data item of two assets apart in the cache', async () => {
     const { client } = clientAnswering(assetsData, async () => 't');
     await client.query({ query: assetsQuery, variables: { filter: {} } });

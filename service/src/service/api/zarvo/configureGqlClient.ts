@@ -33,6 +33,9 @@ export function dataIdFromObject(object: Readonly<StoreObject>): string | undefi
 export function createGqlCache(): InMemoryCache {
   return new InMemoryCache({
     dataIdFromObject,
+    // Our reads copy each answer into model objects, so memoized result trees, and the dependency sets kept for
+    // every field they read, would only hold memory: tens of kilobytes an engine once a large fleet is paged in.
+    resultCaching: false,
     typePolicies: {
       Query: {
         fields: {
