@@ -60,13 +60,15 @@ forEachLook(
       ['initialize', 'trackScreen'],
       'nothing but the login page was tracked',
     );
-    // While it was there nothing was fetched, from the backend or elsewhere.
+    // While it was there nothing was fetched, from the backend or elsewhere. The tracker's batch may go out in an
+    // idle moment between the slices: it holds the login's own hit, and what was tracked is checked above.
     const fetched = await page.evaluate(
       ({ builtAt, goneAt }) =>
         performance
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime >= builtAt && entry.startTime <= goneAt)
-          .map((entry) => entry.name),
+          .map((entry) => entry.name)
+          .filter((name) => !/\/(piwik|matomo)\.php$/.test(new URL(name).pathname)),
       record,
     );
     assert.deepEqual(fetched, []);

@@ -9,11 +9,8 @@ import { NavigatorContext } from '../../nav/navigatorContext';
 import { installPlatform } from '../../platform/Platform';
 import { disableActEnvironment } from '../../test/disableActEnvironment';
 import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
-import { FleetBloc } from './bloc/FleetBloc';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
-import type { FleetEvent } from './bloc/FleetEvent';
-import { FleetSegment } from './bloc/FleetSegment';
-import { FleetSegmentState } from './bloc/FleetSegmentState';
+import { SampleFleetBloc } from './bloc/SampleFleetBloc';
 import { FleetScreen } from './FleetScreen';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
 
@@ -22,36 +19,11 @@ disableActEnvironment();
 const session = { isGoogleServiceAvailable: true } as unknown as AuthBloc;
 const nothing = () => {};
 
-/** Holds the demo's first page of the fleet and takes no event. */
-class ShownFleetBloc extends FleetBloc {
-  constructor(preferences: RecordingPreferences, answer: Awaited<ReturnType<typeof DemoAssetFleetStore.warmUp>>) {
-    super(
-      { state: preferences.state, subscribe: () => nothing, fetchAndLoadPreferences: () => Promise.resolve() },
-      {
-        zarvoService: () => {
-          throw new Error('not asked');
-        },
-        geoLocationService: () => {
-          throw new Error('not asked');
-        },
-        now: () => new Date(),
-      },
-    );
-    const all = FleetSegmentState.initial(FleetSegment.all, new Date()).copy({
-      loading: false,
-      assets: answer.result.items,
-      hasMoreAssets: answer.result.hasMore,
-      distributionData: answer.distribution,
-    });
-    this.emit(this.state.copy({ allSegmentState: all }));
-  }
-
-  override add(_event: FleetEvent): void {}
-}
-
 async function mount(pageClass: string) {
   const preferences = new RecordingPreferences();
-  const bloc = new ShownFleetBloc(preferences, await DemoAssetFleetStore.warmUp());
+  const { result, distribution } = await DemoAssetFleetStore.warmUp();
+  const sample = { assets: result.items, hasMoreAssets: result.hasMore, distributionData: distribution };
+  const bloc = new SampleFleetBloc(sample, preferences.state);
   const navigator = new AppNavigator({ onGenerateRoute: () => ({ kind: 'platform', build: () => <p>page</p> }) });
   render(
     <FleetTestScope preferences={preferences}>

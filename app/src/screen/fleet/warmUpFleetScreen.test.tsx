@@ -15,7 +15,8 @@ import { installPlatform } from '../../platform/Platform';
 import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
 import { watchFirstInput } from '../../util/watchFirstInput';
-import { warmUpFleetScreen, warmUpFleetScreenOver, type FleetSample } from './warmUpFleetScreen';
+import type { FleetSample } from './bloc/SampleFleetBloc';
+import { warmUpFleetScreen, warmUpFleetScreenOver } from './warmUpFleetScreen';
 
 disableActEnvironment();
 

@@ -1,61 +1,21 @@
 import type { DemoFleetAnswer } from '@corvane/service/demo/DemoAssetFleetStore';
-import type { Asset } from '@corvane/service/model/asset/Asset';
-import type { AssetConditionDistributionData } from '@corvane/service/service/api/zarvo/AssetConditionDistributionData';
 import { Component, startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { PreferencesBlocContext } from '../../bloc/AppBlocsContext';
-import type { PreferencesState } from '../../bloc/preferences/PreferencesState';
 import type { AppNavigator } from '../../nav/AppNavigator';
 import type { PageContext } from '../../nav/PageDescriptor';
 import { warmUpPageTransition } from '../../nav/warmUpPageTransition';
 import { afterFrame } from '../../util/afterFrame';
 import { createOffstageBox } from '../../util/createOffstageBox';
 import { watchFirstInput, type InputWatch } from '../../util/watchFirstInput';
-import { FleetBloc } from './bloc/FleetBloc';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
-import type { FleetEvent } from './bloc/FleetEvent';
-import { FleetSegment } from './bloc/FleetSegment';
-import { FleetSegmentState } from './bloc/FleetSegmentState';
+import { SampleFleetBloc, type FleetSample } from './bloc/SampleFleetBloc';
 import { FleetScreen } from './FleetScreen';
-
-/** A first page of a fleet to build the view from: any fleet will do, it is never shown. */
-export interface FleetSample {
-  readonly assets: readonly Asset[];
-  readonly hasMoreAssets: boolean;
-  readonly distributionData: AssetConditionDistributionData;
-}
 
 /** The longest the view stays built, also where no frame ever comes (a page in the background). */
 const longestMs = 5000;
 
 const nothing = () => {};
-
-/** Shows `sample` and does nothing: it follows no preferences, asks no service, and takes no event. */
-class OffstageFleetBloc extends FleetBloc {
-  constructor(sample: FleetSample, preferences: PreferencesState) {
-    super(
-      { state: preferences, subscribe: () => nothing, fetchAndLoadPreferences: () => Promise.resolve() },
-      {
-        zarvoService: () => {
-          throw new Error('The fleet built out of sight asks no service');
-        },
-        geoLocationService: () => {
-          throw new Error('The fleet built out of sight asks for no position');
-        },
-        now: () => new Date(),
-      },
-    );
-    const all = FleetSegmentState.initial(FleetSegment.all, new Date()).copy({
-      loading: false,
-      assets: sample.assets,
-      hasMoreAssets: sample.hasMoreAssets,
-      distributionData: sample.distributionData,
-    });
-    this.emit(this.state.copy({ allSegmentState: all }));
-  }
-
-  override add(_event: FleetEvent): void {}
-}
 
 /** Calls `done` after the frame that laid out the first card built within `host`; the result cancels it. */
 function afterFirstCard(host: HTMLElement, done: () => void): () => void {
@@ -86,7 +46,7 @@ class OffstageBoundary extends Component<{ readonly onFailed: () => void; readon
 
 function OffstageFleet({ sample, onBuilt }: { readonly sample: FleetSample; readonly onBuilt: () => void }) {
   const preferences = PreferencesBlocContext.use();
-  const [bloc] = useState(() => new OffstageFleetBloc(sample, preferences.state));
+  const [bloc] = useState(() => new SampleFleetBloc(sample, preferences.state));
   useEffect(() => () => bloc.close(), [bloc]);
   const [host] = useState(() => createOffstageBox('corvane-offstage'));
   useLayoutEffect(() => {
