@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Bloc } from './Bloc';
 
 /**
  * Calls `listener(previous, next)` for each state emitted after the component subscribed (never for the state
- * it found), when `listenWhen(previous, next)` allows.
+ * it found), when `listenWhen(previous, next)` allows. It subscribes as its commit ends, not in a passive effect,
+ * which React may run a frame later: a state emitted once the component is on screen is never missed.
  */
 export function useBlocListener<State>(
   bloc: Bloc<unknown, State>,
@@ -11,10 +12,10 @@ export function useBlocListener<State>(
   listenWhen?: (previous: State, next: State) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((next) => {
       const { listener: onChange, listenWhen: when } = latest.current;

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
+import { disableActEnvironment } from '../../test/disableActEnvironment';
 import { Bloc } from './Bloc';
 import { useBlocListener } from './useBlocListener';
 import { useBlocState } from './useBlocState';
@@ -89,5 +91,36 @@ describe('useBlocListener', () => {
     bloc.add(3);
     await bloc.idle();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  describe('rendered as an app renders, outside act', () => {
+    disableActEnvironment();
+
+    it('hears a state emitted the moment its component is on screen', async () => {
+      class Told extends NumberBloc {
+        tell(value: number): void {
+          this.emit(value);
+        }
+      }
+      const bloc = new Told(0);
+      const heard: number[] = [];
+      function Listener() {
+        useBlocListener(bloc, (_previous, next) => heard.push(next));
+        return <span>listening</span>;
+      }
+      const host = document.createElement('div');
+      document.body.append(host);
+      // Right after the commit that shows it, before the tasks React runs later.
+      new MutationObserver((_records, observer) => {
+        observer.disconnect();
+        bloc.tell(1);
+      }).observe(host, { childList: true });
+      const root = createRoot(host);
+      root.render(<Listener />);
+      await waitFor(() => expect(host.textContent).toBe('listening'));
+      await waitFor(() => expect(heard).toEqual([1]));
+      root.unmount();
+      host.remove();
+    });
   });
 });
