@@ -10,14 +10,13 @@ import { installPlatform } from '../../platform/Platform';
 import { disableActEnvironment } from '../../test/disableActEnvironment';
 import { createFakePlatform } from '../../testbuild/platform/FakePlatform';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
-import { SampleFleetBloc } from './bloc/SampleFleetBloc';
+import { SampleFleetBloc, sampleFleetActions } from './bloc/SampleFleetBloc';
 import { FleetScreen } from './FleetScreen';
 import { FleetTestScope, RecordingPreferences } from './testing/FleetTestScope';
 
 disableActEnvironment();
 
 const session = { isGoogleServiceAvailable: true } as unknown as AuthBloc;
-const nothing = () => {};
 
 async function mount(pageClass: string) {
   const preferences = new RecordingPreferences();
@@ -32,14 +31,7 @@ async function mount(pageClass: string) {
           <IonApp>
             <div className={pageClass} data-testid="page">
               <FleetBlocContext.Provider bloc={bloc}>
-                <FleetScreen
-                  onRefresh={nothing}
-                  onLoadMore={nothing}
-                  onSegmentChanged={nothing}
-                  onConditionSelected={nothing}
-                  onAssetTap={nothing}
-                  onTapFavorite={nothing}
-                />
+                <FleetScreen {...sampleFleetActions} />
               </FleetBlocContext.Provider>
             </div>
           </IonApp>

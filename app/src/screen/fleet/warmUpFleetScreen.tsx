@@ -9,7 +9,7 @@ import { afterFrame } from '../../util/afterFrame';
 import { createOffstageBox } from '../../util/createOffstageBox';
 import { watchFirstInput, type InputWatch } from '../../util/watchFirstInput';
 import { FleetBlocContext } from './bloc/FleetBlocContext';
-import { SampleFleetBloc, type FleetSample } from './bloc/SampleFleetBloc';
+import { SampleFleetBloc, sampleFleetActions, type FleetSample } from './bloc/SampleFleetBloc';
 import { FleetScreen } from './FleetScreen';
 
 /** The longest the view stays built, also where no frame ever comes (a page in the background). */
@@ -61,15 +61,7 @@ function OffstageFleet({ sample, onBuilt }: { readonly sample: FleetSample; read
     started && (
       <FleetBlocContext.Provider bloc={bloc}>
         <div className="ion-page">
-          <FleetScreen
-            offstage
-            onRefresh={nothing}
-            onLoadMore={nothing}
-            onSegmentChanged={nothing}
-            onConditionSelected={nothing}
-            onAssetTap={nothing}
-            onTapFavorite={nothing}
-          />
+          <FleetScreen offstage {...sampleFleetActions} />
         </div>
       </FleetBlocContext.Provider>
     ),

@@ -15,6 +15,16 @@ export interface FleetSample {
 
 const nothing = () => {};
 
+/** The fleet screen's actions for a sample fleet: none does anything. */
+export const sampleFleetActions = {
+  onRefresh: nothing,
+  onLoadMore: nothing,
+  onSegmentChanged: nothing,
+  onConditionSelected: nothing,
+  onAssetTap: nothing,
+  onTapFavorite: nothing,
+} as const;
+
 /** Shows `sample` and does nothing: it follows no preferences, asks no service, and takes no event. */
 export class SampleFleetBloc extends FleetBloc {
   constructor(sample: FleetSample, preferences: PreferencesState) {
