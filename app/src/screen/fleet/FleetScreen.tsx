@@ -215,19 +215,18 @@ function FetchedAhead({ loadSideMenu }: { readonly loadSideMenu: () => Promise<v
 function whenPageComesIn(page: Element | null | undefined, done: () => void): () => void {
   let pending = true;
   const comingIn = () => page?.classList.contains('ion-page-invisible') === true;
-  const finish = () => {
-    if (!pending || comingIn()) return;
+  const end = () => {
     stop();
     done();
+  };
+  const finish = () => {
+    if (pending && !comingIn()) end();
   };
   const observer = new MutationObserver(finish);
   if (page != null && comingIn()) observer.observe(page, { attributes: true, attributeFilter: ['class'] });
   else queueMicrotask(finish);
-  const fallback = setTimeout(() => {
-    if (!pending) return;
-    stop();
-    done();
-  }, backgroundFallbackMs);
+  // Cleared by `stop`: it fires only while pending.
+  const fallback = setTimeout(end, backgroundFallbackMs);
   function stop(): void {
     pending = false;
     observer.disconnect();

@@ -181,11 +181,11 @@ export function useSlotMeasures(virtualizer: Virtualizer<HTMLElement, HTMLElemen
 
 /**
  * Rows to build for a range: the range's rows with its overscan ahead in the direction the list last moved and
- * `behind` rows (at most the overscan) on the other side, padded ahead (or, at the end, behind) to the most it held so far, and the
- * focused row. Every row built costs the browser work in each frame a row comes into view, and rows left behind
- * are seldom needed again soon. The number of rows built stays the same while a list scrolls, so a row coming
- * into view always finds the slot of one that left, where a range one row shorter and then longer would drop a
- * slot and build one anew.
+ * `behind` rows (at most the overscan) on the other side, padded ahead (or, at the end, behind) to the most it held
+ * so far, and the focused row. Every row built costs the browser work in each frame a row comes into view, and rows
+ * left behind are seldom needed again soon. The number of rows built stays the same while a list scrolls, so a row
+ * coming into view always finds the slot of one that left, where a range one row shorter and then longer would drop
+ * a slot and build one anew.
  */
 export class SteadyRange {
   readonly #behind: number;
