@@ -152,28 +152,34 @@ function eagerCompileHints(): Plugin {
   return {
     name: 'corvane-eager-compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((each) => (each.type === 'chunk' ? [[each.fileName, each] as const] : [])),
-      );
-      const reach = (roots: Iterable<string>) => {
-        const seen = new Set<string>();
-        const visit = (fileName: string) => {
-          if (seen.has(fileName)) return;
-          seen.add(fileName);
-          chunks.get(fileName)?.imports.forEach(visit);
+    // After Vite's own generateBundle, which puts its preload helper's line first: the mark counts only there.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((each) => (each.type === 'chunk' ? [[each.fileName, each] as const] : [])),
+        );
+        const reach = (roots: Iterable<string>) => {
+          const seen = new Set<string>();
+          const visit = (fileName: string) => {
+            if (seen.has(fileName)) return;
+            seen.add(fileName);
+            chunks.get(fileName)?.imports.forEach(visit);
+          };
+          for (const root of roots) visit(root);
+          return seen;
         };
-        for (const root of roots) visit(root);
-        return seen;
-      };
-      const all = [...chunks.values()];
-      const files = (test: (chunk: (typeof all)[number]) => boolean) => all.filter(test).map((chunk) => chunk.fileName);
-      const loadedBefore = reach(files((chunk) => chunk.isEntry || hasFacadeIn(chunk, notEagerlyCompiled)));
-      for (const fileName of reach(files((chunk) => hasFacadeIn(chunk, eagerlyCompiledScreens)))) {
-        const chunk = chunks.get(fileName);
-        if (chunk === undefined || loadedBefore.has(fileName) || chunk.code.length < eagerCompileMinimumBytes) continue;
-        chunk.code = eagerCompileHint + chunk.code;
-      }
+        const all = [...chunks.values()];
+        const files = (test: (chunk: (typeof all)[number]) => boolean) =>
+          all.filter(test).map((chunk) => chunk.fileName);
+        const loadedBefore = reach(files((chunk) => chunk.isEntry || hasFacadeIn(chunk, notEagerlyCompiled)));
+        for (const fileName of reach(files((chunk) => hasFacadeIn(chunk, eagerlyCompiledScreens)))) {
+          const chunk = chunks.get(fileName);
+          if (chunk === undefined || loadedBefore.has(fileName) || chunk.code.length < eagerCompileMinimumBytes)
+            continue;
+          chunk.code = eagerCompileHint + chunk.code;
+        }
+      },
     },
   };
 }

@@ -45,5 +45,17 @@ if (existsSync(testBuild)) {
     failed = true;
   }
 }
+// Chromium takes the mark for compiling a script whole as it loads only as the script's first line.
+const compileHint = '//# allFunctionsCalledOnLoad';
+const hinted = files(shipped).filter(
+  (path) => path.endsWith('.js') && readFileSync(path, 'utf8').includes(compileHint),
+);
+for (const path of hinted) {
+  if (readFileSync(path, 'utf8').startsWith(compileHint)) continue;
+  console.error(`The compile mark in ${relative(app, path)} does not open it, so Chromium ignores it`);
+  failed = true;
+}
 if (failed) process.exit(1);
-console.log(`The shipped build holds none of the test build's ${marks.length} marks.`);
+console.log(
+  `The shipped build holds none of the test build's ${marks.length} marks; ${hinted.length} chunks open with the compile mark.`,
+);
