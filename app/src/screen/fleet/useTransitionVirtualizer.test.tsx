@@ -41,10 +41,12 @@ function Rows({
   kind,
   count,
   rangeExtractor,
+  inViewFirst,
 }: {
   readonly kind: string;
   readonly count: number;
   readonly rangeExtractor?: (range: Range) => number[];
+  readonly inViewFirst?: boolean;
 }) {
   renders++;
   const scroller = useRef<HTMLDivElement>(null);
@@ -56,6 +58,7 @@ function Rows({
     overscan: 1,
     initialRect: { width: 390, height: 300 },
     ...(rangeExtractor && { rangeExtractor }),
+    ...(inViewFirst !== undefined && { inViewFirst }),
   });
   return (
     <div ref={scroller} data-testid="scroller">
@@ -83,6 +86,25 @@ afterEach(() => {
 });
 
 describe('useTransitionVirtualizer', () => {
+  it('builds the rows in view first and those ahead only once they are on screen', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<Rows kind="in-view-first" count={20} inViewFirst />);
+      // 300 high over rows of 50: six in view, one more ahead.
+      expect(screen.getByTestId('window').children).toHaveLength(6);
+      await act(async () => {
+        vi.advanceTimersByTime(10);
+      });
+      expect(screen.getByTestId('window').children).toHaveLength(6);
+      await act(async () => {
+        vi.advanceTimersByTime(600);
+      });
+      expect(screen.getByTestId('window').children).toHaveLength(7);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never reads a row’s size from the layout as it mounts: the resize observer reports it', () => {
     const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');

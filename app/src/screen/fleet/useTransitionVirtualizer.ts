@@ -1,5 +1,6 @@
 import { elementScroll, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { afterPaint } from '../../util/afterPaint';
 
 export type TransitionVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
@@ -115,9 +116,9 @@ export function useTransitionVirtualizer({
 }: TransitionVirtualizerOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const [first, setFirst] = useState(inViewFirst);
-  useEffect(() => {
-    if (inViewFirst) startTransition(() => setFirst(false));
-  }, [inViewFirst]);
+  // Once the rows in view are on screen: begun at once, the rows ahead would be built before that frame's
+  // follow-ups run.
+  useEffect(() => (inViewFirst ? afterPaint(() => startTransition(() => setFirst(false))) : undefined), [inViewFirst]);
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,

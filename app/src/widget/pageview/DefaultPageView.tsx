@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPageShown } from '../../nav/afterPageShown';
 import { afterPaint } from '../../util/afterPaint';
 import { SizedSpacer, SpacerSize } from '../layout/SizedSpacer';
 import { DiscretePageController } from './DiscretePageController';
@@ -33,7 +34,7 @@ function builtRange(position: number, itemCount: number, reach = 1): BuiltRange 
 /** Horizontally swiped pages with a row of dots below them. */
 export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPageChanged }: DefaultPageViewProps) {
   const [controller] = useState(() => new DiscretePageController(initialPage));
-  // The first frame shows only the page in view; its neighbours come once it is painted.
+  // The first frame shows only the page in view; its neighbours come once the page around it shows.
   const [built, setBuilt] = useState(() => builtRange(controller.initialPage, itemCount, 0));
   const reportedPage = useRef(controller.initialPage);
   // A finger on the pages may hold them exactly on a page boundary and still pull back.
@@ -43,11 +44,12 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
     onPageChangedRef.current = onPageChanged;
   });
   useEffect(() => () => controller.detach(), [controller]);
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const around = builtRange(controller.initialPage, itemCount);
-    return afterPaint(() =>
-      setBuilt((range) => ({ first: Math.min(range.first, around.first), last: Math.max(range.last, around.last) })),
-    );
+    const buildAround = () =>
+      setBuilt((range) => ({ first: Math.min(range.first, around.first), last: Math.max(range.last, around.last) }));
+    return root.current === null ? afterPaint(buildAround) : afterPageShown(root.current, buildAround);
   }, [controller, itemCount]);
 
   const attach = useCallback(
@@ -86,7 +88,7 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
   };
 
   return (
-    <div className="corvane-page-view">
+    <div ref={root} className="corvane-page-view">
       <div
         ref={attach}
         className="corvane-page-view__pages"

@@ -3,6 +3,7 @@ import { StrictMode, useEffect, type ReactNode } from 'react';
 import type { Look } from '../../platform/look';
 import { RefreshScrollView } from './RefreshScrollView';
 import { RefreshScrollViewKey } from './RefreshScrollViewKey';
+import { useScrollViewport } from './ScrollViewport';
 import { drag, lift, setBox } from '../../test/testTouches';
 import { useRefreshScrollViewKeyEffect } from './useRefeshScrollViewKeyEffect';
 import { renderInLook } from '../../test/renderInLook';
@@ -43,6 +44,8 @@ function renderView(props: ViewProps = {}) {
   const rendered = renderInLook(look.current, props.strict ? <StrictMode>{view}</StrictMode> : view);
   const scroller = rendered.container.querySelector('.corvane-refresh-scroll-view')!;
   setBox(scroller, { clientHeight: viewportHeight });
+  // On screen, as a user sees it before pulling: the view takes pulls once its first frame is drawn.
+  act(() => vi.advanceTimersByTime(50));
   return { ...rendered, onRefresh, scroller, row: screen.getByTestId('row') };
 }
 
@@ -254,6 +257,32 @@ describe('RefreshScrollView in the iOS look', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     lift(row, 400);
   });
+});
+
+describe('RefreshScrollView', () => {
+  it.each<Look>(['md', 'ios'])(
+    'hands its scroller to the sections only once their first frame is drawn, in the %s look',
+    async (running) => {
+      const seen: (Element | null)[] = [];
+      function Section() {
+        const { element } = useScrollViewport();
+        useEffect(() => {
+          seen.push(element);
+        }, [element]);
+        return null;
+      }
+      const { container } = renderInLook(
+        running,
+        <RefreshScrollView slivers={[<Section key="section" />]} onRefresh={() => {}} />,
+      );
+      await act(async () => {
+        vi.advanceTimersByTime(5);
+      });
+      expect(seen).toEqual([null]);
+      await elapse(600);
+      expect(seen).toEqual([null, container.querySelector('.corvane-refresh-scroll-view')]);
+    },
+  );
 });
 
 describe('RefreshScrollView in strict mode', () => {

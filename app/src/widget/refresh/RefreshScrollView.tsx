@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useLook } from '../../theme/LookScope';
+import { afterPageShown } from '../../nav/afterPageShown';
 import { BouncingPull } from './cupertino/BouncingPull';
 import { buildSimpleRefreshIndicator } from './cupertino/buildSimpleRefreshIndicator';
 import { ControlledCupertinoSliverRefreshControl } from './cupertino/ControlledCupertinoSliverRefreshControl';
@@ -40,11 +41,17 @@ interface RefreshScrollViewProps {
  */
 export function RefreshScrollView({ refreshKey, appBar, slivers, onRefresh }: RefreshScrollViewProps) {
   const look = useLook();
-  // Kept as state, so that sections inside the scroller (mounted before it) hear of it too. Handed on after the
-  // commit that mounts it: set within that commit, it would render those sections again at once, in the same task
-  // as their first build and before that build is on screen.
+  // Kept as state, so that sections inside the scroller (mounted before it) hear of it too. Handed on once the
+  // page shows them: handed on with the commit that mounts it, it would render those sections again in the task
+  // after that commit, before the frame that first shows them has run its follow-ups.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useCallback((element: HTMLDivElement | null) => startTransition(() => setScroller(element)), []);
+  const scrollerRef = useCallback((element: HTMLDivElement) => {
+    const cancel = afterPageShown(element, () => startTransition(() => setScroller(element)));
+    return () => {
+      cancel();
+      startTransition(() => setScroller(null));
+    };
+  }, []);
   const [pull] = useState(() => (look === 'ios' ? new BouncingPull() : null));
   const viewport = useMemo<ScrollViewport>(() => ({ element: scroller, pull }), [scroller, pull]);
 

@@ -1,0 +1,34 @@
+import { afterPaint } from '../util/afterPaint';
+
+/** The longest wait for a page's transition to start, also where none ever starts (a page in the background). */
+const longestWaitMs = 500;
+
+/**
+ * Runs `work` once the page around `element` shows, and a frame has been drawn since: a page coming in is held at
+ * its transition's first step until the compositor has started the transition, which takes a frame or two after
+ * it was begun. Without a transition waiting to start, once the next frame is drawn. The result cancels it.
+ */
+export function afterPageShown(element: Element, work: () => void): () => void {
+  const page = element.closest('.ion-page');
+  // Without the Web Animations interface (jsdom) there is no transition to wait for.
+  const waiting =
+    page !== null && typeof page.getAnimations === 'function'
+      ? page.getAnimations().filter((animation) => animation.pending)
+      : [];
+  if (waiting.length === 0) return afterPaint(work);
+  let cancelPaint: (() => void) | undefined;
+  let cancelled = false;
+  const shown = () => {
+    clearTimeout(fallback);
+    if (cancelled || cancelPaint !== undefined) return;
+    cancelPaint = afterPaint(work);
+  };
+  const fallback = setTimeout(shown, longestWaitMs);
+  // A transition taken away rejects its promise: the page shows as it is.
+  void Promise.all(waiting.map((animation) => animation.ready.catch(() => undefined))).then(shown);
+  return () => {
+    cancelled = true;
+    clearTimeout(fallback);
+    cancelPaint?.();
+  };
+}
