@@ -1,11 +1,39 @@
-/** Runs `work` when the browser has nothing else to do (soon after, where it cannot tell); the result cancels it. */
-export function whenIdle(work: () => void): () => void {
+function idleCallback(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(work, { timeout: 2000 });
     return () => cancelIdleCallback(handle);
   }
   const handle = setTimeout(work, 200);
   return () => clearTimeout(handle);
+}
+
+/** Animations waiting for the compositor to start them: a page coming in is held unseen until then. */
+function animationsAboutToStart(): Animation[] {
+  return typeof document.getAnimations === 'function'
+    ? document.getAnimations().filter((animation) => animation.pending)
+    : [];
+}
+
+/**
+ * Runs `work` when the browser has nothing else to do (soon after, where it cannot tell); the result cancels it.
+ * Not while a transition waits to start: the page it brings in would show only after what `work` starts (the
+ * main thread is idle then, but the page is not on screen yet).
+ */
+export function whenIdle(work: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    const waiting = animationsAboutToStart();
+    if (waiting.length === 0) return work();
+    // A transition taken away rejects its promise: nothing is held up by it any more.
+    void Promise.all(waiting.map((animation) => animation.ready.catch(() => undefined))).then(() => {
+      if (!cancelled) cancelNext = idleCallback(run);
+    });
+  };
+  let cancelNext = idleCallback(run);
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
 }
 
 const inputEvents = ['pointerdown', 'keydown'] as const;
