@@ -1,4 +1,5 @@
 import { afterPaint } from '../util/afterPaint';
+import { allStarted, animationsAboutToStart } from '../util/animationsAboutToStart';
 
 /** The longest wait for a page's transition to start, also where none ever starts (a page in the background). */
 const longestWaitMs = 500;
@@ -10,11 +11,7 @@ const longestWaitMs = 500;
  */
 export function afterPageShown(element: Element, work: () => void): () => void {
   const page = element.closest('.ion-page');
-  // Without the Web Animations interface (jsdom) there is no transition to wait for.
-  const waiting =
-    page !== null && typeof page.getAnimations === 'function'
-      ? page.getAnimations().filter((animation) => animation.pending)
-      : [];
+  const waiting = page === null ? [] : animationsAboutToStart(page);
   if (waiting.length === 0) return afterPaint(work);
   let cancelPaint: (() => void) | undefined;
   let cancelled = false;
@@ -24,8 +21,8 @@ export function afterPageShown(element: Element, work: () => void): () => void {
     cancelPaint = afterPaint(work);
   };
   const fallback = setTimeout(shown, longestWaitMs);
-  // A transition taken away rejects its promise: the page shows as it is.
-  void Promise.all(waiting.map((animation) => animation.ready.catch(() => undefined))).then(shown);
+  // A transition taken away shows the page as it is.
+  void allStarted(waiting).then(shown);
   return () => {
     cancelled = true;
     clearTimeout(fallback);

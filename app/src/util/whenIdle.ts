@@ -1,3 +1,5 @@
+import { allStarted, animationsAboutToStart } from './animationsAboutToStart';
+
 function idleCallback(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(work, { timeout: 2000 });
@@ -5,13 +7,6 @@ function idleCallback(work: () => void): () => void {
   }
   const handle = setTimeout(work, 200);
   return () => clearTimeout(handle);
-}
-
-/** Animations waiting for the compositor to start them: a page coming in is held unseen until then. */
-function animationsAboutToStart(): Animation[] {
-  return typeof document.getAnimations === 'function'
-    ? document.getAnimations().filter((animation) => animation.pending)
-    : [];
 }
 
 /**
@@ -22,10 +17,9 @@ function animationsAboutToStart(): Animation[] {
 export function whenIdle(work: () => void): () => void {
   let cancelled = false;
   const run = () => {
-    const waiting = animationsAboutToStart();
+    const waiting = animationsAboutToStart(document);
     if (waiting.length === 0) return work();
-    // A transition taken away rejects its promise: nothing is held up by it any more.
-    void Promise.all(waiting.map((animation) => animation.ready.catch(() => undefined))).then(() => {
+    void allStarted(waiting).then(() => {
       if (!cancelled) cancelNext = idleCallback(run);
     });
   };
