@@ -54,17 +54,14 @@ describe('RipplesAhead', () => {
   // Past any idle moment the page may get: without requestIdleCallback the work waits for a timer.
   const idle = () => act(async () => void vi.advanceTimersByTime(5000));
 
+  /** Every kind of button, each with the action `actionOf` gives it. */
+  const everyButton = (actionOf: (index: number) => (() => void) | undefined) =>
+    buttons.map(([name, build], i) => <div key={name}>{build(actionOf(i))}</div>);
+
   it('gives the Material buttons inside their ripple once the page is idle, and a press keeps that one', async () => {
     vi.useFakeTimers();
     const pressed = buttons.map(() => vi.fn());
-    renderInLook(
-      'md',
-      <RipplesAhead>
-        {buttons.map(([name, build], i) => (
-          <div key={name}>{build(pressed[i])}</div>
-        ))}
-      </RipplesAhead>,
-    );
+    renderInLook('md', <RipplesAhead>{everyButton((i) => pressed[i])}</RipplesAhead>);
     const shown = screen.getAllByRole('button', { name: 'Go' });
     for (const button of shown) expect(button.querySelector('ion-ripple-effect')).toBeNull();
     await idle();
@@ -79,14 +76,7 @@ describe('RipplesAhead', () => {
 
   it('builds nothing more once a press came before the idle moment', async () => {
     vi.useFakeTimers();
-    renderInLook(
-      'md',
-      <RipplesAhead>
-        {buttons.map(([name, build]) => (
-          <div key={name}>{build(() => {})}</div>
-        ))}
-      </RipplesAhead>,
-    );
+    renderInLook('md', <RipplesAhead>{everyButton(() => () => {})}</RipplesAhead>);
     const [pressed, ...others] = screen.getAllByRole('button', { name: 'Go' });
     await act(async () => {
       fireEvent.pointerDown(pressed!);
@@ -102,14 +92,8 @@ describe('RipplesAhead', () => {
     renderInLook(
       'md',
       <>
-        <RipplesAhead>
-          {buttons.map(([name, build]) => (
-            <div key={name}>{build(undefined)}</div>
-          ))}
-        </RipplesAhead>
-        {buttons.map(([name, build]) => (
-          <div key={name}>{build(() => {})}</div>
-        ))}
+        <RipplesAhead>{everyButton(() => undefined)}</RipplesAhead>
+        {everyButton(() => () => {})}
       </>,
     );
     await idle();
