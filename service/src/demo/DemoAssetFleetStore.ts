@@ -1,6 +1,9 @@
 import type { Asset } from '../model/asset/Asset';
 import { AssetCondition } from '../model/asset/AssetCondition';
-import { AssetConditionDistributionData } from '../service/api/zarvo/AssetConditionDistributionData';
+import {
+  AssetConditionDistributionData,
+  type AssetConditionCounts,
+} from '../service/api/zarvo/AssetConditionDistributionData';
 import { AssetQuery, assetQueryLimit } from '../service/api/zarvo/AssetQuery';
 import { AssetQueryResult } from '../service/api/zarvo/AssetQueryResult';
 import type { AssetFleetStore } from './AssetFleetStore';
@@ -67,12 +70,12 @@ export class DemoAssetFleetStore implements AssetFleetStore {
   }
 
   async queryDistribution(query: AssetQuery): Promise<AssetConditionDistributionData> {
-    const assets = this._filterByCondition(this._queryAssets(query), query.conditions);
-    const counts: Record<string, number> = {};
-    for (const condition of AssetCondition.values) {
-      counts[condition.name] = assets.filter(
-        (asset) => asset.operationalConditionNumeric === condition.doubleValue,
-      ).length;
+    // One walk over the selected assets, each counted under the condition its number names (none for another).
+    const counts: Partial<Record<keyof AssetConditionCounts, number>> = {};
+    for (const asset of this._filterByCondition(this._queryAssets(query), query.conditions)) {
+      const numeric = asset.operationalConditionNumeric;
+      const condition = AssetCondition.values.find((candidate) => candidate.doubleValue === numeric);
+      if (condition !== undefined) counts[condition.name] = (counts[condition.name] ?? 0) + 1;
     }
     return new AssetConditionDistributionData(counts);
   }
