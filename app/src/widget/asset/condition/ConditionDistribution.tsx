@@ -101,16 +101,14 @@ export function ConditionDistribution({
         className="corvane-condition-distribution__gauge"
         style={{ marginLeft: side(padding.left), marginRight: side(padding.right), marginTop: padding.top }}
       >
-        {/* A square as wide as the box: only the upper half, the half ring, lies inside it. */}
-        <div className="corvane-condition-distribution__ring">
-          <GaugeChart
-            segments={segments}
-            thickness={inset}
-            expectedSize={expectedSize}
-            animate={animate}
-            onSelect={onSelect === undefined ? undefined : (segment) => onSelect(segment.segment)}
-          />
-        </div>
+        {/* A square as wide as the box (the sheet makes the chart one): only its upper half, the ring, lies inside. */}
+        <GaugeChart
+          segments={segments}
+          thickness={inset}
+          expectedSize={expectedSize}
+          animate={animate}
+          onSelect={onSelect === undefined ? undefined : (segment) => onSelect(segment.segment)}
+        />
         <div className="corvane-condition-distribution__texts" style={{ padding: `0 ${inset}px 4px` }}>
           <span className="corvane-condition-distribution__title" style={textStyle(textTheme.headline5)}>
             {title ?? ''}
