@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterPageShown } from '../../nav/afterPageShown';
 import { afterPaint } from '../../util/afterPaint';
+import { SizedSpacer, SpacerSize } from '../layout/SizedSpacer';
 import { DiscretePageController } from './DiscretePageController';
 import { PageDots } from './PageDots';
 import './DefaultPageView.css';
@@ -102,6 +103,7 @@ export function DefaultPageView({ itemBuilder, itemCount, initialPage = 0, onPag
           </div>
         ))}
       </div>
+      <SizedSpacer size={SpacerSize.small} />
       <PageDots controller={controller} itemCount={itemCount} />
     </div>
   );
