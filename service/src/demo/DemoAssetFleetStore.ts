@@ -73,8 +73,7 @@ export class DemoAssetFleetStore implements AssetFleetStore {
     // One walk over the selected assets, each counted under the condition its number names (none for another).
     const counts: Partial<Record<keyof AssetConditionCounts, number>> = {};
     for (const asset of this._filterByCondition(this._queryAssets(query), query.conditions)) {
-      const numeric = asset.operationalConditionNumeric;
-      const condition = AssetCondition.values.find((candidate) => candidate.doubleValue === numeric);
+      const condition = AssetCondition.withDoubleValue(asset.operationalConditionNumeric);
       if (condition !== undefined) counts[condition.name] = (counts[condition.name] ?? 0) + 1;
     }
     return new AssetConditionDistributionData(counts);

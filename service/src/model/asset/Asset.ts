@@ -151,10 +151,7 @@ export class Asset {
 
   /** The condition whose number the asset reports; `unknown` without a condition item or for a number of none. */
   get condition(): AssetCondition {
-    return (
-      AssetCondition.values.find((condition) => condition.doubleValue === this.operationalConditionNumeric) ??
-      AssetCondition.unknown
-    );
+    return AssetCondition.withDoubleValue(this.operationalConditionNumeric) ?? AssetCondition.unknown;
   }
 
   /** "1234567-D101 (7)": serial number, design number and customer engine number. */

@@ -24,6 +24,11 @@ export class AssetCondition {
     AssetCondition.unknown,
   ];
 
+  /** The condition whose backend number is `value`; none for another number. */
+  static withDoubleValue(value: number): AssetCondition | undefined {
+    return AssetCondition.values.find((condition) => condition.doubleValue === value);
+  }
+
   private static map: ReadonlyMap<AssetCondition, number> | undefined;
 
   /** Each condition's backend number. */

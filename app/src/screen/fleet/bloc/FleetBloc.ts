@@ -433,7 +433,7 @@ export class FleetBloc extends Bloc<FleetEvent, FleetState> {
 /** The condition the gauge counts an asset under: none without a condition item or for a number of none. */
 function gaugeCondition(asset: Asset): AssetCondition | undefined {
   if (asset.operationalCondition === undefined) return undefined;
-  return AssetCondition.values.find((condition) => condition.doubleValue === asset.operationalConditionNumeric);
+  return AssetCondition.withDoubleValue(asset.operationalConditionNumeric);
 }
 
 /**
