@@ -47,15 +47,16 @@ if (existsSync(testBuild)) {
 }
 // Chromium takes the mark for compiling a script whole as it loads only as the script's first line.
 const compileHint = '//# allFunctionsCalledOnLoad';
-const hinted = files(shipped).filter(
-  (path) => path.endsWith('.js') && readFileSync(path, 'utf8').includes(compileHint),
-);
-for (const path of hinted) {
-  if (readFileSync(path, 'utf8').startsWith(compileHint)) continue;
+let hinted = 0;
+for (const path of files(shipped).filter((each) => each.endsWith('.js'))) {
+  const code = readFileSync(path, 'utf8');
+  if (!code.includes(compileHint)) continue;
+  hinted += 1;
+  if (code.startsWith(compileHint)) continue;
   console.error(`The compile mark in ${relative(app, path)} does not open it, so Chromium ignores it`);
   failed = true;
 }
 if (failed) process.exit(1);
 console.log(
-  `The shipped build holds none of the test build's ${marks.length} marks; ${hinted.length} chunks open with the compile mark.`,
+  `The shipped build holds none of the test build's ${marks.length} marks; ${hinted} chunks open with the compile mark.`,
 );
