@@ -48,8 +48,19 @@ export async function fakeCalls(page: Page): Promise<FakeCall[]> {
   return calls;
 }
 
-/** Delivers a deep link to the running app as the operating system would. */
+/** Waits until the app listens for links arriving while it runs (it starts once its first page is on screen). */
+export async function waitForLinkListener(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    window.__corvaneFake?.calls.some((call) => call.adapter === 'deepLinks' && call.method === 'links'),
+  );
+}
+
+/**
+ * Delivers a deep link to the running app as the operating system would, once the app listens: a link sent before
+ * that reaches no one, as the system's would not.
+ */
 export async function emitDeepLink(page: Page, url: string): Promise<void> {
+  await waitForLinkListener(page);
   await page.evaluate((link) => {
     const fake = window.__corvaneFake;
     if (fake === undefined) throw new Error('The page runs no fake platform');

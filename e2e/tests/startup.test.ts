@@ -4,7 +4,7 @@ import { testAccounts, testPassword, testResetToken } from '../backend/routes/au
 import type { BrowserSession } from '../harness/BrowserSession';
 import { forEachLook } from '../harness/browserTest';
 import { waitStack } from '../harness/navigator';
-import type { Look } from '../harness/openApp';
+import { waitForLinkListener, type Look } from '../harness/openApp';
 import {
   fleetCards,
   fleetPage,
@@ -158,9 +158,7 @@ forEachLook('a reset link at a cold start opens its page over the login', (look)
 forEachLook('a start link of another host opens nothing', (look) => async (session) => {
   const page = await start(session, look, `https://corvane.halvorn.com.example.net/?token=t-123456#reset-password`);
   // The app listens for later links once it has handled the start link: a page it opened would be there by now.
-  await page.waitForFunction(() =>
-    window.__corvaneFake?.calls.some((call) => call.adapter === 'deepLinks' && call.method === 'links'),
-  );
+  await waitForLinkListener(page);
   await waitStack(page, ['/login']);
   assert.deepEqual(await trackedScreens(session), ['/login']);
 });
